@@ -1,0 +1,9 @@
+// Build settings are inlined at bundle time; Jest reads them from process.env at run time instead.
+const inlineSettings = process.env.JEST_WORKER_ID
+  ? []
+  : [['transform-inline-environment-variables', {include: require('./src/config/envNames.json')}]];
+
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: inlineSettings,
+};

@@ -1,0 +1,55 @@
+import rnConfig from '@react-native/eslint-config/flat';
+import tseslint from 'typescript-eslint';
+
+export default [
+  {
+    ignores: [
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'build/**',
+      'dist/**',
+      'coverage/**',
+      'e2e/out/**',
+      'bench/out/**',
+      'playwright-report/**',
+      'test-results/**',
+      '*.mts',
+    ],
+  },
+  ...rnConfig,
+  {
+    // eslint-plugin-ft-flow 2 calls an API that ESLint 9 removed.
+    rules: {
+      'ft-flow/define-flow-type': 'off',
+      'ft-flow/use-flow-type': 'off',
+    },
+  },
+  ...tseslint.configs.recommendedTypeChecked.map(c => ({...c, files: ['**/*.ts', '**/*.tsx']})),
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.web.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
+      '@typescript-eslint/no-floating-promises': 'error',
+      'react-native/no-inline-styles': 'off',
+      // Gateway failures are envelope records handed to the caller, not Error objects.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    files: ['**/__tests__/**', 'e2e/**', 'jest/**', 'bench/**', 'sandbox/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+];

@@ -1,0 +1,19 @@
+export type Id = number | string;
+
+export interface ProjInfo {
+  id: Id;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface UserInfo {
+  id: Id;
+  mobile: string;
+  projDeviceTypeList?: number[];
+  employeeRoleNames?: string[];
+  isCompanyAdmin?: boolean;
+  isProjectAdmin?: boolean;
+  isSuperAdmin?: boolean;
+  employee?: {id: Id; [field: string]: unknown} | null;
+  [field: string]: unknown;
+}

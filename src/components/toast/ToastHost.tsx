@@ -1,0 +1,52 @@
+import React, {useEffect, useState} from 'react';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {Toast, type ToastItem, type ToastState} from './toastStore';
+
+const GLYPHS: Record<string, string> = {success: '✓', fail: '✕'};
+
+function Bubble({item}: {item: ToastItem}) {
+  const glyph = GLYPHS[item.kind];
+  const wide = item.kind === 'loading' || glyph !== undefined;
+  return (
+    <View style={[styles.bubble, wide && styles.iconBubble]} accessibilityRole="alert">
+      {item.kind === 'loading' ? <ActivityIndicator color="#fff" style={styles.icon} /> : null}
+      {glyph ? <Text style={styles.glyph}>{glyph}</Text> : null}
+      <Text style={styles.text}>{item.text}</Text>
+    </View>
+  );
+}
+
+/** Draws the app's toasts above everything; mounted once at the root. */
+export function ToastHost() {
+  const [state, setState] = useState<ToastState>({current: null, loading: []});
+  useEffect(() => Toast.subscribe(setState), []);
+  const top = state.loading[state.loading.length - 1] ?? state.current;
+  if (!top) {
+    return null;
+  }
+  const masked = state.loading.some(t => t.mask) || (state.current?.mask ?? false);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents={masked ? 'auto' : 'none'}
+      testID="toast-layer">
+      <Bubble item={top} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {alignItems: 'center', justifyContent: 'center', zIndex: 1000},
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    alignItems: 'center',
+  },
+  iconBubble: {minWidth: 120, paddingVertical: 16},
+  icon: {marginBottom: 8},
+  glyph: {color: '#fff', fontSize: 28, marginBottom: 6},
+  text: {color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center'},
+});

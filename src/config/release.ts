@@ -1,0 +1,42 @@
+import type {BuildSettings} from './types';
+
+function required(name: string, value: string | undefined): string {
+  if (!value) {
+    throw new Error(`build setting ${name} is missing`);
+  }
+  return value;
+}
+
+// process.env.X is replaced by its value at bundle time, so each read must name the variable literally.
+export function releaseSettings(): BuildSettings {
+  const dev = required('QVO_GATEWAY_DEV', process.env.QVO_GATEWAY_DEV);
+  const staticDev = required('QVO_STATIC_DEV', process.env.QVO_STATIC_DEV);
+  const staticProd = required('QVO_STATIC_PROD', process.env.QVO_STATIC_PROD);
+  const staticTest = required('QVO_STATIC_TEST', process.env.QVO_STATIC_TEST);
+  return {
+    profile: 'release',
+    useHttps: true,
+    gateways: {
+      prod: required('QVO_GATEWAY_PROD', process.env.QVO_GATEWAY_PROD),
+      test: required('QVO_GATEWAY_TEST', process.env.QVO_GATEWAY_TEST),
+      dev,
+      local: process.env.QVO_GATEWAY_LOCAL || dev,
+      pre: process.env.QVO_GATEWAY_PRE || dev,
+    },
+    staticHosts: {prod: staticProd, test: staticTest, dev: staticDev},
+    webPageBases: {
+      prod: 'https://' + stripScheme(staticProd),
+      test: 'https://' + stripScheme(staticTest),
+      dev: 'https://' + stripScheme(staticDev),
+    },
+    pictureHost: required('QVO_PICTURE_HOST', process.env.QVO_PICTURE_HOST),
+    pushChannel: '',
+    servicePhone: process.env.QVO_SERVICE_PHONE || '',
+    operatorName: process.env.QVO_OPERATOR_NAME || '',
+    registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
+  };
+}
+
+function stripScheme(address: string): string {
+  return address.replace(/^https?:\/\//i, '').replace(/\/+$/, '');
+}

@@ -1,0 +1,21 @@
+export type EnvName = 'prod' | 'test' | 'dev' | 'local' | 'pre';
+
+/** Everything that differs between a sandbox build and a release build. */
+export interface BuildSettings {
+  profile: 'sandbox' | 'release';
+  /** Scheme forced onto every gateway and static-content address. */
+  useHttps: boolean;
+  /** Gateway base address (scheme and host) per environment. */
+  gateways: Record<EnvName, string>;
+  /** Static-content host per environment; environments without one cannot fetch resource slots. */
+  staticHosts: Partial<Record<EnvName, string>>;
+  /** Base of the operators' web pages for the production, test and development hosts. */
+  webPageBases: {prod: string; test: string; dev: string};
+  /** Public host of pictures in the object store. */
+  pictureHost: string;
+  /** Push channel of the browser host (the sandbox); unused by native builds. */
+  pushChannel: string;
+  servicePhone: string;
+  operatorName: string;
+  registrationLines: string[];
+}

@@ -1,0 +1,81 @@
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {dialogQueue} from './dialogQueue';
+import type {DialogButton, DialogOptions} from './dialogTypes';
+
+/** Draws the dialogs of the browser host in the page, looking like a phone's system alert. */
+export function DialogHost() {
+  const [dialog, setDialog] = useState<DialogOptions | null>(null);
+  useEffect(() => dialogQueue.subscribe(setDialog), []);
+  if (!dialog) {
+    return null;
+  }
+  const buttons: DialogButton[] = dialog.buttons?.length ? dialog.buttons : [{text: '确定'}];
+  const press = (button: DialogButton) => {
+    dialogQueue.close();
+    button.onPress?.();
+  };
+  const cancelable = dialog.cancelable ?? true;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={cancelable ? () => dialogQueue.close() : undefined}
+        accessibilityLabel="dialog-backdrop"
+      />
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.row}>
+          {buttons.map((b, i) => (
+            <Pressable
+              key={b.text + i}
+              onPress={() => press(b)}
+              accessibilityRole="button"
+              style={[styles.button, i > 0 && styles.divider]}>
+              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  box: {width: 280, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden'},
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#1f1f1f',
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  message: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#595959',
+    textAlign: 'center',
+    paddingTop: 8,
+    paddingHorizontal: 20,
+  },
+  row: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  button: {flex: 1, height: 48, alignItems: 'center', justifyContent: 'center'},
+  divider: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e5e5e5'},
+  buttonText: {fontSize: 16, color: '#13C2C2', fontWeight: '500'},
+  cancelText: {color: '#8c8c8c', fontWeight: '400'},
+});

@@ -1,0 +1,52 @@
+import {readFileSync} from 'node:fs';
+import {fileURLToPath} from 'node:url';
+import {defineConfig, type Plugin} from 'vite';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const settingNames = JSON.parse(readFileSync(here('./src/config/envNames.json'), 'utf8')) as string[];
+
+// Build settings are fixed at build time, as Metro inlines them for the native bundles.
+function inlinedSettings(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of settingNames) {
+    const value = process.env[name];
+    out[`process.env.${name}`] = value === undefined ? 'undefined' : JSON.stringify(value);
+  }
+  return out;
+}
+
+// Some React Native libraries ship Flow annotations in .js files.
+function stripFlow(): Plugin {
+  return {
+    name: 'qvo-strip-flow',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('node_modules') || !id.endsWith('.js') || !code.includes('@flow')) {
+        return null;
+      }
+      return code.replace(/^\s*import\s+type\s[^;]+;/gm, '').replace(/^\s*export\s+type\s[^;]+;/gm, '');
+    },
+  };
+}
+
+export default defineConfig(({mode}) => ({
+  plugins: [stripFlow()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    global: 'globalThis',
+    ...inlinedSettings(),
+  },
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: here('./web/react-native-shim.ts')}],
+    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+  },
+  optimizeDeps: {
+    esbuildOptions: undefined,
+    rolldownOptions: {moduleTypes: {'.js': 'jsx'}},
+  },
+  oxc: {jsx: {runtime: 'automatic'}},
+  build: {outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000},
+  server: {host: '127.0.0.1', port: 8080, strictPort: true},
+  preview: {host: '127.0.0.1', port: 8080, strictPort: true},
+}));

@@ -1,0 +1,9 @@
+// react-native-web lacks a few modules that React Native libraries import from 'react-native'.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: (name: string) => {
+    throw new Error(`${name} is not available in the browser`);
+  },
+};
