@@ -4,6 +4,10 @@ import {Root} from './src/app/Root';
 import {launchParamsFromUrl} from './web/launchParams';
 import {name as appName} from './app.json';
 
+if (process.env.QVO_TEST_HOOKS === '1') {
+  void import('./web/testHooks');
+}
+
 AppRegistry.registerComponent(appName, () => Root);
 AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),

@@ -29,6 +29,8 @@ function stripFlow(): Plugin {
   };
 }
 
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
+
 export default defineConfig(({mode}) => ({
   plugins: [stripFlow()],
   define: {
@@ -38,15 +40,32 @@ export default defineConfig(({mode}) => ({
     ...inlinedSettings(),
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: here('./web/react-native-shim.ts')}],
-    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    extensions: WEB_EXTENSIONS,
+    alias: [
+      {find: /^react-native$/, replacement: here('./web/react-native-shim.ts')},
+      {
+        find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
+        replacement: here('./web/codegenNativeComponent.ts'),
+      },
+    ],
   },
   optimizeDeps: {
-    esbuildOptions: undefined,
-    rolldownOptions: {moduleTypes: {'.js': 'jsx'}},
+    rolldownOptions: {moduleTypes: {'.js': 'jsx'}, resolve: {extensions: WEB_EXTENSIONS}},
   },
   oxc: {jsx: {runtime: 'automatic'}},
-  build: {outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000},
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // React Native libraries mark modules 'use client'; that means nothing to this bundle.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+          warn(warning);
+        }
+      },
+    },
+  },
   server: {host: '127.0.0.1', port: 8080, strictPort: true},
   preview: {host: '127.0.0.1', port: 8080, strictPort: true},
 }));

@@ -1,7 +1,7 @@
 // Fakes of the host's modules for every test; no test mocks a library of its own.
-import mockAsyncStorage from '@react-native-async-storage/async-storage/jest';
-
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual<object>('@react-native-async-storage/async-storage/jest'),
+);
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<object>('react-native-safe-area-context/jest/mock'),
 );

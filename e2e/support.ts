@@ -1,0 +1,69 @@
+import {mkdirSync} from 'node:fs';
+import {join} from 'node:path';
+import type {Page} from '@playwright/test';
+import {E2E_PORT} from './ports';
+
+const SANDBOX = `http://127.0.0.1:${E2E_PORT}`;
+const OUT = join(__dirname, 'out');
+
+/** Drives the sandbox's test-only endpoints. */
+export async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const res = await fetch(`${SANDBOX}/__test/${path}`, {
+    method,
+    headers: {'Content-Type': 'application/json'},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) {
+    throw new Error(`sandbox control ${path}: ${res.status}`);
+  }
+  return res.json();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUT, {recursive: true});
+  await page.screenshot({path: join(OUT, `${name}.png`)});
+}
+
+/** Reads an entry of the app's local store straight from the page's IndexedDB. */
+export function readStore(page: Page, key: string, id?: string | number): Promise<unknown> {
+  const address = id === undefined ? `qvo.k:${key}` : `qvo.i:${JSON.stringify([key, String(id)])}`;
+  return page.evaluate(
+    at =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('qvo');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get(at);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result ? (JSON.parse(get.result as string) as {data: unknown}).data : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    address,
+  );
+}
+
+/** Writes an entry into the app's store as the app would, for journeys that start signed in. */
+export function writeStore(page: Page, key: string, data: unknown, id?: string | number) {
+  const address = id === undefined ? `qvo.k:${key}` : `qvo.i:${JSON.stringify([key, String(id)])}`;
+  const value = JSON.stringify({data, expires: Date.now() + 14 * 24 * 3600 * 1000});
+  return page.evaluate(
+    ([at, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qvo', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(v, at);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    [address, value] as const,
+  );
+}

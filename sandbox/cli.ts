@@ -1,0 +1,41 @@
+import {resolve} from 'node:path';
+import {DEFAULT_SANDBOX_PORT} from '../src/config';
+import {startSandbox} from './server';
+import {demoAccounts} from './state';
+
+function arg(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function main() {
+  const basePort = Number(arg('port') ?? process.env.QVO_SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
+  const web = arg('web');
+  const sandbox = await startSandbox({
+    basePort,
+    control: process.argv.includes('--control'),
+    webRoot: web ? resolve(web) : undefined,
+    log: line => console.error(line),
+  });
+  console.log('沙箱已启动 / sandbox running:');
+  for (const [env, url] of Object.entries(sandbox.urls)) {
+    console.log(`  ${env.padEnd(5)} ${url}`);
+  }
+  const shutdown = () => {
+    sandbox.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+export function printDemoAccounts(): void {
+  console.log('演示账号 / demo accounts:');
+  for (const a of demoAccounts()) {
+    console.log(`  ${a.mobile}  ${a.password}  ${a.note}`);
+  }
+}
+
+main().then(printDemoAccounts, (e: unknown) => {
+  console.error('sandbox failed to start:', e);
+  process.exit(1);
+});

@@ -1,0 +1,10 @@
+import {projList} from './org';
+import type {HandlerTable} from './types';
+import {detail, login, logout} from './user';
+
+export const handlers: HandlerTable = {
+  'user.login': login,
+  'user.logout': logout,
+  'org.proj.list': projList,
+  'user.detail': detail,
+};

@@ -1,0 +1,27 @@
+import type {z} from 'zod';
+import type {
+  OperationName,
+  OperationRequest,
+  OperationResult,
+} from '../../src/common/mwp/contract';
+import type {HandlerResult} from '../envelope';
+import type {SandboxState, User} from '../state';
+
+export interface HandlerContext {
+  state: SandboxState;
+  /** The signed-in user; always set for operations that require a session. */
+  user: User | null;
+  signIn(userId: number): void;
+  signOut(): void;
+}
+
+export interface OperationHandler<Op extends OperationName> {
+  schema: z.ZodType<OperationRequest<Op>>;
+  /** Operations that work without a session (signing in). */
+  public?: boolean;
+  version?: string;
+  handle(req: OperationRequest<Op>, ctx: HandlerContext): HandlerResult<OperationResult<Op>>;
+}
+
+/** One handler for every operation of the contract, or the sandbox does not type-check. */
+export type HandlerTable = {[Op in OperationName]: OperationHandler<Op>};

@@ -1,0 +1,63 @@
+import {z} from 'zod';
+import type {UserInfo} from '../../src/app/sessionTypes';
+import {ERR, fail, ok} from '../envelope';
+import type {SandboxState, User} from '../state';
+import type {OperationHandler} from './types';
+
+const mobile = z.string().regex(/^1\d{10}$/, 'mobile 必须是 11 位手机号');
+const id = z.union([z.number(), z.string().regex(/^\d+$/)]);
+
+export const login: OperationHandler<'user.login'> = {
+  public: true,
+  schema: z
+    .object({
+      mobile,
+      keepLong: z.boolean().optional(),
+      pswd: z.string().min(1, 'pswd 不能为空').optional(),
+      smsCode: z.string().min(1, 'smsCode 不能为空').optional(),
+    })
+    .refine(b => b.pswd !== undefined || b.smsCode !== undefined, 'pswd 与 smsCode 必须给出其一'),
+  handle(req, ctx) {
+    const user = ctx.state.userByMobile(req.mobile);
+    if (!user || req.pswd === undefined || !ctx.state.checkPassword(user, req.pswd)) {
+      return fail(ERR.badCredentials);
+    }
+    ctx.signIn(user.id);
+    return ok(null);
+  },
+};
+
+export const logout: OperationHandler<'user.logout'> = {
+  schema: z.record(z.string(), z.never({error: 'user.logout 不接受参数'})),
+  handle(_req, ctx) {
+    ctx.signOut();
+    return ok(null);
+  },
+};
+
+export function userRecord(state: SandboxState, user: User, projId?: number): UserInfo {
+  const membership = user.memberships.find(m => m.projId === projId && !m.removed);
+  const project = state.projects.find(p => p.id === projId);
+  return {
+    id: user.id,
+    mobile: user.mobile,
+    nickName: user.nickName,
+    gender: user.gender,
+    avatar: '',
+    isCompanyAdmin: user.isCompanyAdmin ?? false,
+    isProjectAdmin: membership?.isProjectAdmin ?? false,
+    isSuperAdmin: false,
+    employeeRoleNames: membership?.roles ?? [],
+    projDeviceTypeList: membership || user.isCompanyAdmin ? (project?.doorTypes ?? []) : [],
+    employee: membership ? {id: membership.employeeId, name: user.nickName} : null,
+  };
+}
+
+export const detail: OperationHandler<'user.detail'> = {
+  schema: z.object({projId: id.optional()}),
+  handle(req, ctx) {
+    const user = ctx.user as User;
+    const projId = req.projId === undefined ? undefined : Number(req.projId);
+    return ok(userRecord(ctx.state, user, projId));
+  },
+};

@@ -1,0 +1,144 @@
+import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import {SANDBOX_ENV_PORT_OFFSETS} from '../src/config/sandbox';
+import type {EnvName} from '../src/config/types';
+import {handleControl, type SandboxControl} from './control';
+import {Faults, type FaultRule} from './faults';
+import {gatewayOperation, handleGateway, sessionUserId} from './gateway';
+import {applyCors, sleep} from './http';
+import {PushChannel} from './push';
+import {SandboxState} from './state';
+import {serveContent, serveWeb} from './staticFiles';
+
+export interface SandboxOptions {
+  host?: string;
+  /** Port of "prod"; the other environments follow it. 0 picks free ports. */
+  basePort?: number;
+  /** Mounts the test-only endpoints under /__test/. */
+  control?: boolean;
+  /** A built browser host to serve from the "prod" port. */
+  webRoot?: string;
+  log?: (line: string) => void;
+}
+
+export interface Sandbox extends SandboxControl {
+  urls: Record<EnvName, string>;
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+const ENVS = Object.keys(SANDBOX_ENV_PORT_OFFSETS) as EnvName[];
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new SandboxState();
+  const faults = new Faults();
+  const push = new PushChannel();
+  const control: SandboxControl = {
+    reset() {
+      state.reset();
+      faults.clear();
+      push.reset();
+    },
+    setFaults: (rules: FaultRule[]) => faults.set(rules),
+    clearFaults: () => faults.clear(),
+    push: (account, event, payload) => push.send(String(account), event, payload),
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse, env: EnvName) {
+    applyCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const path = url.pathname;
+    if (options.control && path.startsWith('/__test/')) {
+      return handleControl(req, res, path, control);
+    }
+    const target = gatewayOperation(path);
+    const fault = faults.take(target?.operation, path);
+    if (fault?.delayMs) {
+      await sleep(fault.delayMs);
+    }
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.status !== undefined) {
+      res.writeHead(fault.status).end();
+      return;
+    }
+    if (fault?.malformed) {
+      res.writeHead(200, {'Content-Type': 'application/json'}).end('{"succeed": tru');
+      return;
+    }
+    if (fault?.errCode !== undefined) {
+      const err = {errCode: fault.errCode, errMsg: fault.errMsg ?? `模拟错误 ${fault.errCode}`};
+      res.writeHead(200, {'Content-Type': 'application/json'});
+      res.end(JSON.stringify({succeed: false, data: null, err}));
+      return;
+    }
+    if (target) {
+      return handleGateway(req, res, state, target);
+    }
+    if (req.method === 'GET' && path === '/push/events') {
+      const userId = sessionUserId(req, state);
+      const account = url.searchParams.get('account');
+      // Only the signed-in user's own account can be listened to.
+      if (userId === undefined || String(userId) !== account) {
+        res.writeHead(403, {'Content-Type': 'text/plain'}).end('not your account');
+        return;
+      }
+      push.open(account, res, req.headers['last-event-id'] as string | undefined);
+      return;
+    }
+    if (req.method === 'GET' && serveContent(path, res)) {
+      return;
+    }
+    if (req.method === 'GET' && env === 'prod' && options.webRoot) {
+      if (serveWeb(options.webRoot, path, res)) {
+        return;
+      }
+    }
+    res.writeHead(404, {'Content-Type': 'text/plain; charset=utf-8'}).end('not found');
+  }
+
+  const servers: Server[] = [];
+  const urls = {} as Record<EnvName, string>;
+  for (const env of ENVS) {
+    const server = createServer((req, res) => {
+      route(req, res, env).catch((e: unknown) => {
+        options.log?.(`sandbox error on ${req.url ?? ''}: ${String(e)}`);
+        if (!res.headersSent) {
+          res.writeHead(500).end();
+        }
+      });
+    });
+    const port = options.basePort ? options.basePort + SANDBOX_ENV_PORT_OFFSETS[env] : 0;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve());
+    });
+    servers.push(server);
+    urls[env] = `http://${host}:${(server.address() as AddressInfo).port}`;
+  }
+
+  return {
+    ...control,
+    urls,
+    state,
+    async close() {
+      push.reset();
+      await Promise.all(
+        servers.map(
+          s =>
+            new Promise<void>(resolve => {
+              s.closeAllConnections();
+              s.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

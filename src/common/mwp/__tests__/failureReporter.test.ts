@@ -1,0 +1,38 @@
+import {createFailureReporter} from '../failureReporter';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setup() {
+  const toLogin = jest.fn();
+  const toast = jest.fn();
+  return {toLogin, toast, report: createFailureReporter({toLogin, toast})};
+}
+
+describe('failure reporter', () => {
+  it('returns to login once for three 1027 failures within 50 ms, without a toast', () => {
+    const {toLogin, toast, report} = setup();
+    report({errCode: 1027, errMsg: '未登录'});
+    jest.advanceTimersByTime(25);
+    report({errCode: 1027, errMsg: '未登录'});
+    jest.advanceTimersByTime(25);
+    report({errCode: 1027, errMsg: '未登录'});
+    jest.advanceTimersByTime(99);
+    expect(toLogin).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{errCode: '-10000', errMsg: '请求异常，http code: 500'}, '请求异常，http code: 500'],
+    [{errCode: '1027', errMsg: '文本的 1027 不是未登录'}, '文本的 1027 不是未登录'],
+    [undefined, '请求异常'],
+  ])('shows a toast for %j', (error, text) => {
+    const {toLogin, toast, report} = setup();
+    report(error);
+    jest.runAllTimers();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(toLogin).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,25 @@
+import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
+import type {ListResult} from './types';
+
+type Id = number | string;
+
+/**
+ * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
+ * by the same declarations, so the app and its stand-in cannot disagree silently.
+ */
+export interface Operations {
+  'user.login': {
+    req: {mobile: string; keepLong?: boolean; pswd?: string; smsCode?: string};
+    res: null;
+  };
+  'user.logout': {req: Record<string, never>; res: null};
+  'org.proj.list': {
+    req: {page: number; size: number; projIDFilter?: Id[]};
+    res: ListResult<ProjInfo>;
+  };
+  'user.detail': {req: {projId?: Id}; res: UserInfo};
+}
+
+export type OperationName = keyof Operations;
+export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
+export type OperationResult<Op extends OperationName> = Operations[Op]['res'];

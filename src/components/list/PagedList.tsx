@@ -1,0 +1,116 @@
+import React, {useCallback, useEffect, useRef} from 'react';
+import {FlatList, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
+import {ACCENT_COLOR} from '../palette';
+import {EmptyView} from './EmptyView';
+import {ListEndMarker} from './ListEndMarker';
+import {usePagedListLoader, type LoaderData} from './usePagedListLoader';
+
+export const PAGE_SIZE = 20;
+
+export interface PageRequest {
+  page: number;
+  size: number;
+  [field: string]: unknown;
+}
+
+export interface PageResult<T> {
+  list?: T[] | null;
+  total?: number | null;
+  page?: number;
+}
+
+type PageFields = {total?: number | null; page: number; empty: boolean};
+
+export interface PagedListProps<T> {
+  /** Extra request fields; read when a page is asked, a change alone does not reload. */
+  query?: Record<string, unknown>;
+  getListdata: (request: PageRequest) => Promise<PageResult<T>>;
+  renderItem: ListRenderItem<T>;
+  handlerList?: (list: T[]) => T[];
+  /** Any value; each change reloads from the first page. */
+  refresh?: unknown;
+  keyExtractor?: (item: T, index: number) => string;
+  emptyText?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  ListHeaderComponent?: React.ComponentProps<typeof FlatList>['ListHeaderComponent'];
+}
+
+/** A missing total counts as 1; a page without items also ends the list, or it would be asked for ever. */
+function isNoMore<T>(data: LoaderData<T, PageFields>): boolean {
+  const total = Number(data.total ?? 1);
+  return data.empty === true || data.list.length >= (Number.isFinite(total) ? total : 1);
+}
+
+const defaultKey = (item: unknown, index: number) => {
+  const id = (item as {id?: unknown} | null)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? `${id}` : `${index}`;
+};
+
+export function PagedList<T>({
+  query,
+  getListdata,
+  renderItem,
+  handlerList,
+  refresh,
+  keyExtractor = defaultKey,
+  emptyText,
+  style,
+  contentContainerStyle,
+  ListHeaderComponent,
+}: PagedListProps<T>) {
+  const queryRef = useRef(query);
+  queryRef.current = query;
+
+  const fetchPage = useCallback(
+    async (current: LoaderData<T, PageFields>) => {
+      const page = current.list.length === 0 || current.page === undefined ? 0 : current.page + 1;
+      const result = await getListdata({...queryRef.current, page, size: PAGE_SIZE});
+      const list = result.list ?? [];
+      return {list, total: result.total, page, empty: list.length === 0};
+    },
+    [getListdata],
+  );
+
+  const loader = usePagedListLoader<T, PageFields>(fetchPage, {isNoMore});
+  const {reload} = loader;
+
+  const lastRefresh = useRef(refresh);
+  useEffect(() => {
+    if (Object.is(lastRefresh.current, refresh)) {
+      return;
+    }
+    lastRefresh.current = refresh;
+    reload().catch(() => {});
+  }, [refresh, reload]);
+
+  const busy = loader.loading || loader.loadingMore;
+  const items = handlerList ? handlerList(loader.data.list) : loader.data.list;
+
+  return (
+    <FlatList
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={ListHeaderComponent}
+      refreshing={busy}
+      onRefresh={() => {
+        reload().catch(() => {});
+      }}
+      progressViewOffset={0}
+      onEndReached={() => {
+        loader.loadMore().catch(() => {});
+      }}
+      onEndReachedThreshold={0.2}
+      ListEmptyComponent={!busy && loader.loaded ? <EmptyView emptyText={emptyText} /> : null}
+      ListFooterComponent={loader.noMore && items.length > 0 ? <ListEndMarker /> : null}
+      testID="paged-list"
+      {...refreshTint}
+    />
+  );
+}
+
+// Android and iOS spinners in the accent colour.
+const refreshTint = {colors: [ACCENT_COLOR], tintColor: ACCENT_COLOR};
