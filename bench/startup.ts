@@ -18,7 +18,6 @@ import {delimiter, extname, join, relative, resolve, sep} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
-import type {Rolldown} from 'vite';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(repo, 'bench', 'out');
@@ -97,17 +96,11 @@ async function buildTargets(): Promise<Target[]> {
   const app = join(outRoot, 'app');
   const baselineRoot = join(repo, 'bench', 'baseline');
   const baseline = join(outRoot, 'baseline');
-  // Every React Native Web module starts with 'use client', one warning each: noise here.
-  const onwarn: Rolldown.InputOptions['onwarn'] = (warning, warn) => {
-    if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
-      warn(warning);
-    }
-  };
   await build({
     configFile,
     root: repo,
     logLevel: 'warn',
-    build: {outDir: app, emptyOutDir: true, rolldownOptions: {onwarn}},
+    build: {outDir: app, emptyOutDir: true},
   });
   await build({
     configFile,
@@ -117,7 +110,7 @@ async function buildTargets(): Promise<Target[]> {
     build: {
       outDir: baseline,
       emptyOutDir: true,
-      rolldownOptions: {input: join(baselineRoot, 'index.html'), onwarn},
+      rolldownOptions: {input: join(baselineRoot, 'index.html')},
     },
   });
   return [
@@ -148,13 +141,13 @@ const contentTypes: Record<string, string> = {
 
 function serve(dir: string): Promise<{server: Server; url: string}> {
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(dir, `.${pathname}`);
-    if (file !== dir && !file.startsWith(dir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
     try {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      let file = resolve(dir, `.${pathname}`);
+      if (file !== dir && !file.startsWith(dir + sep)) {
+        res.writeHead(403).end();
+        return;
+      }
       if (statSync(file).isDirectory()) {
         file = join(file, 'index.html');
       }
@@ -227,9 +220,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Marks> {
       .waitForFunction(
         () => (window as unknown as {__startup?: Marks}).__startup?.fcp != null,
         null,
-        {
-          timeout: paintGraceMs,
-        },
+        {timeout: paintGraceMs},
       )
       .catch(() => {});
     return await read();
@@ -257,6 +248,11 @@ function gzippedJs(dir: string): {bytes: number; files: number} {
     }
   }
   return {bytes, files};
+}
+
+// performance.now() is coarsened to 0.1 ms anyway; finer digits are float noise.
+function round(ms: number): number {
+  return Math.round(ms * 10) / 10;
 }
 
 function ratio(a: number | null, b: number | null): number | null {
@@ -313,9 +309,9 @@ async function main(): Promise<number> {
         const r = results.get(s.target.name)!;
         try {
           const marks = await loadOnce(browser, s.url);
-          r.domMs.samples.push(marks.dom!);
+          r.domMs.samples.push(round(marks.dom!));
           if (marks.fcp !== null) {
-            r.fcpMs.samples.push(marks.fcp);
+            r.fcpMs.samples.push(round(marks.fcp));
           }
         } catch (e) {
           r.failures.push(`run ${i + 1}: ${(e as Error).message}`);
