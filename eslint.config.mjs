@@ -9,6 +9,7 @@ export default [
       'ios/**',
       'build/**',
       'dist/**',
+      'dist-e2e/**',
       'coverage/**',
       'e2e/out/**',
       'bench/out/**',
@@ -50,6 +51,7 @@ export default [
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
     },
   },
 ];

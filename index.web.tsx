@@ -5,7 +5,7 @@ import {launchParamsFromUrl} from './web/launchParams';
 import {name as appName} from './app.json';
 
 if (process.env.QVO_TEST_HOOKS === '1') {
-  void import('./web/testHooks');
+  import('./web/testHooks').catch(() => {});
 }
 
 AppRegistry.registerComponent(appName, () => Root);

@@ -22,7 +22,10 @@ async function main() {
     console.log(`  ${env.padEnd(5)} ${url}`);
   }
   const shutdown = () => {
-    sandbox.close().finally(() => process.exit(0));
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);

@@ -73,7 +73,7 @@ export class SandboxState {
   reset(): void {
     this.users = loadUsers();
     this.projects = structuredClone(projectsSeed);
-    this.buildings = structuredClone(buildingsSeed) as Record<string, Building[]>;
+    this.buildings = structuredClone(buildingsSeed);
     this.sessions.clear();
   }
 

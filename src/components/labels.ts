@@ -14,7 +14,9 @@ export function readsAsNumber(value: unknown): boolean {
 }
 
 function isEmpty(value: LabelValue): boolean {
-  return value === null || value === undefined || value === '' || value === 0 || Number.isNaN(value);
+  return (
+    value === null || value === undefined || value === '' || value === 0 || Number.isNaN(value)
+  );
 }
 
 /** "3" + "幢" gives "3幢"; non-numeric labels such as "A座" are kept as they are. */

@@ -6,9 +6,7 @@ import {patchStyle} from './scale/patchStyle';
  * Creates one of the app's style sheets, written in design units of a 375-wide window.
  * The only place that calls StyleSheet.create, so every sheet is converted the same way.
  */
-export function createStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
-  styles: T & StyleSheet.NamedStyles<any>,
-): T {
+export function createStyles<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
   return StyleSheet.create(patchStyle(styles, getSize));
 }
 

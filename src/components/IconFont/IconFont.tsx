@@ -16,7 +16,11 @@ const STROKE = 1.8;
 
 function paint(part: GlyphPart, color: string) {
   return part.fill
-    ? {fill: color, fillRule: part.evenOdd ? ('evenodd' as const) : undefined, opacity: part.opacity}
+    ? {
+        fill: color,
+        fillRule: part.evenOdd ? ('evenodd' as const) : undefined,
+        opacity: part.opacity,
+      }
     : {
         fill: 'none',
         stroke: color,
@@ -48,7 +52,7 @@ export function IconFont({name, size = 14, color = '#262626', style}: IconFontPr
   }
   const side = getSize(size);
   return (
-    <Svg width={side} height={side} viewBox="0 0 24 24" style={style} testID={`icon-${name}`}>
+    <Svg width={side} height={side} viewBox="0 0 24 24" style={[style]} testID={`icon-${name}`}>
       {glyph.map((part, i) => (
         <Part key={i} part={part} color={color} />
       ))}

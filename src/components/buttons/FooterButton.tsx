@@ -20,7 +20,11 @@ export function FooterButton({text, onPress, disabled = false, testID}: FooterBu
         accessibilityState={{disabled}}
         disabled={disabled}
         onPress={onPress}
-        style={({pressed}) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}>
+        style={({pressed}) => [
+          styles.button,
+          disabled && styles.disabled,
+          pressed && styles.pressed,
+        ]}>
         <Text style={styles.text}>{text}</Text>
       </Pressable>
     </View>

@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 import {FlatList, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
-import {ACCENT_COLOR} from '../palette';
 import {EmptyView} from './EmptyView';
 import {ListEndMarker} from './ListEndMarker';
 import {usePagedListLoader, type LoaderData} from './usePagedListLoader';
@@ -85,6 +84,8 @@ export function PagedList<T>({
   }, [refresh, reload]);
 
   const busy = loader.loading || loader.loadingMore;
+  // A reload clears the loader's noMore, so the list judges the end from what it holds.
+  const done = isNoMore(loader.data);
   const items = handlerList ? handlerList(loader.data.list) : loader.data.list;
 
   return (
@@ -99,18 +100,15 @@ export function PagedList<T>({
       onRefresh={() => {
         reload().catch(() => {});
       }}
-      progressViewOffset={0}
       onEndReached={() => {
-        loader.loadMore().catch(() => {});
+        if (!done) {
+          loader.loadMore().catch(() => {});
+        }
       }}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={!busy && loader.loaded ? <EmptyView emptyText={emptyText} /> : null}
-      ListFooterComponent={loader.noMore && items.length > 0 ? <ListEndMarker /> : null}
+      ListFooterComponent={done && items.length > 0 ? <ListEndMarker /> : null}
       testID="paged-list"
-      {...refreshTint}
     />
   );
 }
-
-// Android and iOS spinners in the accent colour.
-const refreshTint = {colors: [ACCENT_COLOR], tintColor: ACCENT_COLOR};

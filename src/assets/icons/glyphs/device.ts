@@ -21,10 +21,7 @@ export const deviceGlyphs: Record<string, Glyph> = {
     {circle: [12, 19.2, 1.2], fill: true},
   ],
   key: [{circle: [8, 16, 4]}, {d: 'M10.9 13.1 19.5 4.5M16.2 7.8l2.6 2.6M13.9 10.1l2 2'}],
-  lock: [
-    {rect: [5, 10.5, 14, 10.5, 2]},
-    {d: 'M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.8'},
-  ],
+  lock: [{rect: [5, 10.5, 14, 10.5, 2]}, {d: 'M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.8'}],
   automation: [{circle: [12, 12, 9]}, {d: 'M13 6.5 8.5 13h4L11 17.5l4.5-6.5h-4Z'}],
   'device-success': [
     {d: 'M12 3l7 3v5.5c0 4.5-3 8-7 9.5-4-1.5-7-5-7-9.5V6Z'},

@@ -11,10 +11,7 @@ export const placeGlyphs: Record<string, Glyph> = {
     {d: 'M12 2.5V5M12 19v2.5M2.5 12H5M19 12h2.5'},
     {circle: [12, 12, 2.4], fill: true},
   ],
-  house: [
-    {d: 'M2.5 11 12 3.5l9.5 7.5'},
-    {d: 'M5 9.3v11.2h14V9.3M10 20.5v-5h4v5'},
-  ],
+  house: [{d: 'M2.5 11 12 3.5l9.5 7.5'}, {d: 'M5 9.3v11.2h14V9.3M10 20.5v-5h4v5'}],
   building: [
     {d: 'M3 21h18M5 21V4a1 1 0 0 1 1-1h8a1 1 0 0 1 1 1v17M15 9h4a1 1 0 0 1 1 1v11'},
     {d: 'M8.3 7h.4M11.3 7h.4M8.3 10.5h.4M11.3 10.5h.4M8.3 14h.4M11.3 14h.4M9 21v-3h2v3'},

@@ -6,13 +6,21 @@ const DISC_7_6 = 'M12 4.4a7.6 7.6 0 1 0 0 15.2a7.6 7.6 0 1 0 0-15.2Z';
 /** Ticks, results and hints; the filled ones cut their mark out of the disc. */
 export const statusGlyphs: Record<string, Glyph> = {
   seleted: [
-    {d: `${DISC_10}M7.91 11.49 6.49 12.91 10.5 16.91 17.51 9.91 16.09 8.49 10.5 14.09Z`, fill: true, evenOdd: true},
+    {
+      d: `${DISC_10}M7.91 11.49 6.49 12.91 10.5 16.91 17.51 9.91 16.09 8.49 10.5 14.09Z`,
+      fill: true,
+      evenOdd: true,
+    },
   ],
   'seleted-grey': [{circle: [12, 12, 9]}, {d: 'M7.8 12.2l3 3 5.4-5.6'}],
   unseleted: [{circle: [12, 12, 9]}],
   sucess: [
     {circle: [12, 12, 10.2], opacity: 0.3},
-    {d: `${DISC_7_6}M9.3 11.5 8.1 12.7 11 15.6 16 10.6 14.8 9.4 11 13.2Z`, fill: true, evenOdd: true},
+    {
+      d: `${DISC_7_6}M9.3 11.5 8.1 12.7 11 15.6 16 10.6 14.8 9.4 11 13.2Z`,
+      fill: true,
+      evenOdd: true,
+    },
   ],
   failed: [
     {circle: [12, 12, 10.2], opacity: 0.3},

@@ -1,0 +1,58 @@
+import React, {useMemo, useState} from 'react';
+import {type StyleProp, type ViewStyle} from 'react-native';
+import {TabBar, TabView, type Route, type TabBarProps} from 'react-native-tab-view';
+import {ACCENT_COLOR, palette} from './palette';
+import {getSize} from './scale/getSize';
+import {getTabStyleWithWidth} from './tabStyle';
+
+export interface TabPagerRoute {
+  key: string;
+  title: string;
+  render: () => React.ReactNode;
+}
+
+export interface TabPagerProps {
+  routes: readonly TabPagerRoute[];
+  style?: StyleProp<ViewStyle>;
+}
+
+type PagerRoute = Route & {render: () => React.ReactNode};
+
+/** Tabs above swipeable pages; a page is built the first time its tab is shown. */
+export function TabPager({routes, style}: TabPagerProps) {
+  const [index, setIndex] = useState(0);
+  const tabs = useMemo(
+    () => getTabStyleWithWidth(375 / Math.max(routes.length, 1)),
+    [routes.length],
+  );
+  const navigationState = useMemo(
+    () => ({
+      index: Math.min(index, Math.max(routes.length - 1, 0)),
+      routes: routes as PagerRoute[],
+    }),
+    [index, routes],
+  );
+  const renderTabBar = (props: TabBarProps<PagerRoute>) => (
+    <TabBar
+      {...props}
+      style={tabs.tabBarStyle}
+      tabStyle={tabs.tabStyle}
+      indicatorStyle={tabs.indicatorStyle}
+      activeColor={ACCENT_COLOR}
+      inactiveColor={palette.textMuted}
+      pressColor="transparent"
+    />
+  );
+  return (
+    <TabView
+      style={style}
+      navigationState={navigationState}
+      onIndexChange={setIndex}
+      renderScene={({route}) => route.render()}
+      renderTabBar={renderTabBar}
+      commonOptions={{labelStyle: tabs.labelStyle}}
+      initialLayout={{width: getSize(375)}}
+      lazy
+    />
+  );
+}

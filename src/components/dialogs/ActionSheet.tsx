@@ -1,0 +1,72 @@
+import React from 'react';
+import {Modal, Pressable, Text, View} from 'react-native';
+import {ACCENT_COLOR, palette} from '../palette';
+import {createStyles} from '../styles';
+import {useThrottledChoice} from './useThrottledChoice';
+
+export interface SheetAction {
+  name: string;
+  key?: string | number;
+}
+
+export interface ActionSheetProps<A extends SheetAction> {
+  visible: boolean;
+  actions: readonly A[];
+  onSelect?: (action: A) => void;
+  onCancel?: () => void;
+}
+
+/** Choices at the bottom of a darkened screen; the owner hides it on select or cancel. */
+export function ActionSheet<A extends SheetAction>({
+  visible,
+  actions,
+  onSelect,
+  onCancel,
+}: ActionSheetProps<A>) {
+  const select = useThrottledChoice(onSelect);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.screen}>
+        <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="关闭" />
+        <View style={styles.sheet}>
+          {actions.map((action, i) => (
+            <Pressable
+              key={action.key ?? `${action.name}-${i}`}
+              accessibilityRole="button"
+              style={({pressed}) => [
+                styles.row,
+                i > 0 && styles.divided,
+                pressed && styles.pressed,
+              ]}
+              onPress={() => select(action)}>
+              <Text style={styles.action}>{action.name}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            style={({pressed}) => [styles.row, styles.cancelRow, pressed && styles.pressed]}
+            onPress={onCancel}>
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = createStyles({
+  screen: {flex: 1, justifyContent: 'flex-end', backgroundColor: palette.mask},
+  backdrop: {flex: 1},
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  row: {height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white},
+  divided: {borderTopWidth: 0.5, borderTopColor: palette.divider},
+  cancelRow: {borderTopWidth: 8, borderTopColor: palette.page},
+  pressed: {backgroundColor: palette.band},
+  action: {fontSize: 18, color: ACCENT_COLOR},
+  cancel: {fontSize: 18, color: palette.textSecondary},
+});
