@@ -4,6 +4,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ToastHost} from '../components/toast/ToastHost';
 import {DialogHost} from '../platform/DialogHost';
 import {trackAppState} from './appState';
+import {FloatingButton} from './floatingButton/FloatingButton';
 import {LAUNCH_ROUTE_DELAY_MS, type LaunchParams} from './launch';
 import {currentRouteName, navigate, navigatorRef, routeNameRef} from './navigation';
 import {gotoMessgaeList} from './push/gotoMessgaeList';
@@ -15,7 +16,7 @@ import {storage} from './storage';
 /** The root screen: restores the session, then draws the app. */
 export function Root(launch: LaunchParams) {
   const [ready, setReady] = useState(false);
-  const [, setRouteName] = useState<string | undefined>();
+  const [routeName, setRouteName] = useState<string | undefined>();
 
   useEffect(() => {
     let alive = true;
@@ -48,6 +49,7 @@ export function Root(launch: LaunchParams) {
       <NavigationContainer ref={navigatorRef} onReady={onReady} onStateChange={onStateChange}>
         <RootStack />
       </NavigationContainer>
+      <FloatingButton routeName={routeName} />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

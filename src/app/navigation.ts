@@ -1,4 +1,10 @@
-import {createNavigationContainerRef, StackActions} from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import type {RootStackParamList, RouteName} from './routes/params';
 
 /** For code that is not a screen: the failure reporter, the floating button, message routing. */
@@ -13,8 +19,16 @@ export function navigate<R extends RouteName>(name: R, params?: Params<R>): void
 export function navigate(name: string, params?: object): void;
 export function navigate(name: string, params?: object): void {
   if (navigatorRef.isReady()) {
-    navigatorRef.dispatch({type: 'NAVIGATE', payload: {name, params, pop: true}});
+    navigatorRef.dispatch(navigateAction(name, params));
   }
+}
+
+/**
+ * Back to a screen of that route already in the stack, its params merged with the new ones
+ * (a picker returns partial params and the form keeps the rest); otherwise open it on top.
+ */
+export function navigateAction(name: string, params?: object) {
+  return CommonActions.navigate({name, params, pop: true, merge: true});
 }
 
 export function replace<R extends RouteName>(name: R, params?: Params<R>): void {
@@ -26,4 +40,28 @@ export function replace<R extends RouteName>(name: R, params?: Params<R>): void 
 /** Name of the innermost focused route (inside the home shell: its focused tab). */
 export function currentRouteName(): string | undefined {
   return navigatorRef.isReady() ? navigatorRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The navigation operations screens use, with the app's `navigate` semantics. */
+export function useAppNavigation() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return {
+    navigate<R extends RouteName>(name: R, params?: Params<R>) {
+      navigation.dispatch(navigateAction(name, params));
+    },
+    push<R extends RouteName>(name: R, params?: Params<R>) {
+      navigation.dispatch(StackActions.push(name, params));
+    },
+    replace<R extends RouteName>(name: R, params?: Params<R>) {
+      navigation.dispatch(StackActions.replace(name, params));
+    },
+    goBack() {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    },
+    setTitle(title: string) {
+      navigation.setOptions({title});
+    },
+  };
 }

@@ -1,12 +1,23 @@
 import React, {useEffect} from 'react';
+import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {replace} from '../../app/navigation';
 import {Placeholder} from '../../app/routes/Placeholder';
+import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {storage} from '../../app/storage';
+import {ACCENT_COLOR} from '../../components/palette';
 import {MPush} from '../../native/mpush';
+import {HomeTabBar} from './HomeTabBar';
 import {runShellStart} from './startCheck';
 
-/** The first route: sends a visitor without a session to login, binds push for a signed-in user. */
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
+/** The tab screens built so far; the others name themselves. */
+const TAB_SCREENS = {TabHome: Placeholder, TabMine: Placeholder, TabDoor: Placeholder};
+
+/** The first route: three tabs; sends a visitor without a session to login. */
 export function HomeShell() {
   useEffect(() => {
     runShellStart({
@@ -17,5 +28,22 @@ export function HomeShell() {
       ],
     }).catch(() => {});
   }, []);
-  return <Placeholder />;
+  return (
+    <Tab.Navigator
+      initialRouteName="TabHome"
+      backBehavior="none"
+      tabBar={renderTabBar}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: ACCENT_COLOR,
+        tabBarInactiveTintColor: '#8c8c8c',
+        tabBarHideOnKeyboard: true,
+        tabBarLabelStyle: {textTransform: 'none'},
+      }}>
+      <Tab.Screen name="TabHome" component={TAB_SCREENS.TabHome} options={{title: '首页'}} />
+      <Tab.Screen name="TabMine" component={TAB_SCREENS.TabMine} options={{title: '我的'}} />
+      <Tab.Screen name="TabDoor" component={TAB_SCREENS.TabDoor} />
+    </Tab.Navigator>
+  );
 }

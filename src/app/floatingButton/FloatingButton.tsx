@@ -1,0 +1,78 @@
+import React, {useMemo, useRef, useState} from 'react';
+import {PanResponder, Text, View} from 'react-native';
+import {ACCENT_COLOR} from '../../components/palette';
+import {FULL_HEIGHT, getSize} from '../../components/scale/getSize';
+import {createStyles} from '../../components/styles';
+import {navigate} from '../navigation';
+import {dragOffset, hasMoved, homeTop, isVisibleOn} from './dragRule';
+
+// Outlives the widget: the button comes back where it was left, also after being hidden.
+let keptOffset = 0;
+
+const geometry = {windowHeight: getSize(FULL_HEIGHT), size: getSize};
+
+function DraggableButton() {
+  const [offset, setOffset] = useState(keptOffset);
+  const moved = useRef(false);
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          moved.current = false;
+        },
+        onPanResponderMove: (_e, g) => {
+          setOffset(dragOffset(keptOffset, g.dy, geometry));
+          if (hasMoved(g.dx, g.dy)) {
+            moved.current = true;
+          }
+        },
+        onPanResponderRelease: (_e, g) => {
+          keptOffset = dragOffset(keptOffset, g.dy, geometry);
+          setOffset(keptOffset);
+          if (!moved.current && !hasMoved(g.dx, g.dy)) {
+            navigate('workFlowCreate');
+          }
+        },
+      }),
+    [],
+  );
+  return (
+    <View
+      {...responder.panHandlers}
+      style={[styles.pill, {top: homeTop(geometry) + offset}]}
+      accessibilityRole="button"
+      accessibilityLabel="创建报事"
+      testID="floating-create">
+      <Text style={styles.text}>创建报事</Text>
+    </View>
+  );
+}
+
+/** The floating "创建报事" button above every screen but the listed ones. */
+export function FloatingButton({routeName}: {routeName: string | undefined}) {
+  return isVisibleOn(routeName) ? <DraggableButton /> : null;
+}
+
+const styles = createStyles({
+  pill: {
+    position: 'absolute',
+    right: 0,
+    width: 100,
+    height: 50,
+    borderTopLeftRadius: 50,
+    borderBottomLeftRadius: 50,
+    backgroundColor: ACCENT_COLOR,
+    justifyContent: 'center',
+    paddingRight: 16,
+    zIndex: 500,
+    shadowColor: '#0b7a7a',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: {width: 0, height: 3},
+    elevation: 6,
+  },
+  text: {fontSize: 16, color: '#fff', textAlign: 'right', fontWeight: '500'},
+});

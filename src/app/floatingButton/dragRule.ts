@@ -1,0 +1,46 @@
+export const MOVE_TEST_DISTANCE = 30;
+
+/** Routes on which the "创建报事" button hides itself. */
+export const HIDDEN_ON = new Set([
+  'workFlowCreate',
+  'login',
+  'projectChoose',
+  'buildingChoose',
+  'memListChoose',
+  'roomChoose',
+  'processorChoose',
+  'memberChoose',
+  'roomMemberListChoose',
+  'scanCodePage',
+  'webView',
+]);
+
+export function isVisibleOn(routeName: string | undefined): boolean {
+  return !routeName || !HIDDEN_ON.has(routeName);
+}
+
+interface Geometry {
+  windowHeight: number;
+  size: (designUnits: number) => number;
+}
+
+/** Vertical offset for a drag of `dy` from the kept offset: never below home, never above the top band. */
+export function dragOffset(keptOffset: number, dy: number, {windowHeight, size}: Geometry): number {
+  let candidate = keptOffset + dy;
+  if (candidate > 0) {
+    candidate = 0;
+  }
+  if (windowHeight - size(140) + candidate < size(100)) {
+    candidate = size(240) - windowHeight;
+  }
+  return candidate;
+}
+
+/** A touch counts as a drag once it has gone the tolerance in a straight line. */
+export function hasMoved(dx: number, dy: number, tolerance = MOVE_TEST_DISTANCE): boolean {
+  return Math.hypot(dx, dy) >= tolerance;
+}
+
+export function homeTop({windowHeight, size}: Geometry): number {
+  return windowHeight - size(140);
+}

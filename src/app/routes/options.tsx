@@ -1,0 +1,56 @@
+import React from 'react';
+import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
+import {navigate} from '../navigation';
+import {BackButton} from './header/BackButton';
+import {RightLink} from './header/RightLink';
+import {TaskMenus} from './header/TaskMenus';
+import type {RouteSpec} from './table';
+
+type OptionsFactory = (props: {
+  route: {params?: object};
+  navigation: {goBack: () => void; canGoBack: () => boolean};
+}) => NativeStackNavigationOptions;
+
+function rightControl(spec: RouteSpec): NativeStackNavigationOptions['headerRight'] {
+  const right = spec.right;
+  if (!right) {
+    return undefined;
+  }
+  if (right.kind === 'taskMenus') {
+    return () => <TaskMenus onOpen={to => navigate(to, {})} />;
+  }
+  return () => <RightLink text={right.text} onPress={() => navigate(right.to, {})} />;
+}
+
+function titleParam(params: object | undefined): string {
+  const title = (params as {title?: unknown} | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+}
+
+/** Header options of a route as the registry gives them. */
+export function headerOptions(spec: RouteSpec): OptionsFactory {
+  return ({route, navigation}) => {
+    const header = spec.header;
+    if (header.kind === 'none') {
+      return {headerShown: false};
+    }
+    const title =
+      header.kind === 'title'
+        ? header.title
+        : header.kind === 'byScreen'
+          ? header.initial
+          : titleParam(route.params);
+    return {
+      headerShown: true,
+      title,
+      headerTitleAlign: 'center',
+      headerTitleStyle: {fontSize: 17, fontWeight: '600', color: '#1f1f1f'},
+      headerShadowVisible: false,
+      headerBackVisible: false,
+      headerLeft: () => (
+        <BackButton onPress={() => navigation.canGoBack() && navigation.goBack()} />
+      ),
+      headerRight: rightControl(spec),
+    };
+  };
+}
