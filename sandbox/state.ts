@@ -65,6 +65,10 @@ export class SandboxState {
   /** Buildings by project id. */
   buildings: Record<string, Building[]> = {};
   sessions = new Map<string, Session>();
+  /** One-tap sign-in tokens issued by the simulated number verification: token → phone. */
+  oneTapTokens = new Map<string, string>();
+  /** Unread messages per user and project: `${userId}:${projId}` → count. */
+  unreadMessages = new Map<string, number>();
 
   constructor() {
     this.reset();
@@ -75,6 +79,11 @@ export class SandboxState {
     this.projects = structuredClone(projectsSeed);
     this.buildings = structuredClone(buildingsSeed);
     this.sessions.clear();
+    this.oneTapTokens.clear();
+    this.unreadMessages = new Map([
+      ['501:1001', 12],
+      ['501:1002', 3],
+    ]);
   }
 
   userByMobile(mobile: string): User | undefined {

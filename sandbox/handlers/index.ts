@@ -1,3 +1,5 @@
+import {msgCount} from './home';
+import {phoneAuthLogin} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
@@ -7,4 +9,6 @@ export const handlers: HandlerTable = {
   'user.logout': logout,
   'org.proj.list': projList,
   'user.detail': detail,
+  'user.phoneAuthLogin': phoneAuthLogin,
+  'notify.msg.count': msgCount,
 };

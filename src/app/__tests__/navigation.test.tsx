@@ -26,7 +26,7 @@ function App() {
   );
 }
 
-const stack = () => navigatorRef.getRootState().routes.map(r => r.name);
+const stack = () => navigatorRef.getRootState()?.routes.map(r => r.name) ?? [];
 
 describe('navigation service', () => {
   it('returns to a screen already in the stack and merges the new params over its own', () => {

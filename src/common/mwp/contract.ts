@@ -1,4 +1,6 @@
 import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
+import type {HomeOperations} from '../../home/contract';
+import type {LoginOperations} from '../../login/contract';
 import type {ListResult} from './types';
 
 type Id = number | string;
@@ -7,7 +9,7 @@ type Id = number | string;
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
  * by the same declarations, so the app and its stand-in cannot disagree silently.
  */
-export interface Operations {
+interface CoreOperations {
   'user.login': {
     req: {mobile: string; keepLong?: boolean; pswd?: string; smsCode?: string};
     res: null;
@@ -19,6 +21,9 @@ export interface Operations {
   };
   'user.detail': {req: {projId?: Id}; res: UserInfo};
 }
+
+/** Features declare their operations beside their screens and add them here. */
+export type Operations = CoreOperations & LoginOperations & HomeOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
