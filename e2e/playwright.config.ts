@@ -1,6 +1,6 @@
 import {execSync} from 'node:child_process';
 import {defineConfig} from '@playwright/test';
-import {E2E_PORT} from './ports';
+import {E2E_DIST, E2E_PORT} from './ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) {
@@ -12,7 +12,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '../test-results',
+  outputDir: `../test-results/${E2E_PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -38,7 +38,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx sandbox/cli.ts --port ${E2E_PORT} --control --web dist-e2e`,
+    command: `npx tsx sandbox/cli.ts --port ${E2E_PORT} --control --web ${E2E_DIST}`,
     cwd: '..',
     url: `http://127.0.0.1:${E2E_PORT}/x-uploader/deliver/10.json`,
     reuseExistingServer: false,

@@ -40,8 +40,7 @@ ls -l build/index.android.bundle build/main.jsbundle
 
 step "web build"
 npx vite build --config vite.config.mts --logLevel error
-# The journeys' build points at the sandbox they start and carries their test hooks.
-QVO_TEST_HOOKS=1 QVO_SANDBOX_PORT=7200 npx vite build --config vite.config.mts --outDir dist-e2e --logLevel error
 
 step "browser journeys"
-npx playwright test --config e2e/playwright.config.ts
+# Their own build points at the sandbox they start and carries their test hooks.
+bash scripts/e2e.sh
