@@ -16,13 +16,13 @@ test('a 1027 from the gateway during a request replaces the current route by log
   // A stored user keeps the home shell on screen after a reload.
   await writeStore(page, 'userInfo', {id: 501, mobile: '13800000001'});
   await page.reload();
-  await expect(page.getByTestId('placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();
 
   await control('faults', {rules: [{match: 'user.detail', errCode: 1027, errMsg: '登录已失效'}]});
   const answer = await page.evaluate(() => window.__qvoTest?.request('user.detail', {projId: 1001}));
   expect(answer).toMatchObject({data: {err: {errCode: 1027}}});
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
-  await expect(page.getByTestId('placeholder-home')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-TabHome')).toHaveCount(0);
   // No toast for 1027.
   await expect(page.getByText('登录已失效')).toHaveCount(0);
 });
@@ -34,7 +34,7 @@ test('a failure other than 1027 shows its message as a toast', async ({page}) =>
   await expect(page.getByText('请求异常，http code: 502')).toBeVisible();
   await screenshot(page, 'startup-failure-toast');
   await expect(page.getByText('请求异常，http code: 502')).toHaveCount(0, {timeout: 4000});
-  await expect(page.getByTestId('placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();
 });
 
 test('a push message sent by the sandbox reaches the signed-in app', async ({page}) => {
@@ -45,7 +45,7 @@ test('a push message sent by the sandbox reaches the signed-in app', async ({pag
   );
   await writeStore(page, 'userInfo', {id: 501, mobile: '13800000001'});
   await page.reload();
-  await expect(page.getByTestId('placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();
   await expect.poll(async () => (await control('push', probe())) as {delivered: number}).toMatchObject({
     delivered: 1,
   });
@@ -72,5 +72,5 @@ async function writeStoreAfterLoad(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
   await writeStore(page, 'userInfo', {id: 501, mobile: '13800000001'});
   await page.reload();
-  await expect(page.getByTestId('placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();
 }
