@@ -1,5 +1,5 @@
 import {expect, test} from '@playwright/test';
-import {control, readStore, screenshot, writeStore} from './support';
+import {appRequest, control, readStore, screenshot, writeStore} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -19,7 +19,7 @@ test('a 1027 from the gateway during a request replaces the current route by log
   await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();
 
   await control('faults', {rules: [{match: 'user.detail', errCode: 1027, errMsg: '登录已失效'}]});
-  const answer = await page.evaluate(() => window.__qvoTest?.request('user.detail', {projId: 1001}));
+  const answer = await appRequest(page, 'user.detail', {projId: 1001});
   expect(answer).toMatchObject({data: {err: {errCode: 1027}}});
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
   await expect(page.getByTestId('placeholder-TabHome')).toHaveCount(0);
@@ -30,7 +30,7 @@ test('a 1027 from the gateway during a request replaces the current route by log
 test('a failure other than 1027 shows its message as a toast', async ({page}) => {
   await writeStoreAfterLoad(page);
   await control('faults', {rules: [{match: 'user.detail', status: 502}]});
-  await page.evaluate(() => window.__qvoTest?.request('user.detail', {}));
+  await appRequest(page, 'user.detail');
   await expect(page.getByText('请求异常，http code: 502')).toBeVisible();
   await screenshot(page, 'startup-failure-toast');
   await expect(page.getByText('请求异常，http code: 502')).toHaveCount(0, {timeout: 4000});
@@ -40,9 +40,7 @@ test('a failure other than 1027 shows its message as a toast', async ({page}) =>
 test('a push message sent by the sandbox reaches the signed-in app', async ({page}) => {
   // Sign in through the gateway so the push channel accepts this account.
   await page.goto('/');
-  await page.evaluate(() =>
-    window.__qvoTest?.request('user.login', {mobile: '13800000001', pswd: 'Qvo2026demo'}),
-  );
+  await appRequest(page, 'user.login', {mobile: '13800000001', pswd: 'Qvo2026demo'});
   await writeStore(page, 'userInfo', {id: 501, mobile: '13800000001'});
   await page.reload();
   await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();

@@ -67,3 +67,9 @@ export function writeStore(page: Page, key: string, data: unknown, id?: string |
     [address, value] as const,
   );
 }
+
+/** Sends a gateway request through the app's own client, as a screen would. */
+export async function appRequest(page: Page, operation: string, body: Record<string, unknown> = {}) {
+  await page.waitForFunction(() => window.__qvoTest !== undefined);
+  return page.evaluate(([op, b]) => window.__qvoTest?.request(op, b), [operation, body] as const);
+}
