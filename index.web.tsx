@@ -4,12 +4,22 @@ import {Root} from './src/app/Root';
 import {launchParamsFromUrl} from './web/launchParams';
 import {name as appName} from './app.json';
 
-if (process.env.QVO_TEST_HOOKS === '1') {
+const rootTag = document.getElementById('root');
+const withTestHooks = process.env.QVO_TEST_HOOKS === '1';
+
+if (withTestHooks) {
   import('./web/testHooks').catch(() => {});
 }
 
-AppRegistry.registerComponent(appName, () => Root);
-AppRegistry.runApplication(appName, {
-  rootTag: document.getElementById('root'),
-  initialProps: launchParamsFromUrl(window.location.search),
-});
+// The widget gallery is for developers and the journeys only; release builds leave it out.
+if ((__DEV__ || withTestHooks) && window.location.hash === '#gallery') {
+  import('./web/gallery')
+    .then(({mountGallery}) => mountGallery(rootTag))
+    .catch(() => {});
+} else {
+  AppRegistry.registerComponent(appName, () => Root);
+  AppRegistry.runApplication(appName, {
+    rootTag,
+    initialProps: launchParamsFromUrl(window.location.search),
+  });
+}

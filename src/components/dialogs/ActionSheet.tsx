@@ -11,6 +11,8 @@ export interface SheetAction {
 
 export interface ActionSheetProps<A extends SheetAction> {
   visible: boolean;
+  /** A line above the choices. */
+  title?: string;
   actions: readonly A[];
   onSelect?: (action: A) => void;
   onCancel?: () => void;
@@ -19,6 +21,7 @@ export interface ActionSheetProps<A extends SheetAction> {
 /** Choices at the bottom of a darkened screen; the owner hides it on select or cancel. */
 export function ActionSheet<A extends SheetAction>({
   visible,
+  title,
   actions,
   onSelect,
   onCancel,
@@ -27,15 +30,17 @@ export function ActionSheet<A extends SheetAction>({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen}>
+        {/* A tap on the darkened area counts as "取消". */}
         <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="关闭" />
         <View style={styles.sheet}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
           {actions.map((action, i) => (
             <Pressable
               key={action.key ?? `${action.name}-${i}`}
               accessibilityRole="button"
               style={({pressed}) => [
                 styles.row,
-                i > 0 && styles.divided,
+                (i > 0 || title) && styles.divided,
                 pressed && styles.pressed,
               ]}
               onPress={() => select(action)}>
@@ -68,5 +73,6 @@ const styles = createStyles({
   cancelRow: {borderTopWidth: 8, borderTopColor: palette.page},
   pressed: {backgroundColor: palette.band},
   action: {fontSize: 18, color: ACCENT_COLOR},
+  title: {fontSize: 14, color: palette.textSecondary, textAlign: 'center', paddingVertical: 16},
   cancel: {fontSize: 18, color: palette.textSecondary},
 });

@@ -85,6 +85,7 @@ const styles = createStyles({
     borderRadius: 4,
     borderWidth: 0.5,
     borderColor: palette.border,
+    outlineWidth: 0,
     fontSize: 15,
     color: palette.text,
   },

@@ -41,5 +41,14 @@ const styles = createStyles({
     alignItems: 'center',
     backgroundColor: palette.field,
   },
-  input: {flex: 1, height: 36, marginLeft: 6, padding: 0, fontSize: 14, color: palette.text},
+  input: {
+    flex: 1,
+    height: 36,
+    marginLeft: 6,
+    padding: 0,
+    fontSize: 14,
+    color: palette.text,
+    // The field is its own frame; no browser focus ring around it.
+    outlineWidth: 0,
+  },
 });

@@ -1,0 +1,101 @@
+import {expect, test, type Page} from '@playwright/test';
+import {control, readStore, screenshot, writeStore} from './support';
+
+test.beforeEach(() => control('reset'));
+
+async function signedInShell(page: Page, search = '') {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await writeStore(page, 'userInfo', {id: 501, mobile: '13800000001'});
+  await page.goto('/' + search);
+}
+
+test('the home shell shows its tabs and the floating button', async ({page}) => {
+  await signedInShell(page);
+  await expect(page.getByTestId('tab-TabHome')).toBeVisible();
+  await expect(page.getByTestId('floating-create')).toBeVisible();
+  await screenshot(page, 'shell-home');
+  await page.getByTestId('tab-TabMine').click();
+  await expect(page.getByTestId('placeholder-TabMine')).toBeVisible();
+  await page.getByTestId('tab-TabDoor').click();
+  await expect(page.getByTestId('placeholder-TabDoor')).toBeVisible();
+  await screenshot(page, 'shell-door-tab');
+});
+
+test('the floating button hides on projectChoose and shows on communityDesc', async ({page}) => {
+  // A notification's launch parameters open the route a second after start.
+  await signedInShell(page, '?path=projectChoose');
+  await expect(page.getByTestId('placeholder-projectChoose')).toBeVisible();
+  await expect(page.getByTestId('floating-create')).toHaveCount(0);
+  await screenshot(page, 'shell-project-choose');
+
+  await page.goto('/?path=communityDesc');
+  await expect(page.getByTestId('placeholder-communityDesc')).toBeVisible();
+  await expect(page.getByTestId('floating-create')).toBeVisible();
+  await expect(page.getByText('社区简介')).toBeVisible();
+});
+
+async function drag(page: Page, dy: number) {
+  const box = await page.getByTestId('floating-create').boundingBox();
+  if (!box) {
+    throw new Error('no floating button');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++) {
+    await page.mouse.move(x, y + (dy * step) / 5);
+  }
+  await page.mouse.up();
+  return box.y;
+}
+
+test('a drag of 29 units up opens workFlowCreate; 30 units only moves the button', async ({page}) => {
+  await signedInShell(page);
+  const home = await drag(page, -30);
+  await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();
+  const moved = await page.getByTestId('floating-create').boundingBox();
+  expect(Math.round(home - (moved?.y ?? 0))).toBe(30);
+
+  await drag(page, -29);
+  await expect(page.getByTestId('placeholder-workFlowCreate')).toBeVisible();
+  await expect(page.getByTestId('floating-create')).toHaveCount(0);
+  await screenshot(page, 'shell-work-flow-create');
+});
+
+test('the debug screen switches the environment and keeps it across a restart', async ({page}) => {
+  await signedInShell(page, '?path=debug');
+  await expect(page.getByText('接口环境')).toBeVisible();
+  const row = page.getByTestId('debug-env');
+  await expect(row).toContainText('127.0.0.1:7200');
+  await row.click();
+  await expect(page.getByText('选择 MWP 环境')).toBeVisible();
+  await screenshot(page, 'shell-debug-sheet');
+  await page.getByText('http://127.0.0.1:7201').click();
+  await expect(row).toContainText('127.0.0.1:7201');
+  await expect.poll(() => readStore(page, 'mwpConfig')).toEqual({envName: 'test'});
+
+  await page.reload();
+  await page.goto('/?path=debug');
+  await expect(page.getByTestId('debug-env')).toContainText('127.0.0.1:7201');
+  await page.getByText('DEMO 列表').click();
+  await expect(page.getByText('页面列表')).toBeVisible();
+  await page.getByText('native-module-test').click();
+  await expect(page.getByText('页面列表')).toBeVisible();
+  await screenshot(page, 'shell-debug-pages');
+  await page.getByText('login', {exact: true}).click();
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+});
+
+test('the widget gallery shows every widget in its states', async ({page}) => {
+  await page.goto('/#gallery');
+  const sections = ['基础', '分页列表', '搜索列表', '切换与弹窗', '图标', '背景'];
+  for (const [i, name] of sections.entries()) {
+    await page.getByText(name, {exact: true}).first().click();
+    await page.waitForTimeout(300);
+    await screenshot(page, `gallery-${i + 1}`);
+  }
+  await page.getByText('分页列表', {exact: true}).first().click();
+  await expect(page.getByText('我是有底线的').first()).toBeVisible({timeout: 10_000});
+});
