@@ -88,6 +88,26 @@ test('the debug screen switches the environment and keeps it across a restart', 
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
 });
 
+test('the task menus open their routes from popups at their buttons', async ({page}) => {
+  await signedInShell(page, '?path=patrol');
+  await expect(page.getByText('巡逻任务')).toBeVisible();
+  await page.getByText('审批', {exact: true}).click();
+  await expect(page.getByText('转发/关闭（审核列表）')).toBeVisible();
+  await screenshot(page, 'shell-task-menu');
+  await page.getByLabel('关闭菜单').click({position: {x: 20, y: 400}});
+  await expect(page.getByText('转发/关闭（审核列表）')).toHaveCount(0);
+
+  await page.getByText('审批', {exact: true}).click();
+  await page.getByText('修改工时').click();
+  await expect(page.getByTestId('placeholder-taskManHourList')).toBeVisible();
+  await page.getByLabel('返回').last().click();
+  await page.getByText('申请', {exact: true}).click();
+  await page.getByText('暂停任务（提交申请）').click();
+  await expect(page.getByTestId('placeholder-stopTaskCreate')).toBeVisible();
+  await page.getByText('审核进度').click();
+  await expect(page.getByTestId('placeholder-stopTaskCheckProgress')).toBeVisible();
+});
+
 test('the widget gallery shows every widget in its states', async ({page}) => {
   await page.goto('/#gallery');
   const sections = ['基础', '分页列表', '搜索列表', '切换与弹窗', '图标', '背景'];

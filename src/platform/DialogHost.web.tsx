@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {dialogQueue} from './dialogQueue';
 import type {DialogButton, DialogOptions} from './dialogTypes';
+import {createStyles} from '../components/styles';
 
 /** Draws the dialogs of the browser host in the page, looking like a phone's system alert. */
 export function DialogHost() {
@@ -44,7 +45,7 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     marginTop: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: 0.5,
     borderTopColor: '#e5e5e5',
   },
   button: {flex: 1, height: 48, alignItems: 'center', justifyContent: 'center'},
-  divider: {borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e5e5e5'},
+  divider: {borderLeftWidth: 0.5, borderLeftColor: '#e5e5e5'},
   buttonText: {fontSize: 16, color: '#13C2C2', fontWeight: '500'},
   cancelText: {color: '#8c8c8c', fontWeight: '400'},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
+import {createStyles} from '../../components/styles';
 
 /** Stands for a screen that is not built yet; names its route. */
 export function Placeholder() {
@@ -13,7 +14,7 @@ export function Placeholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f6f7'},
   name: {fontSize: 20, fontWeight: '600', color: '#262626'},
   note: {marginTop: 8, fontSize: 14, color: '#8c8c8c'},

@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {Toast, type ToastItem, type ToastState} from './toastStore';
+import {createStyles} from '../styles';
 
 const GLYPHS: Record<string, string> = {success: '✓', fail: '✕'};
 
@@ -35,7 +36,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {alignItems: 'center', justifyContent: 'center', zIndex: 1000},
   bubble: {
     maxWidth: '80%',
