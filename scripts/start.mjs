@@ -28,12 +28,21 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 
-run('sandbox', ['tsx', 'sandbox/cli.ts', '--port', String(SANDBOX_PORT), ...extra]);
+// The address goes last, once both are up, so it is the line a developer sees.
+const waiting = new Set(['sandbox', 'web']);
+function whenReady(child, name, marker) {
+  child.stdout.on('data', d => {
+    if (waiting.has(name) && String(d).includes(marker)) {
+      waiting.delete(name);
+      if (waiting.size === 0) {
+        console.log(`\n  打开 / open  http://127.0.0.1:${WEB_PORT}/  (最好用 375 宽的手机视图 / best in a 375-wide phone view)\n`);
+      }
+    }
+  });
+}
+
+whenReady(run('sandbox', ['tsx', 'sandbox/cli.ts', '--port', String(SANDBOX_PORT), ...extra]), 'sandbox', '演示账号');
 const web = run('web', ['vite', '--config', 'vite.config.mts', '--clearScreen', 'false'], {
   QVO_SANDBOX_PORT: String(SANDBOX_PORT),
 });
-web.stdout.on('data', d => {
-  if (String(d).includes('ready in')) {
-    console.log(`\n  打开 / open  http://127.0.0.1:${WEB_PORT}/  (375 宽的手机视图最佳 / best in a 375-wide phone view)\n`);
-  }
-});
+whenReady(web, 'web', 'ready in');
