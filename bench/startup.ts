@@ -4,8 +4,6 @@
  * Run: npx tsx bench/startup.ts [--runs N]
  */
 import {
-  accessSync,
-  constants,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -14,10 +12,11 @@ import {
 } from 'node:fs';
 import {createServer, type Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
-import {delimiter, extname, join, relative, resolve, sep} from 'node:path';
+import {extname, join, relative, resolve, sep} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
+import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(repo, 'bench', 'out');
@@ -25,14 +24,6 @@ const loadTimeoutMs = 20_000;
 // Paint usually follows the DOM within a frame; a missing entry must not stall the run.
 const paintGraceMs = 3_000;
 
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 type Target = {name: 'app' | 'baseline'; dir: string};
 type Marks = {fcp: number | null; dom: number | null};
@@ -58,36 +49,6 @@ function parseRuns(argv: readonly string[]): number {
     throw new Error(`--runs needs a positive integer, got ${String(raw)}`);
   }
   return n;
-}
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!isExecutable(fromEnv)) {
-      throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file.`);
-    }
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error(
-    "Chromium not found on PATH. Install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.",
-  );
 }
 
 async function buildTargets(): Promise<Target[]> {
@@ -279,7 +240,7 @@ async function main(): Promise<number> {
   const targets = await buildTargets();
 
   const served = await Promise.all(targets.map(async t => ({target: t, ...(await serve(t.dir))})));
-  const browser = await chromium.launch({executablePath, args: chromiumArgs});
+  const browser = await chromium.launch({executablePath, args: CHROMIUM_ARGS});
   const browserVersion = browser.version();
   const results = new Map<string, Result>(
     targets.map(t => {

@@ -1,13 +1,6 @@
-import {execSync} from 'node:child_process';
 import {defineConfig} from '@playwright/test';
+import {CHROMIUM_ARGS, findChromium} from './chromium';
 import {E2E_DIST, E2E_PORT} from './ports';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execSync('command -v chromium || command -v chromium-browser', {encoding: 'utf8'}).trim();
-}
 
 export default defineConfig({
   testDir: '.',
@@ -25,17 +18,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: {executablePath: findChromium(), args: CHROMIUM_ARGS},
   },
   webServer: {
     command: `npx tsx sandbox/cli.ts --port ${E2E_PORT} --control --web ${E2E_DIST}`,
