@@ -52,6 +52,15 @@ test('a push message sent by the sandbox reaches the signed-in app', async ({pag
   await screenshot(page, 'startup-push-dialog');
   await page.getByRole('button', {name: '知道了'}).click();
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
+
+  // A tapped notification routes at once, without a dialog.
+  await control('push', {
+    account: 501,
+    event: 'onNotificationOpened',
+    payload: {title: '审批提醒', body: '有一条待审批', path: 'communityDesc'},
+  });
+  await expect(page.getByTestId('placeholder-communityDesc')).toBeVisible();
+  await expect(page.getByText('审批提醒')).toHaveCount(0);
 });
 
 function probe() {
