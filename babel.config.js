@@ -5,5 +5,6 @@ const inlineSettings = process.env.JEST_WORKER_ID
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: inlineSettings,
+  // The article renderer's sources use `export * as ns from`.
+  plugins: ['@babel/plugin-transform-export-namespace-from', ...inlineSettings],
 };

@@ -9,7 +9,7 @@ export default [
       'ios/**',
       'build/**',
       'dist/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       'coverage/**',
       'e2e/out/**',
       'bench/out/**',

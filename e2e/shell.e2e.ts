@@ -1,13 +1,14 @@
 import {expect, test, type Page} from '@playwright/test';
-import {control, readStore, screenshot, writeStore} from './support';
+import {E2E_PORT} from './ports';
+import {control, readStore, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
 async function signedInShell(page: Page, search = '') {
-  await page.goto('/');
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
-  await writeStore(page, 'userInfo', {id: 501, mobile: '13800000001'});
-  await page.goto('/' + search);
+  await signIn(page);
+  if (search) {
+    await page.goto('/' + search);
+  }
 }
 
 test('the home shell shows its tabs and the floating button', async ({page}) => {
@@ -25,14 +26,14 @@ test('the home shell shows its tabs and the floating button', async ({page}) => 
 test('the floating button hides on projectChoose and shows on communityDesc', async ({page}) => {
   // A notification's launch parameters open the route a second after start.
   await signedInShell(page, '?path=projectChoose');
-  await expect(page.getByTestId('placeholder-projectChoose')).toBeVisible();
+  await expect(page.getByTestId('project-choose')).toBeVisible();
   await expect(page.getByTestId('floating-create')).toHaveCount(0);
   await screenshot(page, 'shell-project-choose');
 
   await page.goto('/?path=communityDesc');
-  await expect(page.getByTestId('placeholder-communityDesc')).toBeVisible();
+  await expect(page.getByTestId('community-desc')).toBeVisible();
   await expect(page.getByTestId('floating-create')).toBeVisible();
-  await expect(page.getByText('社区简介')).toBeVisible();
+  await expect(page.getByRole('heading', {name: '社区简介'})).toBeVisible();
 });
 
 async function drag(page: Page, dy: number) {
@@ -54,7 +55,7 @@ async function drag(page: Page, dy: number) {
 test('a drag of 29 units up opens workFlowCreate; 30 units only moves the button', async ({page}) => {
   await signedInShell(page);
   const home = await drag(page, -30);
-  await expect(page.getByTestId('placeholder-TabHome')).toBeVisible();
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
   const moved = await page.getByTestId('floating-create').boundingBox();
   expect(Math.round(home - (moved?.y ?? 0))).toBe(30);
 
@@ -68,24 +69,24 @@ test('the debug screen switches the environment and keeps it across a restart', 
   await signedInShell(page, '?path=debug');
   await expect(page.getByText('接口环境')).toBeVisible();
   const row = page.getByTestId('debug-env');
-  await expect(row).toContainText('127.0.0.1:7200');
+  await expect(row).toContainText(`127.0.0.1:${E2E_PORT}`);
   await row.click();
   await expect(page.getByText('选择 MWP 环境')).toBeVisible();
   await screenshot(page, 'shell-debug-sheet');
-  await page.getByText('http://127.0.0.1:7201').click();
-  await expect(row).toContainText('127.0.0.1:7201');
+  await page.getByText(`http://127.0.0.1:${E2E_PORT + 1}`).click();
+  await expect(row).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
   await expect.poll(() => readStore(page, 'mwpConfig')).toEqual({envName: 'test'});
 
   await page.reload();
   await page.goto('/?path=debug');
-  await expect(page.getByTestId('debug-env')).toContainText('127.0.0.1:7201');
+  await expect(page.getByTestId('debug-env')).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
   await page.getByText('DEMO 列表').click();
   await expect(page.getByText('页面列表')).toBeVisible();
   await page.getByText('native-module-test').click();
   await expect(page.getByText('页面列表')).toBeVisible();
   await screenshot(page, 'shell-debug-pages');
   await page.getByText('login', {exact: true}).click();
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('the task menus open their routes from popups at their buttons', async ({page}) => {

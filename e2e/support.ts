@@ -73,3 +73,55 @@ export async function appRequest(page: Page, operation: string, body: Record<str
   await page.waitForFunction(() => window.__qvoTest !== undefined);
   return page.evaluate(([op, b]) => window.__qvoTest?.request(op, b), [operation, body] as const);
 }
+
+interface SignInOptions {
+  mobile?: string;
+  /** Leaves `readVersionTip` unwritten, so the new-feature dialog shows as after an update. */
+  versionTipUnread?: boolean;
+}
+
+/**
+ * Starts the app signed in, as a sign-in would leave it: a gateway session, then `userInfo` for
+ * the project and `projInfo` under the user's id in the store; `projId` null stores no project.
+ */
+export async function signIn(
+  page: Page,
+  projId: number | null = 1001,
+  options: SignInOptions = {},
+) {
+  await page.goto('/');
+  const mobile = options.mobile ?? '13800000001';
+  await appRequest(page, 'user.login', {mobile, pswd: 'Qvo2026demo', keepLong: true});
+  const detail = (await appRequest(page, 'user.detail', projId === null ? {} : {projId})) as {
+    data: {data: {id: number}};
+  };
+  const user = detail.data.data;
+  await writeStore(page, 'userInfo', user);
+  if (projId !== null) {
+    const projects = (await appRequest(page, 'org.proj.list', {page: 0, size: 1000})) as {
+      data: {data: {list: {id: number}[]}};
+    };
+    const project = projects.data.data.list.find(p => p.id === projId);
+    if (!project) {
+      throw new Error(`user ${mobile} has no project ${projId}`);
+    }
+    await writeStore(page, 'projInfo', project, user.id);
+  }
+  if (!options.versionTipUnread) {
+    const version = (await fetch(`${SANDBOX}/x-uploader/deliver/10.json`).then(r => r.json())) as {
+      data: {androidVersion?: string}[];
+    };
+    await writeStore(page, 'readVersionTip', version.data[0]?.androidVersion ?? '');
+  }
+  await page.reload();
+  return user;
+}
+
+/** The last SMS code the sandbox's gateway "sent" to that number, as a tester reads it. */
+export async function sentSmsCode(mobile: string): Promise<string> {
+  const answer = (await control(`sms?mobile=${mobile}`, undefined, 'GET')) as {code: string | null};
+  if (!answer.code) {
+    throw new Error(`no SMS code was sent to ${mobile}`);
+  }
+  return answer.code;
+}

@@ -6,3 +6,23 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{default: object}>('react-native-safe-area-context/jest/mock').default,
 );
+// A clipboard that remembers, so a test can read back what the app copied.
+jest.mock('@react-native-clipboard/clipboard', () => {
+  let text = '';
+  const Clipboard = {
+    setString: (value: string) => {
+      text = value;
+    },
+    getString: () => Promise.resolve(text),
+  };
+  return {__esModule: true, default: Clipboard};
+});
+// The web view is a native component; tests see which page it was given.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const {View} = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView(props: {source?: {uri?: string}; testID?: string}) {
+    return React.createElement(View, {testID: props.testID, accessibilityLabel: props.source?.uri});
+  }
+  return {__esModule: true, WebView, default: WebView};
+});

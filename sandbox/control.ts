@@ -2,12 +2,19 @@ import type {IncomingMessage, ServerResponse} from 'node:http';
 import type {FaultRule} from './faults';
 import {readBody, sendJson} from './http';
 import type {PushEvent} from './push';
+import type {VerificationSetup} from './state';
 
 export interface SandboxControl {
   reset(): void;
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
   push(account: string | number, event: PushEvent, payload: unknown): number;
+  /** The last SMS code the gateway "sent" to that number. */
+  sentSmsCode(mobile: string): string | undefined;
+  /** Which phone the simulated number verification vouches for, or which failure it answers. */
+  setVerification(setup: Partial<VerificationSetup>): void;
+  /** Takes a user out of a project (or back in); false when he never belonged to it. */
+  setMembership(mobile: string, projId: number, removed: boolean): boolean;
 }
 
 /** The test-only endpoints under /__test/; mounted only when the sandbox runs with control on. */
@@ -37,6 +44,36 @@ export async function handleControl(
         body.payload,
       );
       return sendJson(res, 200, {ok: true, delivered});
+    }
+    case 'GET /__test/sms': {
+      const mobile = new URL(req.url ?? '/', 'http://sandbox').searchParams.get('mobile') ?? '';
+      return sendJson(res, 200, {ok: true, mobile, code: control.sentSmsCode(mobile) ?? null});
+    }
+    case 'POST /__test/verification': {
+      // {phone?, failCode?, failMessage?}; a null failCode makes it issue tokens again.
+      const setup: Partial<VerificationSetup> = {};
+      if (typeof body.phone === 'string') {
+        setup.phone = body.phone;
+      }
+      if (body.failCode === null) {
+        setup.failure = null;
+      } else if (typeof body.failCode === 'string' || typeof body.failCode === 'number') {
+        const code = String(body.failCode);
+        const message = typeof body.failMessage === 'string' ? body.failMessage : `模拟失败 ${code}`;
+        setup.failure = {code, message};
+      }
+      control.setVerification(setup);
+      return sendJson(res, 200, {ok: true});
+    }
+    case 'POST /__test/membership': {
+      const changed = control.setMembership(
+        String(body.mobile),
+        Number(body.projId),
+        body.removed === true,
+      );
+      return changed
+        ? sendJson(res, 200, {ok: true})
+        : sendJson(res, 404, {ok: false, error: 'no such membership'});
     }
     default:
       return sendJson(res, 404, {ok: false, error: `no control route ${route}`});

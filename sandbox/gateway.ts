@@ -1,6 +1,7 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {z} from 'zod';
 import type {OperationName} from '../src/common/mwp/contract';
+import type {EnvName} from '../src/config/types';
 import {ERR, type GatewayError, type HandlerResult} from './envelope';
 import {handlers} from './handlers';
 import type {HandlerContext, OperationHandler} from './handlers/types';
@@ -36,6 +37,7 @@ export async function handleGateway(
   res: ServerResponse,
   state: SandboxState,
   target: {version: string; operation: string},
+  env: EnvName = 'prod',
 ): Promise<void> {
   if (req.method !== 'POST') {
     sendJson(res, 405, {succeed: false, data: null, err: {errCode: 405, errMsg: '只接受 POST'}});
@@ -70,6 +72,7 @@ export async function handleGateway(
   }
   const ctx: HandlerContext = {
     state,
+    env,
     user,
     signIn(userId) {
       if (sid) {

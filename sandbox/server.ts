@@ -9,6 +9,7 @@ import {applyCors, sleep} from './http';
 import {PushChannel} from './push';
 import {SandboxState} from './state';
 import {serveContent, serveWeb} from './staticFiles';
+import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
 
 export interface SandboxOptions {
   host?: string;
@@ -43,6 +44,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setFaults: (rules: FaultRule[]) => faults.set(rules),
     clearFaults: () => faults.clear(),
     push: (account, event, payload) => push.send(String(account), event, payload),
+    sentSmsCode: mobile => state.smsCodes.get(mobile),
+    setVerification(setup) {
+      state.verification = {...state.verification, ...setup};
+    },
+    setMembership: (mobile, projId, removed) => state.setMembershipRemoved(mobile, projId, removed),
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, env: EnvName) {
@@ -80,7 +86,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (target) {
-      return handleGateway(req, res, state, target);
+      return handleGateway(req, res, state, target, env);
+    }
+    if (req.method === 'POST' && path === VERIFICATION_TOKEN_PATH && env === 'prod') {
+      issueVerificationToken(res, state);
+      return;
     }
     if (req.method === 'GET' && path === '/push/events') {
       const userId = sessionUserId(req, state);

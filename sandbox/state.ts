@@ -1,7 +1,11 @@
 import {randomBytes, scryptSync, timingSafeEqual} from 'node:crypto';
 import buildingsSeed from './data/buildings.json';
+import functionsSeed from './data/functions.json';
 import projectsSeed from './data/projects.json';
+import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
+import workFlowsSeed from './data/workflows.json';
+import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
 export interface Membership {
   projId: number;
@@ -42,6 +46,17 @@ export interface Building {
   rooms: Room[];
 }
 
+/** What the simulated number verification answers: a token for `phone`, or this failure. */
+export interface VerificationSetup {
+  phone: string;
+  failure: {code: string; message: string} | null;
+}
+
+export const DEFAULT_VERIFICATION: VerificationSetup = {phone: '13800000001', failure: null};
+
+export type ProjectStatistics = (typeof statisticsSeed)[keyof typeof statisticsSeed];
+export type SystemFunctionRecord = (typeof functionsSeed)[number];
+
 export interface Session {
   userId: number;
   createdAt: number;
@@ -67,8 +82,16 @@ export class SandboxState {
   sessions = new Map<string, Session>();
   /** One-tap sign-in tokens issued by the simulated number verification: token → phone. */
   oneTapTokens = new Map<string, string>();
+  verification: VerificationSetup = {...DEFAULT_VERIFICATION};
+  /** The last SMS code "sent" to each phone number; it works once. */
+  smsCodes = new Map<string, string>();
   /** Unread messages per user and project: `${userId}:${projId}` → count. */
   unreadMessages = new Map<string, number>();
+  /** Work orders of every project, their times fixed relative to the last reset. */
+  workFlows: WorkFlow[] = [];
+  /** Figures of `statistics.home` by project id. */
+  statistics: Record<string, Partial<ProjectStatistics>> = {};
+  functions: SystemFunctionRecord[] = [];
 
   constructor() {
     this.reset();
@@ -80,10 +103,34 @@ export class SandboxState {
     this.buildings = structuredClone(buildingsSeed);
     this.sessions.clear();
     this.oneTapTokens.clear();
+    this.verification = {...DEFAULT_VERIFICATION};
+    this.smsCodes.clear();
     this.unreadMessages = new Map([
       ['501:1001', 12],
       ['501:1002', 3],
+      ['501:1003', 120],
     ]);
+    const now = Math.floor(Date.now() / 1000);
+    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now));
+    this.statistics = structuredClone(statisticsSeed);
+    this.functions = structuredClone(functionsSeed);
+  }
+
+  /** Whether the user works in the project now; a company admin sees every project. */
+  belongsTo(user: User, projId: number): boolean {
+    return (
+      user.isCompanyAdmin === true || user.memberships.some(m => m.projId === projId && !m.removed)
+    );
+  }
+
+  /** Takes the user out of a project or back in; false when he never had that membership. */
+  setMembershipRemoved(mobile: string, projId: number, removed: boolean): boolean {
+    const membership = this.userByMobile(mobile)?.memberships.find(m => m.projId === projId);
+    if (!membership) {
+      return false;
+    }
+    membership.removed = removed;
+    return true;
   }
 
   userByMobile(mobile: string): User | undefined {
@@ -102,6 +149,21 @@ export class SandboxState {
   projectsOf(user: User): Project[] {
     const ids = new Set(user.memberships.filter(m => !m.removed).map(m => m.projId));
     return this.projects.filter(p => ids.has(p.id));
+  }
+
+  setPassword(user: User, password: string): void {
+    user.salt = randomBytes(16);
+    user.passwordHash = hash(password, user.salt);
+  }
+
+  /** True when `code` is the last one sent to `mobile`; a matching code is used up. */
+  takeSmsCode(mobile: string, code: string): boolean {
+    const sent = this.smsCodes.get(mobile);
+    if (sent === undefined || sent !== code) {
+      return false;
+    }
+    this.smsCodes.delete(mobile);
+    return true;
   }
 
   openSession(userId: number): string {

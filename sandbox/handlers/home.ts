@@ -1,14 +1,84 @@
 import {z} from 'zod';
-import {ok} from '../envelope';
+import {WORK_FLOW_LIST_FILTER_TYPE} from '../../src/common/constants';
+import {fail, ok} from '../envelope';
 import type {User} from '../state';
-import type {OperationHandler} from './types';
+import {inFilter, summaryOf} from '../workFlows';
+import {paged} from './org';
+import type {HandlerContext, OperationHandler} from './types';
 
 const id = z.union([z.number(), z.string().regex(/^\d+$/, '必须是数字 id')]);
+const seconds = (name: string) =>
+  z
+    .number({error: `${name} 必须是数字`})
+    .int(`${name} 必须是整数秒`)
+    .min(0, `${name} 不能为负数`);
+
+const FILTER_CODES = WORK_FLOW_LIST_FILTER_TYPE.members.map(m => m.code);
+
+const notMember = {errCode: 1030, errMsg: '您不是该项目的成员'};
+
+function memberProject(ctx: HandlerContext, projId: number | string) {
+  const project = ctx.state.projects.find(p => p.id === Number(projId));
+  return project && ctx.state.belongsTo(ctx.user as User, project.id) ? project : undefined;
+}
 
 export const msgCount: OperationHandler<'notify.msg.count'> = {
   schema: z.object({projId: id, appTypeFilter: z.array(z.number())}),
   handle(req, ctx) {
     const user = ctx.user as User;
     return ok(ctx.state.unreadMessages.get(`${user.id}:${Number(req.projId)}`) ?? 0);
+  },
+};
+
+export const statisticsHome: OperationHandler<'statistics.home'> = {
+  schema: z
+    .object({
+      projId: id,
+      startTimeStamp: seconds('startTimeStamp'),
+      endTimeStamp: seconds('endTimeStamp'),
+    })
+    .refine(r => r.startTimeStamp <= r.endTimeStamp, 'startTimeStamp 不能晚于 endTimeStamp'),
+  handle(req, ctx) {
+    const project = memberProject(ctx, req.projId);
+    if (!project) {
+      return fail(notMember);
+    }
+    return ok(structuredClone(ctx.state.statistics[String(project.id)] ?? {}));
+  },
+};
+
+export const workFlowList: OperationHandler<'workflow.list'> = {
+  schema: z.object({
+    page: z.number().int().min(0, 'page 从 0 开始'),
+    size: z.number().int().min(1, 'size 至少为 1').max(100, 'size 至多为 100'),
+    filterType: z.literal(FILTER_CODES, {error: 'filterType 不是有效的工单列表类型'}),
+    projId: id,
+  }),
+  handle(req, ctx) {
+    const project = memberProject(ctx, req.projId);
+    if (!project) {
+      return fail(notMember);
+    }
+    const userId = (ctx.user as User).id;
+    const now = Math.floor(Date.now() / 1000);
+    const matching = ctx.state.workFlows
+      .filter(w => w.projId === project.id && inFilter(w, req.filterType, userId, now))
+      .sort((a, b) => b.createAt - a.createAt)
+      .map(w => summaryOf(w, project.name));
+    return ok(paged(matching, req.page, req.size));
+  },
+};
+
+export const functionList: OperationHandler<'system.function.list'> = {
+  schema: z.object({
+    type: z.number().int('type 必须是整数'),
+    entityIDFilter: z.array(id).min(1, 'entityIDFilter 至少包含一个 id'),
+  }),
+  handle(req, ctx) {
+    const wanted = new Set(req.entityIDFilter.map(Number));
+    const list = ctx.state.functions
+      .filter(f => f.type === req.type && wanted.has(f.entityId))
+      .map(f => structuredClone(f));
+    return ok({list, total: list.length});
   },
 };

@@ -1,5 +1,5 @@
-import {msgCount} from './home';
-import {phoneAuthLogin} from './login';
+import {functionList, msgCount, statisticsHome, workFlowList} from './home';
+import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
@@ -10,5 +10,10 @@ export const handlers: HandlerTable = {
   'org.proj.list': projList,
   'user.detail': detail,
   'user.phoneAuthLogin': phoneAuthLogin,
+  'user.login.requestSMSCode': requestSMSCode,
+  'user.resetpswd': resetPassword,
   'notify.msg.count': msgCount,
+  'statistics.home': statisticsHome,
+  'workflow.list': workFlowList,
+  'system.function.list': functionList,
 };

@@ -1,6 +1,13 @@
+import {randomInt} from 'node:crypto';
 import {z} from 'zod';
-import {fail, ok} from '../envelope';
+import {isValidPassword} from '../../src/login/rules';
+import {ERR, fail, ok} from '../envelope';
 import type {OperationHandler} from './types';
+
+export const mobileField = (name: string) =>
+  z.string().regex(/^1\d{10}$/, `${name} 必须是 11 位手机号`);
+
+export const ERR_SMS_CODE = {errCode: 1013, errMsg: '验证码错误或已失效'};
 
 export const phoneAuthLogin: OperationHandler<'user.phoneAuthLogin'> = {
   public: true,
@@ -18,3 +25,39 @@ export const phoneAuthLogin: OperationHandler<'user.phoneAuthLogin'> = {
   },
 };
 
+/**
+ * "Sends" a code to any well-formed number (registration sends to numbers without an account).
+ * Only the production port keeps the code to itself, as the real gateway does.
+ */
+export const requestSMSCode: OperationHandler<'user.login.requestSMSCode'> = {
+  public: true,
+  schema: z.object({
+    mobile: mobileField('mobile'),
+    codeType: z.number().int('codeType 必须是整数').optional(),
+  }),
+  handle(req, ctx) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    ctx.state.smsCodes.set(req.mobile, code);
+    return ok(ctx.env === 'prod' ? '' : code);
+  },
+};
+
+export const resetPassword: OperationHandler<'user.resetpswd'> = {
+  public: true,
+  schema: z.object({
+    freshPswd: z.string().refine(isValidPassword, 'freshPswd 仅支持8到16位字母+数字组合'),
+    moblie: mobileField('moblie'),
+    smsCode: z.string().regex(/^\d{6}$/, 'smsCode 必须是 6 位数字'),
+  }),
+  handle(req, ctx) {
+    const user = ctx.state.userByMobile(req.moblie);
+    if (!user) {
+      return fail(ERR.unknownUser);
+    }
+    if (!ctx.state.takeSmsCode(req.moblie, req.smsCode)) {
+      return fail(ERR_SMS_CODE);
+    }
+    ctx.state.setPassword(user, req.freshPswd);
+    return ok(null);
+  },
+};

@@ -1,4 +1,5 @@
 import type {z} from 'zod';
+import type {EnvName} from '../../src/config/types';
 import type {
   OperationName,
   OperationRequest,
@@ -9,6 +10,8 @@ import type {SandboxState, User} from '../state';
 
 export interface HandlerContext {
   state: SandboxState;
+  /** The environment whose port the request came in on. */
+  env: EnvName;
   /** The signed-in user; always set for operations that require a session. */
   user: User | null;
   signIn(userId: number): void;

@@ -2,9 +2,10 @@ import {z} from 'zod';
 import type {UserInfo} from '../../src/app/sessionTypes';
 import {ERR, fail, ok} from '../envelope';
 import type {SandboxState, User} from '../state';
+import {ERR_SMS_CODE, mobileField} from './login';
 import type {OperationHandler} from './types';
 
-const mobile = z.string().regex(/^1\d{10}$/, 'mobile 必须是 11 位手机号');
+const mobile = mobileField('mobile');
 const id = z.union([z.number(), z.string().regex(/^\d+$/)]);
 
 export const login: OperationHandler<'user.login'> = {
@@ -19,7 +20,15 @@ export const login: OperationHandler<'user.login'> = {
     .refine(b => b.pswd !== undefined || b.smsCode !== undefined, 'pswd 与 smsCode 必须给出其一'),
   handle(req, ctx) {
     const user = ctx.state.userByMobile(req.mobile);
-    if (!user || req.pswd === undefined || !ctx.state.checkPassword(user, req.pswd)) {
+    if (req.pswd === undefined) {
+      // The code proves the phone first; only then is a missing account worth saying.
+      if (!ctx.state.takeSmsCode(req.mobile, req.smsCode ?? '')) {
+        return fail(ERR_SMS_CODE);
+      }
+      if (!user) {
+        return fail(ERR.unknownUser);
+      }
+    } else if (!user || !ctx.state.checkPassword(user, req.pswd)) {
       return fail(ERR.badCredentials);
     }
     ctx.signIn(user.id);

@@ -33,6 +33,8 @@ export function releaseSettings(): BuildSettings {
     pushChannel: '',
     servicePhone: process.env.QVO_SERVICE_PHONE || '',
     operatorName: process.env.QVO_OPERATOR_NAME || '',
+    operatorShortName: process.env.QVO_OPERATOR_SHORT_NAME || '',
+    numberVerification: '',
     registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
   };
 }

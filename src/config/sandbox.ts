@@ -21,6 +21,8 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
     pushChannel: `${at('prod')}/push`,
     servicePhone: '400-000-0000',
     operatorName: 'Corvane 物业服务（演示）',
+    operatorShortName: 'Corvane',
+    numberVerification: `${at('prod')}/verification`,
     registrationLines: ['演示环境 仅供测试'],
   };
 }

@@ -17,5 +17,9 @@ export interface BuildSettings {
   pushChannel: string;
   servicePhone: string;
   operatorName: string;
+  /** How the agreement dialog names the operator after introducing it. */
+  operatorShortName: string;
+  /** Simulated number verification of the browser host (the sandbox); unused by native builds. */
+  numberVerification: string;
   registrationLines: string[];
 }

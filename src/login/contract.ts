@@ -1,4 +1,8 @@
 /** Gateway operations of signing in and registration. */
 export interface LoginOperations {
   'user.phoneAuthLogin': {req: {token: string}; res: null};
+  /** Sends an SMS code; outside production the gateway also answers with the code itself. */
+  'user.login.requestSMSCode': {req: {mobile: string; codeType?: number}; res: string | null};
+  /** `moblie` is the gateway's own spelling. */
+  'user.resetpswd': {req: {freshPswd: string; moblie: string; smsCode: string}; res: null};
 }

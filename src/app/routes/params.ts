@@ -1,3 +1,5 @@
+import type {ProjInfo} from '../sessionTypes';
+
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
 export interface CommonParams {
   refresh?: number;
@@ -8,27 +10,39 @@ export interface CommonParams {
 
 type P<Extra = object> = (CommonParams & Extra) | undefined;
 
+/** What the project list hands back to the screen that opened it. */
+export interface ChosenProject {
+  projId?: number | string;
+  projInfo?: ProjInfo;
+}
+
 /** Parameters of every route, typed once and used by every screen. */
 export type RootStackParamList = {
-  home: P;
-  login: P;
-  communityDesc: P;
-  forgetPassword: P;
-  registerAccount: P;
-  newPassword: P<{mobile?: string; smsCode?: string}>;
-  verifyPhone: P<{mobile?: string}>;
+  /** A project list returning to a home tab names it as `screen`. */
+  home: P<{screen?: keyof HomeTabParamList; params?: ChosenProject}>;
+  /** Both given: the form is filled with them. */
+  login: P<{username?: string; password?: string}>;
+  communityDesc: P<ChosenProject>;
+  forgetPassword: P<{username?: string}>;
+  registerAccount: P<{username?: string}>;
+  /** `from` "register" marks the registration chain. */
+  newPassword: P<{username?: string; code?: string}>;
+  verifyPhone: P<{username?: string}>;
+  /** An article number of the static-content host. */
   htmlView: P<{id?: number | string}>;
   workFlowCreate: P;
   workFlowList: P;
   manHourApplyList: P;
   manHourVerifyList: P;
-  homeTaskFlowList: P;
+  /** `WORK_FLOW_LIST_FILTER_TYPE` code. */
+  homeTaskFlowList: P<{filterType?: number}>;
   workFlowDetail: P<{id?: number | string}>;
   replyFlow: P;
   dispatchFlow: P;
   finishFlow: P;
   reportUnusualFlow: P;
-  projectChoose: P;
+  /** The route to return to after a choice; `home` when absent. */
+  projectChoose: P<{from?: string}>;
   buildingChoose: P;
   memListChoose: P;
   roomChoose: P;
@@ -38,7 +52,7 @@ export type RootStackParamList = {
   manHourChoose: P;
   changeOnlineStatus: P;
   contactList: P;
-  webView: P<{title?: string; url?: string}>;
+  webView: P<{title?: string; uri?: string}>;
   otherContactList: P<{projId?: number | string}>;
   editAccountInfo: P;
   debug: P;

@@ -1,5 +1,14 @@
 import type {ComponentType} from 'react';
+import {CommunityDesc} from '../../home/communityDesc';
+import {ProjectChoose} from '../../home/projectChoose';
 import {HomeShell} from '../../home/shell/HomeShell';
+import {ForgetPasswordScreen} from '../../login/forgetPassword';
+import {HtmlViewScreen} from '../../login/htmlView';
+import {LoginScreen} from '../../login/login';
+import {NewPasswordScreen} from '../../login/newPassword';
+import {RegisterAccountScreen} from '../../login/registerAccount';
+import {VerifyPhoneScreen} from '../../login/verifyPhone';
+import {WebViewScreen} from '../../login/webView';
 import {DebugPagesScreen} from '../debug/DebugPagesScreen';
 import {DebugScreen} from '../debug/DebugScreen';
 import type {RouteName} from './params';
@@ -11,6 +20,15 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   home: HomeShell,
   debug: DebugScreen,
   debugPages: DebugPagesScreen,
+  login: LoginScreen,
+  forgetPassword: ForgetPasswordScreen,
+  registerAccount: RegisterAccountScreen,
+  verifyPhone: VerifyPhoneScreen,
+  newPassword: NewPasswordScreen,
+  htmlView: HtmlViewScreen,
+  webView: WebViewScreen,
+  projectChoose: ProjectChoose,
+  communityDesc: CommunityDesc,
 };
 
 export function screenFor(name: RouteName): ComponentType {

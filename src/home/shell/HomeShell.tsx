@@ -7,6 +7,7 @@ import {session} from '../../app/session';
 import {storage} from '../../app/storage';
 import {ACCENT_COLOR} from '../../components/palette';
 import {MPush} from '../../native/mpush';
+import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
 import {runShellStart} from './startCheck';
 
@@ -15,7 +16,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
 /** The tab screens built so far; the others name themselves. */
-const TAB_SCREENS = {TabHome: Placeholder, TabMine: Placeholder, TabDoor: Placeholder};
+const TAB_SCREENS = {TabHome: HomeDashboard, TabMine: Placeholder, TabDoor: Placeholder};
 
 /** The first route: three tabs; sends a visitor without a session to login. */
 export function HomeShell() {

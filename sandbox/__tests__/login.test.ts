@@ -1,0 +1,164 @@
+import {callOperation} from '../../src/common/mwp/call';
+import {MWP_ENVS} from '../../src/common/mwp/envs';
+import type {EnvToken} from '../../src/common/mwp/types';
+import {startSandbox, type Sandbox} from '../server';
+import {sandboxClient} from '../testing/client';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({basePort: 0, control: true});
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const PHONE = '13800000001';
+
+function client(env: 'prod' | 'test' = 'prod') {
+  const c = sandboxClient(sandbox);
+  c.client.setEnv(MWP_ENVS[env] as EnvToken);
+  return c;
+}
+
+/** The gateway's `err` of a failed call (the client rejects with the whole response). */
+function refusal(call: Promise<unknown>) {
+  return call.then(
+    () => null,
+    (e: {data: {err: unknown}}) => e.data.err,
+  );
+}
+
+async function controlGet(path: string) {
+  const res = await fetch(`${sandbox.urls.prod}/__test/${path}`);
+  return res.json();
+}
+
+async function controlPost(path: string, body: unknown) {
+  const res = await fetch(`${sandbox.urls.prod}/__test/${path}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+describe('SMS codes', () => {
+  it.each([
+    ['prod', ''],
+    ['test', /^\d{6}$/],
+  ] as const)('in "%s" the reply to requestSMSCode is %p', async (env, reply) => {
+    const {client: c} = client(env);
+    const result = await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE});
+    expect(result).toEqual(typeof reply === 'string' ? reply : expect.stringMatching(reply));
+    const sent = await controlGet(`sms?mobile=${PHONE}`);
+    expect(sent.code).toMatch(/^\d{6}$/);
+    if (env === 'test') {
+      expect(result).toBe(sent.code);
+    }
+  });
+
+  it('signs in with the last code sent to the phone, once', async () => {
+    const {client: c} = client();
+    await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE});
+    const {code} = await controlGet(`sms?mobile=${PHONE}`);
+    await callOperation(c, 'user.login', {mobile: PHONE, smsCode: code, keepLong: true});
+    await expect(callOperation(c, 'user.detail', {projId: 1001})).resolves.toMatchObject({id: 501});
+
+    const again = client();
+    expect(await refusal(callOperation(again.client, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual({errCode: 1013, errMsg: '验证码错误或已失效'});
+  });
+
+  it('refuses a code sent to another phone or an older code', async () => {
+    const {client: c} = client('test');
+    const first = await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE});
+    const other = await callOperation(c, 'user.login.requestSMSCode', {mobile: '13800000002'});
+    const latest = await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE});
+    for (const code of [other, first === latest ? 'none' : first]) {
+      expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code ?? ''}))).toMatchObject({errCode: 1013});
+    }
+  });
+
+  it('tells a proven phone without an account that there is none', async () => {
+    const {client: c} = client('test');
+    const code = await callOperation(c, 'user.login.requestSMSCode', {mobile: '13900000009'});
+    expect(await refusal(callOperation(c, 'user.login', {mobile: '13900000009', smsCode: code ?? ''}))).toEqual({errCode: 1011, errMsg: '账号不存在'});
+  });
+});
+
+describe('password reset', () => {
+  it('sets the new password with the sent code; the old one stops working', async () => {
+    const {client: c} = client('test');
+    const code = await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE, codeType: 1});
+    await callOperation(c, 'user.resetpswd', {
+      freshPswd: 'NewPass2027',
+      moblie: PHONE,
+      smsCode: code ?? '',
+    });
+    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, pswd: 'Qvo2026demo'}))).toMatchObject({errMsg: '手机号或密码错误'});
+    await expect(
+      callOperation(c, 'user.login', {mobile: PHONE, pswd: 'NewPass2027'}),
+    ).resolves.toBeNull();
+  });
+
+  it('keeps the password when the code is wrong', async () => {
+    const {client: c} = client('test');
+    await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE, codeType: 1});
+    expect(await refusal(callOperation(c, 'user.resetpswd', {freshPswd: 'NewPass2027', moblie: PHONE, smsCode: '000000'}))).toEqual({errCode: 1013, errMsg: '验证码错误或已失效'});
+    await expect(
+      callOperation(c, 'user.login', {mobile: PHONE, pswd: 'Qvo2026demo'}),
+    ).resolves.toBeNull();
+  });
+});
+
+describe('request checks of the sign-in operations', () => {
+  it.each([
+    ['user.login.requestSMSCode', {}, /mobile/],
+    ['user.login.requestSMSCode', {mobile: '1380000000'}, /mobile 必须是 11 位手机号/],
+    ['user.login.requestSMSCode', {mobile: PHONE, codeType: '1'}, /codeType/],
+    ['user.resetpswd', {freshPswd: 'abc12345', smsCode: '123456'}, /moblie/],
+    ['user.resetpswd', {freshPswd: 'abcdefgh', moblie: PHONE, smsCode: '123456'}, /freshPswd 仅支持/],
+    ['user.resetpswd', {freshPswd: 'abc12345', moblie: PHONE, smsCode: '12a456'}, /smsCode 必须是 6 位/],
+    ['user.login', {mobile: PHONE, smsCode: ''}, /smsCode 不能为空/],
+    ['user.phoneAuthLogin', {token: ''}, /token 不能为空/],
+  ])('%s with %j fails with a clear message', async (op, body, message) => {
+    const {client: c} = client();
+    const failure = await c.request(op, '1', body).catch(e => e);
+    expect(failure.data.succeed).toBe(false);
+    expect(failure.data.err).toEqual({errCode: 1001, errMsg: expect.stringMatching(message)});
+  });
+});
+
+describe('simulated number verification', () => {
+  async function token(origin?: string) {
+    return fetch(`${sandbox.urls.prod}/verification/token`, {
+      method: 'POST',
+      headers: origin ? {Origin: origin} : {},
+    });
+  }
+
+  it('issues a token for the configured phone that user.phoneAuthLogin redeems once', async () => {
+    await controlPost('verification', {phone: '13800000002'});
+    const res = await token('http://127.0.0.1:5173');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+    const issued = await res.json();
+    expect(issued).toMatchObject({code: '600000', maskedPhone: '138****0002'});
+
+    const {client: c} = client();
+    await callOperation(c, 'user.phoneAuthLogin', {token: issued.token});
+    await expect(callOperation(c, 'user.detail', {})).resolves.toMatchObject({id: 502});
+    expect(await refusal(callOperation(client().client, 'user.phoneAuthLogin', {token: issued.token}))).toMatchObject({errCode: 1012});
+  });
+
+  it('answers the failure a test asked for until told otherwise', async () => {
+    await controlPost('verification', {failCode: '600007', failMessage: '未检测到sim卡'});
+    expect(await (await token()).json()).toEqual({code: '600007', message: '未检测到sim卡'});
+    expect(await (await token()).json()).toMatchObject({code: '600007'});
+    await controlPost('verification', {failCode: null});
+    expect(await (await token()).json()).toMatchObject({code: '600000', maskedPhone: '138****0001'});
+  });
+
+  it('exists only on the production port', async () => {
+    const res = await fetch(`${sandbox.urls.test}/verification/token`, {method: 'POST'});
+    expect(res.status).toBe(404);
+  });
+});

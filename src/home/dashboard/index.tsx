@@ -1,0 +1,70 @@
+import React from 'react';
+import {View} from 'react-native';
+import {useAppNavigation} from '../../app/navigation';
+import {GradientPage} from '../../components/GradientPage/GradientPage';
+import {ListEndMarker} from '../../components/list/ListEndMarker';
+import {createStyles} from '../../components/styles';
+import {RefreshScrollView} from '../../platform/RefreshScrollView';
+import {StatisticsCard} from '../components/StatisticsCard';
+import {FunctionGrid} from './components/FunctionGrid';
+import {NoticePrompt} from './components/NoticePrompt';
+import {ProjectHeader} from './components/ProjectHeader';
+import {TaskCards} from './components/TaskCards';
+import {VersionTipDialog} from './components/VersionTipDialog';
+import {useDashboard} from './useDashboard';
+import {useVersionTip} from './useVersionTip';
+
+/** The first tab: the current project, its work areas, latest tasks and this month's rates. */
+export function HomeDashboard() {
+  const navigation = useAppNavigation();
+  const {project, setProject, parts, refreshing, refresh} = useDashboard();
+  const tip = useVersionTip();
+
+  const confirmTip = () => {
+    tip.dismiss();
+    if (tip.announced.descUrl) {
+      navigation.navigate('webView', {title: '版本功能说明', uri: tip.announced.descUrl});
+    }
+  };
+
+  return (
+    <GradientPage>
+      <RefreshScrollView
+        style={styles.scroll}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        showsVerticalScrollIndicator={false}
+        testID="home-dashboard"
+      >
+        <ProjectHeader from="TabHome" projInfo={project} setProjInfo={setProject} />
+        <NoticePrompt />
+        <FunctionGrid
+          isUse3rd={parts.isUse3rd}
+          messageCount={parts.messageCount}
+          onOpen={entry => navigation.navigate(entry.route)}
+        />
+        <TaskCards
+          todoItem={parts.todoItem}
+          historyItem={parts.historyItem}
+          onViewAll={filterType => navigation.navigate('homeTaskFlowList', {filterType})}
+          onOpen={item => navigation.push('workFlowDetail', item)}
+        />
+        <StatisticsCard statistics={parts.statistics} now={Date.now()} />
+        <ListEndMarker />
+        <View style={styles.end} />
+      </RefreshScrollView>
+      <VersionTipDialog
+        visible={tip.visible}
+        appVersion={tip.appVersion}
+        content={tip.announced.content}
+        onClose={tip.dismiss}
+        onConfirm={confirmTip}
+      />
+    </GradientPage>
+  );
+}
+
+const styles = createStyles({
+  scroll: {flex: 1},
+  end: {height: 24},
+});

@@ -1,0 +1,94 @@
+import {APP_TYPE, WORK_FLOW_LIST_FILTER_TYPE} from '../../common/constants';
+import type {
+  SystemFunction,
+  WorkFlowListFilterType,
+  WorkFlowSummary,
+  HomeStatistics,
+} from '../contract';
+import type {CallFn} from '../gateway';
+import {statisticsPeriod} from '../statistics/period';
+
+type Id = number | string;
+
+/** The parts of the dashboard that come from the gateway; each is replaced as its answer arrives. */
+export interface DashboardParts {
+  statistics: HomeStatistics;
+  todoItem: WorkFlowSummary | null;
+  historyItem: WorkFlowSummary | null;
+  isUse3rd: boolean;
+  messageCount: number;
+}
+
+export type ApplyPart = (patch: Partial<DashboardParts>) => void;
+
+export interface DashboardDeps {
+  call: CallFn;
+  now: () => number;
+  loading: {show(text: string): number; remove(key: number): void};
+}
+
+/** Fee collection runs elsewhere when the project has a type-1 function in use. */
+export function usesOutsideFees(list: SystemFunction[] | null | undefined, projId: Id): boolean {
+  return (list ?? []).some(f => f.entityId === projId && f.status === 1);
+}
+
+const firstOf = (filterType: WorkFlowListFilterType, projId: Id, call: CallFn) =>
+  call('workflow.list', {page: 0, size: 1, filterType, projId}).then(r => r.list?.[0] ?? null);
+
+function parts(projId: Id, {call, now}: DashboardDeps) {
+  return {
+    statistics: () => call('statistics.home', {projId, ...statisticsPeriod(now())}),
+    todo: () => firstOf(WORK_FLOW_LIST_FILTER_TYPE.TODO, projId, call),
+    history: () => firstOf(WORK_FLOW_LIST_FILTER_TYPE.AT_ME, projId, call),
+    functions: () =>
+      call('system.function.list', {type: 1, entityIDFilter: [projId]}).then(r =>
+        usesOutsideFees(r.list, projId),
+      ),
+    messages: () => messageCount(projId, call),
+  };
+}
+
+export function messageCount(projId: Id, call: CallFn): Promise<number> {
+  return call('notify.msg.count', {projId, appTypeFilter: [APP_TYPE.CVN]});
+}
+
+/**
+ * A newly shown project: every part at once behind the masking loading toast, which goes when
+ * all have ended; a failed part keeps what it showed (the client has reported the failure).
+ */
+export async function loadDashboard(
+  projId: Id,
+  deps: DashboardDeps,
+  apply: ApplyPart,
+): Promise<void> {
+  const p = parts(projId, deps);
+  const key = deps.loading.show('加载中...');
+  try {
+    await Promise.allSettled([
+      p.statistics().then(statistics => apply({statistics})),
+      p.todo().then(todoItem => apply({todoItem})),
+      p.history().then(historyItem => apply({historyItem})),
+      p.functions().then(isUse3rd => apply({isUse3rd})),
+      p.messages().then(count => apply({messageCount: count})),
+    ]);
+  } finally {
+    deps.loading.remove(key);
+  }
+}
+
+/** Pull-to-refresh: one part after another, stopping at the first failure; fee functions are not asked again. */
+export async function refreshDashboard(
+  projId: Id,
+  deps: DashboardDeps,
+  apply: ApplyPart,
+): Promise<void> {
+  const p = parts(projId, deps);
+  try {
+    apply({statistics: await p.statistics()});
+    apply({historyItem: await p.history()});
+    apply({todoItem: await p.todo()});
+    apply({messageCount: await p.messages()});
+  } catch {
+    // Reported by the gateway client; the refresh just ends.
+  }
+}

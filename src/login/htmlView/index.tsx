@@ -1,0 +1,86 @@
+import React, {useEffect, useState} from 'react';
+import {ScrollView, useWindowDimensions} from 'react-native';
+import {RenderHTML, type MixedStyleRecord} from '@native-html/render';
+import {useRoute, type RouteProp} from '@react-navigation/native';
+import type {Document} from 'domhandler';
+import {useAppNavigation} from '../../app/navigation';
+import type {RootStackParamList} from '../../app/routes/params';
+import {normaliseAddress} from '../../common/mwp/MWPRequest';
+import {palette} from '../../components/palette';
+import {createStyles, getSize} from '../../components/styles';
+import {settings} from '../../config';
+import {openExternal} from '../../platform/linking';
+import {fetchArticle} from './article';
+import {sanitizeHtml} from './sanitizeHtml';
+
+const MARGIN = 16;
+
+/** Articles live on the production static host whatever the gateway environment. */
+function articleHost(): string | undefined {
+  const host = settings.staticHosts.prod;
+  return host ? normaliseAddress(host, settings.useHttps) : undefined;
+}
+
+const renderersProps = {
+  a: {onPress: (_e: unknown, href: string) => openExternal(href).catch(() => {})},
+};
+
+const tagsStyles: MixedStyleRecord = {
+  body: {color: palette.text, fontSize: getSize(15), lineHeight: getSize(24)},
+  h1: {fontSize: getSize(20), marginVertical: getSize(12)},
+  h2: {fontSize: getSize(17), marginTop: getSize(16), marginBottom: getSize(8)},
+  h3: {fontSize: getSize(15), marginTop: getSize(12), marginBottom: getSize(6)},
+  p: {marginTop: 0, marginBottom: getSize(10)},
+  a: {color: palette.accent, textDecorationLine: 'none'},
+  li: {marginBottom: getSize(4)},
+};
+
+/** An article of the static-content host: its title in the header, its HTML below. */
+export function HtmlViewScreen() {
+  const {params} = useRoute<RouteProp<RootStackParamList, 'htmlView'>>();
+  const nav = useAppNavigation();
+  const {width} = useWindowDimensions();
+  const [dom, setDom] = useState<Document | null>(null);
+  const id = params?.id;
+
+  useEffect(() => {
+    const host = articleHost();
+    if (!host || id === undefined) {
+      return;
+    }
+    let alive = true;
+    // Until it arrives, or when it cannot, the page stays blank.
+    fetchArticle(host, id).then(
+      article => {
+        if (alive) {
+          nav.setTitle(article.title);
+          setDom(sanitizeHtml(article.content, host));
+        }
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+    // The article is fetched when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="html-view">
+      {dom ? (
+        <RenderHTML
+          source={{dom}}
+          contentWidth={width - 2 * getSize(MARGIN)}
+          renderersProps={renderersProps}
+          tagsStyles={tagsStyles}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = createStyles({
+  page: {flex: 1, backgroundColor: palette.white},
+  content: {paddingHorizontal: MARGIN, paddingVertical: 16},
+});

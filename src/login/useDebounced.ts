@@ -1,0 +1,25 @@
+import {useCallback, useEffect, useRef} from 'react';
+
+/** Runs the latest `action` once, `delayMs` after the last call; dropped when the screen goes. */
+export function useDebounced(action: () => void, delayMs = 500): () => void {
+  const latest = useRef(action);
+  latest.current = action;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current !== undefined) {
+      clearTimeout(timer.current);
+    }
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      latest.current();
+    }, delayMs);
+  }, [delayMs]);
+}

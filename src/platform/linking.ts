@@ -1,0 +1,6 @@
+import {Linking} from 'react-native';
+
+/** Opens an address in the system's browser or the app that handles its scheme. */
+export function openExternal(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => {});
+}
