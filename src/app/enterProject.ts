@@ -5,10 +5,11 @@ import {storage} from './storage';
 
 /**
  * The four steps of every sign-in or project switch: the user record for that project, both
- * globals, then `userInfo` and `projInfo` (under the user's id) in the store.
+ * globals, then `userInfo` and `projInfo` (under the user's id) in the store. A caller that has
+ * just fetched the record for this project hands it in instead of asking again.
  */
-export async function enterProject(project: ProjInfo): Promise<UserInfo> {
-  const user = await call('user.detail', {projId: project.id});
+export async function enterProject(project: ProjInfo, fetched?: UserInfo): Promise<UserInfo> {
+  const user = fetched ?? (await call('user.detail', {projId: project.id}));
   session.userInfo = user;
   session.projInfo = project;
   await storage.setItem({key: 'userInfo', data: user});

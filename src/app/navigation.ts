@@ -28,7 +28,7 @@ export function navigate(name: string, params?: object): void {
  * (a picker returns partial params and the form keeps the rest); otherwise open it on top.
  */
 export function navigateAction(name: string, params?: object) {
-  return CommonActions.navigate({name, params, pop: true, merge: true});
+  return CommonActions.navigate(name, params, {pop: true, merge: true});
 }
 
 export function replace<R extends RouteName>(name: R, params?: Params<R>): void {

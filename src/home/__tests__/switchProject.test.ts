@@ -32,9 +32,9 @@ async function setup(current: ProjInfo | null) {
   const deps: SwitchDeps = {
     store,
     fetchUser,
-    async enterProject(p): Promise<UserInfo> {
+    async enterProject(p, fetched): Promise<UserInfo> {
       entered.push(p);
-      return fetchUser(p);
+      return fetched ?? fetchUser(p);
     },
     currentProject: () => current,
     toast: text => toasts.push(text),
@@ -81,6 +81,7 @@ describe('a recent chip', () => {
     const outcome = await tapRecentChip(CUIHU, t.deps);
     expect(outcome).toMatchObject({kind: 'switched', user: {id: 501}});
     expect(t.entered).toEqual([CUIHU]);
+    expect(t.sent).toEqual(['user.detail']);
     expect(t.toasts).toEqual([]);
     expect(await t.recent()).toEqual([YUNQI, CUIHU]);
   });

@@ -5,7 +5,7 @@ import {isMember, sameId, withChosen, withoutProject} from './recent';
 export interface SwitchDeps {
   store: Storage;
   /** The four session-writer steps for the project; completes with the new user record. */
-  enterProject: (project: ProjInfo) => Promise<UserInfo>;
+  enterProject: (project: ProjInfo, fetched?: UserInfo) => Promise<UserInfo>;
   /** `user.detail` alone, for the membership test of a chip. */
   fetchUser: (project: ProjInfo) => Promise<UserInfo>;
   currentProject: () => ProjInfo | null;
@@ -50,5 +50,5 @@ export async function tapRecentChip(project: ProjInfo, deps: SwitchDeps): Promis
     deps.toast('您选择的小区：' + project.name);
     return {kind: 'current'};
   }
-  return {kind: 'switched', user: await deps.enterProject(project)};
+  return {kind: 'switched', user: await deps.enterProject(project, user)};
 }
