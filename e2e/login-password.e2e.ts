@@ -28,6 +28,15 @@ test('a fresh browser asks for consent; "同意" with a number ticks the box and
   expect(await readStore(page, 'userInfo')).toMatchObject({id: 501, mobile: '13800000001'});
   expect(await readStore(page, 'projInfo', 501)).toMatchObject({id: 1001, name: '云栖花园'});
 
+  // The dashboard of the first project, after the new-feature tip of a first start.
+  await page.getByTestId('version-tip-close').click();
+  await expect(page.getByTestId('project-name')).toHaveText('云栖花园');
+  await expect(page.getByTestId('function-grid').getByText('工单池', {exact: true})).toBeVisible();
+  await expect(page.getByTestId('task-card-todo')).toContainText('报事工单: ');
+  await expect(page.getByTestId('ring-good-value')).toHaveText('85%');
+  await expect(page.getByTestId('ring-finish-value')).toHaveText('81%');
+  await screenshot(page, 'login-signed-in-dashboard');
+
   // Once someone signed in here, the dialog no longer shows by itself.
   await page.goto('/?path=login');
   await expect(page.getByTestId('login-screen')).toBeVisible();
