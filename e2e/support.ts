@@ -21,6 +21,8 @@ export async function control(path: string, body?: unknown, method = 'POST'): Pr
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(OUT, {recursive: true});
+  // Dialogs and sheets fade in; a picture for review shows them settled.
+  await page.waitForTimeout(400);
   await page.screenshot({path: join(OUT, `${name}.png`)});
 }
 
