@@ -1,5 +1,6 @@
 import {expect, test} from '@playwright/test';
-import {control, screenshot} from './support';
+import {E2E_PORT} from './ports';
+import {control, readStore, screenshot} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -18,6 +19,32 @@ test('ten quick taps on the logo open the debug screen', async ({page}) => {
   }
   await expect(page.getByText('调试页')).toBeVisible({timeout: 3000});
   await expect(page.getByTestId('debug-env')).toBeVisible();
+});
+
+test('ten taps on a fresh start open debug; the "test" environment chosen there is kept', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('agreement-dialog').getByText('同意', {exact: true}).click();
+  for (let i = 0; i < 10; i += 1) {
+    await page.getByTestId('login-logo').click();
+  }
+  const row = page.getByTestId('debug-env');
+  await expect(row).toContainText(`127.0.0.1:${E2E_PORT}`, {timeout: 3000});
+  await row.click();
+  await page.getByText(`http://127.0.0.1:${E2E_PORT + 1}`).click();
+  await expect(row).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
+  await expect.poll(() => readStore(page, 'mwpConfig')).toEqual({envName: 'test'});
+
+  await page.reload();
+  await page.getByTestId('agreement-dialog').getByText('同意', {exact: true}).click();
+  for (let i = 0; i < 10; i += 1) {
+    await page.getByTestId('login-logo').click();
+  }
+  await expect(page.getByTestId('debug-env')).toContainText(`127.0.0.1:${E2E_PORT + 1}`, {
+    timeout: 3000,
+  });
+  await screenshot(page, 'login-debug-kept');
 });
 
 test('the web page screen shows the page, sandboxed away from the app', async ({page, baseURL}) => {
