@@ -1,0 +1,52 @@
+import {releaseSettings} from '../release';
+import {sandboxSettings} from '../sandbox';
+
+const RELEASE_ENV = {
+  QVO_GATEWAY_PROD: 'gw.example.test',
+  QVO_GATEWAY_TEST: 'http://gw-test.example.test',
+  QVO_GATEWAY_DEV: 'gw-dev.example.test',
+  QVO_STATIC_PROD: 'http://static.example.test/',
+  QVO_STATIC_TEST: 'static-test.example.test',
+  QVO_STATIC_DEV: 'static-dev.example.test',
+  QVO_PICTURE_HOST: 'https://pic.example.test',
+  QVO_REGISTRATION_LINES: '备案号 1|许可证 2',
+};
+
+describe('build profiles', () => {
+  const saved = {...process.env};
+  afterEach(() => {
+    process.env = {...saved};
+  });
+
+  it('release takes its hosts from the build settings and forces https', () => {
+    Object.assign(process.env, RELEASE_ENV);
+    const s = releaseSettings();
+    expect(s.useHttps).toBe(true);
+    expect(s.gateways).toMatchObject({prod: 'gw.example.test', local: 'gw-dev.example.test'});
+    expect(s.webPageBases).toEqual({
+      prod: 'https://static.example.test',
+      test: 'https://static-test.example.test',
+      dev: 'https://static-dev.example.test',
+    });
+    expect(s.registrationLines).toEqual(['备案号 1', '许可证 2']);
+  });
+
+  it('release refuses to build without a required host', () => {
+    Object.assign(process.env, RELEASE_ENV);
+    delete process.env.QVO_GATEWAY_PROD;
+    expect(() => releaseSettings()).toThrow('QVO_GATEWAY_PROD');
+  });
+
+  it('the sandbox puts each environment on its own loopback port, over http', () => {
+    const s = sandboxSettings('127.0.0.1', 7100);
+    expect(s.useHttps).toBe(false);
+    expect(Object.values(s.gateways)).toEqual([
+      'http://127.0.0.1:7100',
+      'http://127.0.0.1:7101',
+      'http://127.0.0.1:7102',
+      'http://127.0.0.1:7103',
+      'http://127.0.0.1:7104',
+    ]);
+    expect(Object.keys(s.staticHosts)).toEqual(['prod', 'test', 'dev']);
+  });
+});
