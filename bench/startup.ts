@@ -34,6 +34,7 @@ type Result = {
   domMs: Stat;
   failures: string[];
   gzipJsBytes: number;
+  gzipStartupJsBytes: number;
   jsFiles: number;
 };
 
@@ -211,6 +212,16 @@ function gzippedJs(dir: string): {bytes: number; files: number} {
   return {bytes, files};
 }
 
+/** The JavaScript a first load fetches: what index.html names; lazy screens come later. */
+function gzippedStartupJs(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/(?:src|href)="\/?([^"]+\.m?js)"/g)].map(m => m[1]!);
+  return names.reduce(
+    (sum, name) => sum + gzipSync(readFileSync(join(dir, name)), {level: 9}).length,
+    0,
+  );
+}
+
 // performance.now() is coarsened to 0.1 ms anyway; finer digits are float noise.
 function round(ms: number): number {
   return Math.round(ms * 10) / 10;
@@ -253,6 +264,7 @@ async function main(): Promise<number> {
           domMs: {median: null, samples: []},
           failures: [],
           gzipJsBytes: size.bytes,
+          gzipStartupJsBytes: gzippedStartupJs(t.dir),
           jsFiles: size.files,
         },
       ];
@@ -299,6 +311,7 @@ async function main(): Promise<number> {
     firstRender: ratio(firstRender(app), firstRender(baseline)),
     domRender: ratio(app.domMs.median, baseline.domMs.median),
     gzipJs: ratio(app.gzipJsBytes, baseline.gzipJsBytes),
+    gzipStartupJs: ratio(app.gzipStartupJsBytes, baseline.gzipStartupJsBytes),
   };
 
   const header = [
@@ -306,6 +319,7 @@ async function main(): Promise<number> {
     fcpReliable ? 'first paint (ms)' : 'first render, DOM (ms)',
     'DOM render (ms)',
     'gzipped JS (KiB)',
+    'of it at start (KiB)',
   ];
   const rows = [
     header,
@@ -314,12 +328,14 @@ async function main(): Promise<number> {
       cell(firstRender(r), 1),
       cell(r.domMs.median, 1),
       cell(r.gzipJsBytes / 1024, 1),
+      cell(r.gzipStartupJsBytes / 1024, 1),
     ]),
     [
       'app/baseline',
       cell(ratios.firstRender, 2, '×'),
       cell(ratios.domRender, 2, '×'),
       cell(ratios.gzipJs, 2, '×'),
+      cell(ratios.gzipStartupJs, 2, '×'),
     ],
   ];
   const widths = header.map((_, c) => Math.max(...rows.map(row => row[c]!.length)));

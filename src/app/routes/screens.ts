@@ -3,17 +3,20 @@ import {CommunityDesc} from '../../home/communityDesc';
 import {ProjectChoose} from '../../home/projectChoose';
 import {HomeShell} from '../../home/shell/HomeShell';
 import {ForgetPasswordScreen} from '../../login/forgetPassword';
-import {HtmlViewScreen} from '../../login/htmlView';
 import {LoginScreen} from '../../login/login';
 import {NewPasswordScreen} from '../../login/newPassword';
 import {RegisterAccountScreen} from '../../login/registerAccount';
 import {VerifyPhoneScreen} from '../../login/verifyPhone';
-import {WebViewScreen} from '../../login/webView';
 import {DebugPagesScreen} from '../debug/DebugPagesScreen';
 import {DebugScreen} from '../debug/DebugScreen';
+import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
 import {ROUTE_TABLE} from './table';
+
+// Article HTML and web pages bring their own heavy libraries; they load when first opened.
+const HtmlViewScreen = lazyScreen(() => import('../../login/htmlView').then(m => m.HtmlViewScreen));
+const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m.WebViewScreen));
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
