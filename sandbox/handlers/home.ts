@@ -3,10 +3,9 @@ import {WORK_FLOW_LIST_FILTER_TYPE} from '../../src/common/constants';
 import {fail, ok} from '../envelope';
 import type {User} from '../state';
 import {inFilter, summaryOf} from '../workFlows';
-import {paged} from './org';
+import {id, page, pageSize, paged} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
-const id = z.union([z.number(), z.string().regex(/^\d+$/, '必须是数字 id')]);
 const seconds = (name: string) =>
   z
     .number({error: `${name} 必须是数字`})
@@ -49,8 +48,8 @@ export const statisticsHome: OperationHandler<'statistics.home'> = {
 
 export const workFlowList: OperationHandler<'workflow.list'> = {
   schema: z.object({
-    page: z.number().int().min(0, 'page 从 0 开始'),
-    size: z.number().int().min(1, 'size 至少为 1').max(100, 'size 至多为 100'),
+    page,
+    size: pageSize(100),
     filterType: z.literal(FILTER_CODES, {error: 'filterType 不是有效的工单列表类型'}),
     projId: id,
   }),

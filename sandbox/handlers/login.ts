@@ -2,10 +2,8 @@ import {randomInt} from 'node:crypto';
 import {z} from 'zod';
 import {isValidPassword} from '../../src/login/rules';
 import {ERR, fail, ok} from '../envelope';
+import {mobileField} from './fields';
 import type {OperationHandler} from './types';
-
-export const mobileField = (name: string) =>
-  z.string().regex(/^1\d{10}$/, `${name} 必须是 11 位手机号`);
 
 export const ERR_SMS_CODE = {errCode: 1013, errMsg: '验证码错误或已失效'};
 

@@ -2,23 +2,17 @@ import {z} from 'zod';
 import type {ProjInfo} from '../../src/app/sessionTypes';
 import {ok} from '../envelope';
 import type {Project, User} from '../state';
+import {page, pageSize, paged} from './fields';
 import type {OperationHandler} from './types';
-
-export const page = z.number().int().min(0, 'page 从 0 开始');
-export const size = z.number().int().min(1, 'size 至少为 1').max(1000, 'size 至多为 1000');
 
 export function projectRecord(p: Project): ProjInfo {
   return {id: p.id, name: p.name, address: p.address, isUse3rd: p.isUse3rd};
 }
 
-export function paged<T>(items: T[], pageNo: number, pageSize: number) {
-  return {list: items.slice(pageNo * pageSize, (pageNo + 1) * pageSize), total: items.length};
-}
-
 export const projList: OperationHandler<'org.proj.list'> = {
   schema: z.object({
     page,
-    size,
+    size: pageSize(1000),
     projIDFilter: z.array(z.union([z.number(), z.string()])).optional(),
   }),
   handle(req, ctx) {

@@ -1,10 +1,6 @@
 import type {z} from 'zod';
 import type {EnvName} from '../../src/config/types';
-import type {
-  OperationName,
-  OperationRequest,
-  OperationResult,
-} from '../../src/common/mwp/contract';
+import type {OperationName, OperationRequest, OperationResult} from '../../src/common/mwp/contract';
 import type {HandlerResult} from '../envelope';
 import type {SandboxState, User} from '../state';
 

@@ -2,11 +2,11 @@ import {z} from 'zod';
 import type {UserInfo} from '../../src/app/sessionTypes';
 import {ERR, fail, ok} from '../envelope';
 import type {SandboxState, User} from '../state';
-import {ERR_SMS_CODE, mobileField} from './login';
+import {id, mobileField} from './fields';
+import {ERR_SMS_CODE} from './login';
 import type {OperationHandler} from './types';
 
 const mobile = mobileField('mobile');
-const id = z.union([z.number(), z.string().regex(/^\d+$/)]);
 
 export const login: OperationHandler<'user.login'> = {
   public: true,
@@ -57,7 +57,7 @@ export function userRecord(state: SandboxState, user: User, projId?: number): Us
     isProjectAdmin: membership?.isProjectAdmin ?? false,
     isSuperAdmin: false,
     employeeRoleNames: membership?.roles ?? [],
-    projDeviceTypeList: membership || user.isCompanyAdmin ? (project?.doorTypes ?? []) : [],
+    projDeviceTypeList: membership || user.isCompanyAdmin ? project?.doorTypes ?? [] : [],
     employee: membership ? {id: membership.employeeId, name: user.nickName} : null,
   };
 }

@@ -1,14 +1,11 @@
 import type {ProjInfo, UserInfo} from '../app/sessionTypes';
 import type {Storage} from '../app/store/Storage';
-import type {OperationName, OperationRequest, OperationResult} from '../common/mwp/contract';
+import type {Call} from '../common/mwp/call';
 import type {VerificationError, VerificationToken} from '../native/aliVerification/types';
 import {ONE_TAP_ERROR_TOAST_MS, oneTapErrorText} from './oneTapErrors';
 import {isPhoneNumber} from './rules';
 
-export type Call = <Op extends OperationName>(
-  operation: Op,
-  body: OperationRequest<Op>,
-) => Promise<OperationResult<Op>>;
+export type {Call};
 
 interface Toasts {
   info(text: string, durationMs?: number): unknown;

@@ -14,3 +14,9 @@ export function callOperation<Op extends OperationName>(
     .request(operation, options?.version ?? '1', body, options)
     .then(response => MWPFilter<OperationResult<Op>>(response));
 }
+
+/** A typed gateway call as plain modules take it: the app's `call`, or in tests one bound to the sandbox. */
+export type Call = <Op extends OperationName>(
+  operation: Op,
+  body: OperationRequest<Op>,
+) => Promise<OperationResult<Op>>;

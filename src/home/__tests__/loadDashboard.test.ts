@@ -1,7 +1,7 @@
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
 import {callOperation} from '../../common/mwp/call';
-import type {CallFn} from '../gateway';
+import type {Call} from '../../common/mwp/call';
 import {
   loadDashboard,
   refreshDashboard,
@@ -21,7 +21,7 @@ async function setup() {
   const {client, reported} = sandboxClient(sandbox);
   await client.request('user.login', '1', {mobile: '13800000001', pswd: 'Qvo2026demo'});
   const sent: string[] = [];
-  const call: CallFn = (op, body) => {
+  const call: Call = (op, body) => {
     sent.push(op);
     return callOperation(client, op, body);
   };

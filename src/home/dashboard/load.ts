@@ -5,7 +5,7 @@ import type {
   WorkFlowSummary,
   HomeStatistics,
 } from '../contract';
-import type {CallFn} from '../gateway';
+import type {Call} from '../../common/mwp/call';
 import {statisticsPeriod} from '../statistics/period';
 
 type Id = number | string;
@@ -22,7 +22,7 @@ export interface DashboardParts {
 export type ApplyPart = (patch: Partial<DashboardParts>) => void;
 
 export interface DashboardDeps {
-  call: CallFn;
+  call: Call;
   now: () => number;
   loading: {show(text: string): number; remove(key: number): void};
 }
@@ -32,7 +32,7 @@ export function usesOutsideFees(list: SystemFunction[] | null | undefined, projI
   return (list ?? []).some(f => f.entityId === projId && f.status === 1);
 }
 
-const firstOf = (filterType: WorkFlowListFilterType, projId: Id, call: CallFn) =>
+const firstOf = (filterType: WorkFlowListFilterType, projId: Id, call: Call) =>
   call('workflow.list', {page: 0, size: 1, filterType, projId}).then(r => r.list?.[0] ?? null);
 
 function parts(projId: Id, {call, now}: DashboardDeps) {
@@ -48,7 +48,7 @@ function parts(projId: Id, {call, now}: DashboardDeps) {
   };
 }
 
-export function messageCount(projId: Id, call: CallFn): Promise<number> {
+export function messageCount(projId: Id, call: Call): Promise<number> {
   return call('notify.msg.count', {projId, appTypeFilter: [APP_TYPE.CVN]});
 }
 
