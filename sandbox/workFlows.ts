@@ -4,7 +4,7 @@ import {
   WORK_FLOW_LIST_FILTER_TYPE as FILTER,
   WORK_FLOW_STATUS as STATUS,
 } from '../src/common/constants';
-import type {WorkFlowListFilterType, WorkFlowSummary} from '../src/home/contract';
+import type {WorkFlowListFilterType, WorkFlowSummary} from '../src/common/mwp/contract/home';
 
 /** A seeded work order; its times are minutes before the sandbox's last reset. */
 export interface SeedWorkFlow {

@@ -9,7 +9,7 @@ import {IconFont} from '../../components/IconFont/IconFont';
 import {palette} from '../../components/palette';
 import {createStyles, getSize} from '../../components/styles';
 import {StatisticsCard} from '../components/StatisticsCard';
-import type {HomeStatistics} from '../contract';
+import type {HomeStatistics} from '../../common/mwp/contract/home';
 import {statisticsPeriod} from '../statistics/period';
 import {CountIcon} from './CountIcon';
 import {SkylineArt} from './SkylineArt';

@@ -4,7 +4,7 @@ import type {
   WorkFlowListFilterType,
   WorkFlowSummary,
   HomeStatistics,
-} from '../contract';
+} from '../../common/mwp/contract/home';
 import type {Call} from '../../common/mwp/call';
 import {statisticsPeriod} from '../statistics/period';
 

@@ -1,7 +1,7 @@
-import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
-import type {HomeOperations} from '../../home/contract';
-import type {LoginOperations} from '../../login/contract';
-import type {ListResult} from './types';
+import type {ProjInfo, UserInfo} from '../../../app/sessionTypes';
+import type {HomeOperations} from './home';
+import type {LoginOperations} from './login';
+import type {ListResult} from '../types';
 
 type Id = number | string;
 

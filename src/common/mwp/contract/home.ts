@@ -1,5 +1,5 @@
-import type {CodeOf} from '../common/constants';
-import type {WORK_FLOW_LIST_FILTER_TYPE} from '../common/constants';
+import type {CodeOf} from '../../constants';
+import type {WORK_FLOW_LIST_FILTER_TYPE} from '../../constants';
 
 type Id = number | string;
 
