@@ -1,3 +1,5 @@
+// The gateway's exchange log would drown a failing test's output; a test that needs it turns it on.
+process.env.QVO_EXCHANGE_LOG = 'off';
 // Fakes of the host's modules for every test; no test mocks a library of its own.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest'),

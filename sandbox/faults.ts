@@ -11,6 +11,8 @@ export interface FaultRule {
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer 200 with this body: text as it stands, anything else as JSON (odd gateway answers). */
+  answer?: unknown;
   /** How many requests the rule applies to; for ever when absent. */
   times?: number;
 }

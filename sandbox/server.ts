@@ -79,6 +79,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.writeHead(200, {'Content-Type': 'application/json'}).end('{"succeed": tru');
       return;
     }
+    if (fault && 'answer' in fault) {
+      const text = typeof fault.answer === 'string' ? fault.answer : JSON.stringify(fault.answer);
+      res.writeHead(200, {'Content-Type': 'application/json'}).end(text);
+      return;
+    }
     if (fault?.errCode !== undefined) {
       const err = {errCode: fault.errCode, errMsg: fault.errMsg ?? `模拟错误 ${fault.errCode}`};
       res.writeHead(200, {'Content-Type': 'application/json'});

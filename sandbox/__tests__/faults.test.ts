@@ -32,13 +32,13 @@ describe('injected faults reach the client as its failures', () => {
     await expect(client.request('user.login', '1', body)).resolves.toMatchObject({status: 200});
   });
 
-  it('times out a delayed answer when the caller sets a time limit', async () => {
+  it('times out a delayed answer with the time-out message', async () => {
     sandbox.setFaults([{match: 'user.login', delayMs: 300}]);
     const {client, reported} = sandboxClient(sandbox);
     await expect(
       client.request('user.login', '1', {mobile: '13800000001', pswd: 'x'}, {timeout: 50}),
     ).rejects.toBeDefined();
-    expect(reported).toEqual([{errCode: '-10001', errMsg: '请求异常'}]);
+    expect(reported).toEqual([{errCode: '-10001', errMsg: '网络超时，请稍后重试'}]);
   });
 });
 

@@ -1,7 +1,8 @@
 import {MWP_DOMAINS, MWP_ENVS, MWP_STATIC_DOMAINS, isKnownEnv} from './envs';
 import {createFetchRequest} from './fetchRequest';
-import {CLIENT_ERRORS, isEnvelope} from './filters';
-import {redact} from './redact';
+import {CLIENT_ERRORS, isEnvelope, succeeded, toMWPError} from './filters';
+import {redact, redactResult} from './redact';
+import {RequestTimeout, withTimeLimit} from './timeLimit';
 import type {
   DeliverOptions,
   Envelope,
@@ -43,6 +44,9 @@ export interface MWPFailure {
 }
 
 const noop: RejectReporter = () => {};
+
+/** A request that has not answered by then gives up, so no mask or spinner waits for ever. */
+export const DEFAULT_TIMEOUT_MS = 20_000;
 
 export function normaliseAddress(address: string, useHttps: boolean): string {
   const stripped = address.replace(useHttps ? /https?:\/\//i : /https?:\/\//, '');
@@ -113,11 +117,11 @@ export class MWPRequest {
       dataType: options.dataType ?? 'json',
       data: body,
       withCredentials: true,
-      timeout: options.timeout,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
       headers: this.customHeaders,
     });
     const silent = options.errorSilent ?? false;
-    return this.exchange(description, silent).then(response =>
+    return this.exchange(description, silent, operation).then(response =>
       this.MWPDefaultFilter(response, silent),
     );
   }
@@ -144,9 +148,10 @@ export class MWPRequest {
       url: `${host}/x-uploader/deliver/${slot}.json${query}`,
       dataType: 'json',
       withCredentials: true,
+      timeout: DEFAULT_TIMEOUT_MS,
       headers: this.customHeaders,
     });
-    return this.exchange(description, silent)
+    return this.exchange(description, silent, `deliver ${slot}`)
       .then(response => this.EMSDefaultFilter(response, silent))
       .then(response => {
         const doc = response.data as {data?: T} | null;
@@ -173,8 +178,7 @@ export class MWPRequest {
     if (response.status !== 200) {
       return this.fail(httpFailure(response.status), errorSilent);
     }
-    const envelope = response.data;
-    if (isEnvelope(envelope) && envelope.succeed) {
+    if (succeeded(response.data)) {
       return Promise.resolve(response as MWPResponse<Envelope>);
     }
     return this.fail(response as MWPFailure, errorSilent);
@@ -187,24 +191,38 @@ export class MWPRequest {
     return Promise.resolve(response);
   }
 
-  private exchange(description: RequestDescription, silent: boolean): Promise<MWPResponse> {
-    return this.requestMethod(description).then(
+  private exchange(
+    description: RequestDescription,
+    silent: boolean,
+    operation: string,
+  ): Promise<MWPResponse> {
+    return withTimeLimit(this.requestMethod(description), description.timeout).then(
       response => {
-        this.log(description, response);
+        this.log(operation, description, response);
         return this.responseFilter(response);
       },
       (error: unknown) => {
-        this.log(description, error);
-        this.report(CLIENT_ERRORS.exchange, silent);
+        this.log(operation, description, error);
+        this.report(
+          error instanceof RequestTimeout ? CLIENT_ERRORS.timeout : CLIENT_ERRORS.exchange,
+          silent,
+        );
         throw error;
       },
     );
   }
 
+  /** An answer that arrived but does not fit the operation's declared result. */
+  reportOdd(operation: string, problem: unknown, silent: boolean): void {
+    if (this.config.isLog) {
+      console.warn('MWP', operation, '数据格式错误', problem);
+    }
+    this.report(CLIENT_ERRORS.shape, silent);
+  }
+
   private fail(failure: MWPFailure, silent: boolean): Promise<never> {
     // A failed envelope is expected to carry err; one that does not is still a failure to report.
-    const err = isEnvelope(failure.data) ? failure.data.err : undefined;
-    this.report(err ?? CLIENT_ERRORS.exchange, silent);
+    this.report(toMWPError(isEnvelope(failure.data) ? failure.data.err : undefined), silent);
     return Promise.reject(failure);
   }
 
@@ -214,9 +232,9 @@ export class MWPRequest {
     }
   }
 
-  private log(description: RequestDescription, outcome: unknown): void {
+  private log(operation: string, description: RequestDescription, outcome: unknown): void {
     if (this.config.isLog) {
-      console.log('MWP', description.url, redact(description), redact(outcome));
+      console.log('MWP', description.url, redact(description), redactResult(operation, outcome));
     }
   }
 }

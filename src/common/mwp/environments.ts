@@ -37,4 +37,3 @@ export async function webViewUrlFor(store: Storage): Promise<string> {
   const base = name === 'test' ? bases.test : name === 'prod' || !name ? bases.prod : bases.dev;
   return base.replace(/\/+$/, '');
 }
-

@@ -9,11 +9,16 @@ interface ReporterDeps {
   debounceMs?: number;
 }
 
-/** 1027 returns to login once per burst; every other failure shows its message. */
+/** The gateway sends its codes as numbers; the same code as text means the same. */
+export function isNotSignedIn(error: Partial<MWPError> | undefined): boolean {
+  return String(error?.errCode) === String(NOT_SIGNED_IN);
+}
+
+/** 1027 returns to login once per burst; every other failure shows its message, text only. */
 export function createFailureReporter({toLogin, toast, debounceMs = 100}: ReporterDeps) {
   let pending: ReturnType<typeof setTimeout> | undefined;
   return (error: MWPError | undefined): void => {
-    if (error?.errCode === NOT_SIGNED_IN) {
+    if (isNotSignedIn(error)) {
       if (pending !== undefined) {
         clearTimeout(pending);
       }
@@ -23,6 +28,7 @@ export function createFailureReporter({toLogin, toast, debounceMs = 100}: Report
       }, debounceMs);
       return;
     }
-    toast(error?.errMsg || '请求异常');
+    const text: unknown = error?.errMsg;
+    toast(typeof text === 'string' && text !== '' ? text : '请求异常');
   };
 }

@@ -1,16 +1,23 @@
+import {RequestTimeout} from './timeLimit';
 import type {MWPResponse, RequestDescription, RequestMethod} from './types';
 
 /**
  * The web request client behind every gateway call: sends credentials so the session cookie
  * travels, never treats a status code as an error (the envelope check does), and fails only when
- * the exchange itself fails or a 200 body is not the JSON it claims to be.
+ * the exchange itself fails or runs past its time limit. A body that is not JSON arrives as text.
  */
-export function createFetchRequest(fetchImpl: typeof fetch = (...args) => fetch(...args)): RequestMethod {
+export function createFetchRequest(
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): RequestMethod {
   return async (description: RequestDescription): Promise<MWPResponse> => {
     const controller = new AbortController();
+    let timedOut = false;
     const timer =
       description.timeout !== undefined
-        ? setTimeout(() => controller.abort(), description.timeout)
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, description.timeout)
         : undefined;
     try {
       const isPost = description.method === 'POST';
@@ -26,7 +33,11 @@ export function createFetchRequest(fetchImpl: typeof fetch = (...args) => fetch(
         signal: controller.signal,
       });
       const text = await res.text();
-      return {status: res.status, data: parseBody(text, description.dataType, res.status)};
+      return {status: res.status, data: parseBody(text, description.dataType)};
+    } catch (e) {
+      throw timedOut && description.timeout !== undefined
+        ? new RequestTimeout(description.timeout)
+        : e;
     } finally {
       if (timer !== undefined) {
         clearTimeout(timer);
@@ -35,17 +46,17 @@ export function createFetchRequest(fetchImpl: typeof fetch = (...args) => fetch(
   };
 }
 
-function parseBody(text: string, dataType: string, status: number): unknown {
-  if (dataType !== 'json' || text === '') {
-    return text === '' ? null : text;
+/** JSON when it is JSON; otherwise the text itself, for the envelope check to judge. */
+function parseBody(text: string, dataType: string): unknown {
+  if (text === '') {
+    return null;
+  }
+  if (dataType !== 'json') {
+    return text;
   }
   try {
     return JSON.parse(text) as unknown;
-  } catch (e) {
-    if (status === 200) {
-      throw e;
-    }
-    // The status already makes this a failure; the body is not needed to report it.
-    return null;
+  } catch {
+    return text;
   }
 }

@@ -6,19 +6,39 @@ export const CLIENT_ERRORS = {
     errMsg: '请求异常，http code: ' + status,
   }),
   exchange: {errCode: '-10001', errMsg: '请求异常'} as MWPError,
+  timeout: {errCode: '-10001', errMsg: '网络超时，请稍后重试'} as MWPError,
+  /** The answer arrived but does not have the shape the operation promises. */
+  shape: {errCode: '-10003', errMsg: '数据格式错误'} as MWPError,
 };
 
 export function isEnvelope(value: unknown): value is Envelope {
   return typeof value === 'object' && value !== null && 'succeed' in value;
 }
 
+/** Only a literal `true` is success: "false", 1, {} and [] are not. */
+export function succeeded(value: unknown): value is Envelope {
+  return isEnvelope(value) && value.succeed === true;
+}
+
+/** The gateway's `err` as the app can show it: a code, and text for the user. */
+export function toMWPError(err: unknown): MWPError {
+  if (typeof err !== 'object' || err === null) {
+    return CLIENT_ERRORS.exchange;
+  }
+  const {errCode, errMsg} = err as Record<string, unknown>;
+  return {
+    errCode: typeof errCode === 'number' || typeof errCode === 'string' ? errCode : '-10001',
+    errMsg: typeof errMsg === 'string' && errMsg !== '' ? errMsg : CLIENT_ERRORS.exchange.errMsg,
+  };
+}
+
 /** Completes with the operation's result when the envelope succeeded, else fails with its `err`. */
 export function MWPFilter<T = unknown>(response: MWPResponse): Promise<T> {
   const envelope = response.data;
-  if (isEnvelope(envelope) && envelope.succeed) {
+  if (succeeded(envelope)) {
     return Promise.resolve(envelope.data as T);
   }
-  return Promise.reject(isEnvelope(envelope) && envelope.err ? envelope.err : CLIENT_ERRORS.exchange);
+  return Promise.reject(toMWPError(isEnvelope(envelope) ? envelope.err : undefined));
 }
 
 interface RawList<T> {

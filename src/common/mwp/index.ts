@@ -19,8 +19,8 @@ export type * from './types';
 export const mwp = new MWPRequest({
   appName: 'ma',
   useHttps: settings.useHttps,
-  // The exchange log is for developers only, and never in a release build.
-  isLog: __DEV__,
+  // The exchange log is for developers only, never in a release build; tests turn it off.
+  isLog: __DEV__ && process.env.QVO_EXCHANGE_LOG !== 'off',
 });
 
 mwp.setCustomMessageForReject(

@@ -31,7 +31,9 @@ describe('addresses', () => {
     expect(mwp.getRequestUrl('employeeTask.task.list', '1')).toBe(
       'https://gw.example.test/ma/v1/employeeTask/task/list',
     );
-    expect(mwp.getRequestUrl('workflow.list', '1', false)).toMatch(/\/ma\/v1\/workflow\/list\?t=\d+$/);
+    expect(mwp.getRequestUrl('workflow.list', '1', false)).toMatch(
+      /\/ma\/v1\/workflow\/list\?t=\d+$/,
+    );
     expect(() => mwp.getRequestUrl('', '1')).toThrow('请求的接口名称不正确');
   });
 
@@ -54,7 +56,9 @@ describe('addresses', () => {
   it('keeps an unknown environment in force after raising', () => {
     const {mwp} = client(reply(200, {}));
     const stray = Symbol('stray');
-    expect(() => mwp.setEnv(stray)).toThrow('mwp.setEnv() 指定的参数不是预置项，请确保是因为用于开发调试');
+    expect(() => mwp.setEnv(stray)).toThrow(
+      'mwp.setEnv() 指定的参数不是预置项，请确保是因为用于开发调试',
+    );
     expect(mwp.config.env).toBe(stray);
   });
 });
@@ -78,7 +82,11 @@ describe('request', () => {
     const {mwp, reported} = client(reply(204, null));
     await expect(mwp.request('a.b')).rejects.toEqual({
       status: 204,
-      data: {succeed: false, data: null, err: {errCode: '-10000', errMsg: '请求异常，http code: 204'}},
+      data: {
+        succeed: false,
+        data: null,
+        err: {errCode: '-10000', errMsg: '请求异常，http code: 204'},
+      },
     });
     expect(reported).toEqual([{errCode: '-10000', errMsg: '请求异常，http code: 204'}]);
   });
@@ -103,6 +111,39 @@ describe('request', () => {
     expect(reported).toEqual([{errCode: '-10001', errMsg: '请求异常'}]);
   });
 
+  it.each([['false'], [1], [{}], [[]], [null]])(
+    'fails an envelope whose succeed is %j, not literally true',
+    async succeed => {
+      const {mwp, reported} = client(reply(200, {succeed, data: {n: 1}}));
+      await expect(mwp.request('a.b')).rejects.toMatchObject({status: 200});
+      expect(reported).toEqual([{errCode: '-10001', errMsg: '请求异常'}]);
+    },
+  );
+
+  it('reports an err whose message is not text as the client failure text', async () => {
+    const {mwp, reported} = client(
+      reply(200, {succeed: false, err: {errCode: 7, errMsg: {detail: 'x'}}}),
+    );
+    await expect(mwp.request('a.b')).rejects.toMatchObject({status: 200});
+    expect(reported).toEqual([{errCode: 7, errMsg: '请求异常'}]);
+  });
+
+  it('gives up after 20 s by default with the time-out message', async () => {
+    jest.useFakeTimers();
+    try {
+      const {mwp, sent, reported} = client(() => new Promise<MWPResponse>(() => {}));
+      const outcome = mwp.request('a.b').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(reported).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(Error);
+      expect(sent[0]?.timeout).toBe(20_000);
+      expect(reported).toEqual([{errCode: '-10001', errMsg: '网络超时，请稍后重试'}]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('tells the reporter nothing for a silent request', async () => {
     const {mwp, reported} = client(reply(200, {succeed: false, err: {errCode: 1027, errMsg: ''}}));
     await expect(mwp.request('a.b', '1', {}, {errorSilent: true})).rejects.toBeDefined();
@@ -115,7 +156,9 @@ describe('requestDeliver', () => {
     const {mwp, sent} = client(reply(200, {data: [{v: 1}]}));
     await expect(mwp.requestDeliver({resourceId: id})).resolves.toEqual([{v: 1}]);
     expect(sent[0]?.method).toBe('get');
-    expect(sent[0]?.url).toMatch(/^https:\/\/static\.example\.test\/x-uploader\/deliver\/10\.json\?t=\d+$/);
+    expect(sent[0]?.url).toMatch(
+      /^https:\/\/static\.example\.test\/x-uploader\/deliver\/10\.json\?t=\d+$/,
+    );
   });
 
   it('gives an empty list for a slot without data and omits the time with cache', async () => {
@@ -144,10 +187,16 @@ describe('requestDeliver', () => {
 
 describe('MWPListFilter', () => {
   it.each([
-    [{list: null, total: 9}, {list: [], total: 1}],
+    [
+      {list: null, total: 9},
+      {list: [], total: 1},
+    ],
     [{total: 4}, {list: [], total: 4}],
     [{list: [1, 2]}, {list: [1, 2], total: 1}],
-    [{list: [1], total: 30, page: 2}, {list: [1], total: 30}],
+    [
+      {list: [1], total: 30, page: 2},
+      {list: [1], total: 30},
+    ],
   ])('normalises %j', (raw, expected) => {
     expect(MWPListFilter(raw as never)).toEqual(expected);
   });
@@ -162,6 +211,22 @@ describe('developer log', () => {
     const printed = JSON.stringify(log.mock.calls);
     expect(printed).not.toMatch(/secret-pw|123456|tk-1/);
     expect(printed).toContain('138');
+    log.mockRestore();
+  });
+
+  it('hides secrets in any case, at any depth, in headers and in secret results', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let deep: Record<string, unknown> = {PSWD: 'deep-pw'};
+    for (let i = 0; i < 20; i++) {
+      deep = {level: deep};
+    }
+    const {mwp} = client(reply(200, {succeed: true, data: '654321'}), {isLog: true});
+    mwp.setCustomHeaders({Authorization: 'Bearer abc', Cookie: 'sid=s1'});
+    await mwp.request('user.login.requestSMSCode', '1', {mobile: '139', SmsCode: '111', deep});
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).not.toMatch(/654321|deep-pw|Bearer abc|sid=s1|"111"/);
+    expect(printed).toContain('139');
     log.mockRestore();
   });
 });

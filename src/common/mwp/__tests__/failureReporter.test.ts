@@ -10,11 +10,11 @@ function setup() {
 }
 
 describe('failure reporter', () => {
-  it('returns to login once for three 1027 failures within 50 ms, without a toast', () => {
+  it('returns to login once for three 1027 failures within 50 ms (number or text), without a toast', () => {
     const {toLogin, toast, report} = setup();
     report({errCode: 1027, errMsg: '未登录'});
     jest.advanceTimersByTime(25);
-    report({errCode: 1027, errMsg: '未登录'});
+    report({errCode: '1027', errMsg: '未登录'});
     jest.advanceTimersByTime(25);
     report({errCode: 1027, errMsg: '未登录'});
     jest.advanceTimersByTime(99);
@@ -26,11 +26,14 @@ describe('failure reporter', () => {
 
   it.each([
     [{errCode: '-10000', errMsg: '请求异常，http code: 500'}, '请求异常，http code: 500'],
-    [{errCode: '1027', errMsg: '文本的 1027 不是未登录'}, '文本的 1027 不是未登录'],
+    [{errCode: '10270', errMsg: '别的错误'}, '别的错误'],
     [undefined, '请求异常'],
+    [{errCode: 500, errMsg: {detail: 'x'}}, '请求异常'],
+    [{errCode: 500, errMsg: ''}, '请求异常'],
+    [{errCode: 500}, '请求异常'],
   ])('shows a toast for %j', (error, text) => {
     const {toLogin, toast, report} = setup();
-    report(error);
+    report(error as never);
     jest.runAllTimers();
     expect(toast).toHaveBeenCalledWith(text);
     expect(toLogin).not.toHaveBeenCalled();

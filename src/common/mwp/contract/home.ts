@@ -1,5 +1,6 @@
 import type {CodeOf} from '../../constants';
 import type {WORK_FLOW_LIST_FILTER_TYPE} from '../../constants';
+import {count, maybe, page, text, tolerantList, z, type Result} from './schema';
 
 type Id = number | string;
 
@@ -81,3 +82,62 @@ export interface HomeOperations {
     res: GatewayList<SystemFunction>;
   };
 }
+
+const reporter: Result<WorkFlowReporter> = z.looseObject({
+  name: text,
+  placeName: maybe(z.string()),
+  mobile: text,
+  type: z._default(count, 0),
+});
+
+const NO_REPORTER: WorkFlowReporter = {name: '', mobile: '', type: 0};
+
+export const workFlowSummary: Result<WorkFlowSummary> = z.looseObject({
+  id: z.number(),
+  status: count,
+  dispatchTimeOut: maybe(z.boolean()),
+  flowTypeName: text,
+  codeStr: text,
+  reportor: z.pipe(
+    z.nullish(reporter),
+    z.transform(r => r ?? NO_REPORTER),
+  ),
+  projName: text,
+  chargor: z.pipe(
+    z.nullish(z.looseObject({placeName: text})),
+    z.transform(c => c ?? {placeName: ''}),
+  ),
+  createAt: z._default(count, 0),
+  descContent: text,
+  actionList: tolerantList(z.looseObject({type: count, desc: text})),
+  flowTypeId: z._default(count, 0),
+  flowSubTypeId: z._default(count, 0),
+  isUnusual: maybe(z.boolean()),
+  startProcessAt: maybe(count),
+  processFinishAt: maybe(count),
+  handleExpirationDuration: maybe(count),
+});
+
+const statistics: Result<HomeStatistics> = z.looseObject({
+  goodRateCount: maybe(count),
+  finishCount: maybe(count),
+  totalCount: maybe(count),
+  buildingsCount: maybe(count),
+  roomsCount: maybe(count),
+  roomMembersCount: maybe(count),
+});
+
+const systemFunction: Result<SystemFunction> = z.looseObject({
+  id: count,
+  type: count,
+  entityId: count,
+  status: count,
+  name: maybe(z.string()),
+});
+
+export const homeResults: {[Op in keyof HomeOperations]: Result<HomeOperations[Op]['res']>} = {
+  'notify.msg.count': count,
+  'statistics.home': statistics,
+  'workflow.list': page(workFlowSummary),
+  'system.function.list': page(systemFunction),
+};

@@ -1,0 +1,58 @@
+import * as z from 'zod/mini';
+
+export {z};
+
+/** What an operation's result must look like; the output is what screens receive. */
+export type Result<T> = z.ZodMiniType<T, unknown>;
+
+/** Results the app does not read: whatever the gateway sends reads as null. */
+export const ignored: Result<null> = z.pipe(
+  z.unknown(),
+  z.transform(() => null),
+);
+
+export const id = z.union([z.number(), z.string()]);
+
+/** Text the gateway may leave out or send as null: reads as "". */
+export const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform(v => v ?? ''),
+);
+
+/** A value the gateway may leave out or send as null: reads as absent. */
+export function maybe<T>(schema: Result<T>): Result<T | undefined> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform(v => v ?? undefined),
+  );
+}
+
+/** A count that may come as a number or as its decimal text. */
+export const count = z.union([
+  z.number(),
+  z.pipe(z.string().check(z.regex(/^-?\d+(\.\d+)?$/)), z.transform(Number)),
+]);
+
+/**
+ * A list whose elements that do not fit are left out: one odd element must not cost the user the
+ * rest. A missing or null list reads as empty.
+ */
+export function tolerantList<T>(item: Result<T>): Result<T[]> {
+  return z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform(values =>
+      (values ?? []).flatMap(v => {
+        const parsed = item.safeParse(v);
+        return parsed.success ? [parsed.data] : [];
+      }),
+    ),
+  );
+}
+
+/** A list page: `list` tolerant as above, `total` kept when it is a count. */
+export function page<T>(item: Result<T>) {
+  return z.looseObject({
+    list: tolerantList(item),
+    total: z.optional(z.nullable(count)),
+  });
+}
