@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {ErrorBoundary} from '../components/ErrorBoundary';
 import {ToastHost} from '../components/toast/ToastHost';
 import {DialogHost} from '../platform/DialogHost';
 import {trackAppState} from './appState';
@@ -46,10 +47,12 @@ export function Root(launch: LaunchParams) {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigatorRef} onReady={onReady} onStateChange={onStateChange}>
-        <RootStack />
-      </NavigationContainer>
-      <FloatingButton routeName={routeName} />
+      <ErrorBoundary>
+        <NavigationContainer ref={navigatorRef} onReady={onReady} onStateChange={onStateChange}>
+          <RootStack />
+        </NavigationContainer>
+        <FloatingButton routeName={routeName} />
+      </ErrorBoundary>
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

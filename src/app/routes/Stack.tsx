@@ -1,5 +1,6 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {guarded} from '../../components/ErrorBoundary';
 import {headerOptions} from './options';
 import type {RootStackParamList} from './params';
 import {screenFor} from './screens';
@@ -7,14 +8,21 @@ import {ROUTE_TABLE} from './table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Built once: a new component per render would remount every screen. The header stays outside
+// the boundary, so its back button still works on a broken screen.
+const GUARDED = new Map(ROUTE_TABLE.map(spec => [spec.name, guarded(screenFor(spec.name))]));
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{contentStyle: {backgroundColor: '#f5f6f7'}}}>
+    <Stack.Navigator
+      initialRouteName="home"
+      screenOptions={{contentStyle: {backgroundColor: '#f5f6f7'}}}
+    >
       {ROUTE_TABLE.map(spec => (
         <Stack.Screen
           key={spec.name}
           name={spec.name}
-          component={screenFor(spec.name)}
+          component={GUARDED.get(spec.name) as never}
           options={headerOptions(spec) as never}
         />
       ))}

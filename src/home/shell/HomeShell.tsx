@@ -5,6 +5,7 @@ import {Placeholder} from '../../app/routes/Placeholder';
 import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {storage} from '../../app/storage';
+import {guarded} from '../../components/ErrorBoundary';
 import {ACCENT_COLOR} from '../../components/palette';
 import {MPush} from '../../native/mpush';
 import {HomeDashboard} from '../dashboard';
@@ -16,7 +17,11 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
 /** The tab screens built so far; the others name themselves. */
-const TAB_SCREENS = {TabHome: HomeDashboard, TabMine: Placeholder, TabDoor: Placeholder};
+const TAB_SCREENS = {
+  TabHome: guarded(HomeDashboard),
+  TabMine: guarded(Placeholder),
+  TabDoor: guarded(Placeholder),
+};
 
 /** The first route: three tabs; sends a visitor without a session to login. */
 export function HomeShell() {
@@ -41,7 +46,8 @@ export function HomeShell() {
         tabBarInactiveTintColor: '#8c8c8c',
         tabBarHideOnKeyboard: true,
         tabBarLabelStyle: {textTransform: 'none'},
-      }}>
+      }}
+    >
       <Tab.Screen name="TabHome" component={TAB_SCREENS.TabHome} options={{title: '首页'}} />
       <Tab.Screen name="TabMine" component={TAB_SCREENS.TabMine} options={{title: '我的'}} />
       <Tab.Screen name="TabDoor" component={TAB_SCREENS.TabDoor} />
