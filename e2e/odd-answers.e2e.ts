@@ -1,0 +1,46 @@
+import {expect, test} from '@playwright/test';
+import {control, screenshot, signIn, writeStore} from './support';
+
+test.beforeEach(() => control('reset'));
+
+test('statistics answered with null data: the dashboard stays, the card keeps its empty look, a message shows', async ({
+  page,
+}) => {
+  await control('faults', {
+    rules: [{match: 'statistics.home', answer: {succeed: true, data: null}}],
+  });
+  await signIn(page, 1001);
+  await expect(page.getByText('数据格式错误')).toBeVisible();
+  await expect(page.getByTestId('project-name')).toHaveText('云栖花园');
+  await expect(page.getByTestId('message-badge')).toHaveText('12');
+  const card = page.getByTestId('statistics-card');
+  await expect(card).toContainText('当前社区');
+  await expect(card.getByText('0条')).toHaveCount(2);
+  await expect(page.getByTestId('ring-good-value')).toHaveText('0%');
+  await screenshot(page, 'odd-statistics-null');
+
+  // Once the gateway answers properly again, the figures come back.
+  await control('faults', {rules: []});
+  await page.reload();
+  await expect(page.getByTestId('ring-good-value')).toHaveText('85%');
+  await expect(page.getByTestId('statistics-card')).toContainText('41条');
+});
+
+test('a sign-in the gateway never answers gives up: the mask lifts and the time-out shows', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await writeStore(page, 'notFirstLogin', true);
+  await page.reload();
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('Qvo2026demo');
+  await page.getByTestId('agreement-toggle').click();
+  await control('faults', {rules: [{match: 'user.login', delayMs: 26_000, times: 1}]});
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('登录中...')).toBeVisible();
+  await expect(page.getByText('网络超时，请稍后重试')).toBeVisible({timeout: 25_000});
+  await expect(page.getByText('登录中...')).toHaveCount(0);
+  await screenshot(page, 'odd-login-timeout');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
