@@ -17,10 +17,7 @@ function onAliyunPush({str, dic}: AliyunPushEvent) {
     title: dic.content?.title ?? '',
     message: dic.content?.body,
     cancelable: false,
-    buttons: [
-      {text: '取消', style: 'cancel'},
-      {text: '知道了', onPress: route},
-    ],
+    buttons: [{text: '取消', style: 'cancel'}, {text: '知道了', onPress: route}],
   });
 }
 

@@ -7,7 +7,7 @@ import {usePagedListLoader, type LoaderData} from './usePagedListLoader';
 export const PAGE_SIZE = 20;
 
 /** An empty list whose first page failed is not an empty list. */
-export const FIRST_PAGE_FAILED_TEXT = '加载失败，下拉重试';
+const FIRST_PAGE_FAILED_TEXT = '加载失败，下拉重试';
 
 export interface PageRequest {
   page: number;
