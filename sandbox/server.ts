@@ -66,7 +66,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = url.pathname;
     const decodedPath = decodedPathOf(path);
     if (decodedPath === undefined) {
-      res.writeHead(400, {'Content-Type': 'text/plain; charset=utf-8'}).end('malformed percent escape');
+      res
+        .writeHead(400, {'Content-Type': 'text/plain; charset=utf-8'})
+        .end('malformed percent escape');
       return;
     }
     if (options.control && path.startsWith('/__test/')) {

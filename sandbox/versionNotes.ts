@@ -13,8 +13,8 @@ export function featuresOf(version: string): string[] | undefined {
       entry.androidVersion === version
         ? entry.androidContent
         : entry.iosVersion === version
-          ? entry.iosContent
-          : undefined;
+        ? entry.iosContent
+        : undefined;
     if (content !== undefined) {
       return content.split(',').filter(point => point.trim() !== '');
     }

@@ -42,7 +42,11 @@ describe('what the gateway accepts', () => {
     ['multipart/form-data; boundary=x', false],
     [undefined, false],
   ])('a sign-in sent as %p is accepted: %p', async (type, accepted) => {
-    const res = await post('/ma/v1/user/login', new Blob([LOGIN]), type ? {'Content-Type': type} : {});
+    const res = await post(
+      '/ma/v1/user/login',
+      new Blob([LOGIN]),
+      type ? {'Content-Type': type} : {},
+    );
     const envelope = await res.json();
     if (accepted) {
       expect(envelope).toEqual({succeed: true, data: null});
