@@ -69,8 +69,8 @@ export async function handleGateway(
     return;
   }
   const sid = sessionId(req, env);
-  const userId = sid ? state.sessions.use(env, sid) : undefined;
-  const user = userId === undefined ? null : (state.userById(userId) ?? null);
+  const userId = state.sessions.use(env, sid);
+  const user = userId === undefined ? null : state.userById(userId) ?? null;
   if (!handler.public && !user) {
     failed(res, ERR.notSignedIn);
     return;
@@ -123,10 +123,10 @@ export async function handleGateway(
  * The users signed in on any environment by this request's cookies. The push channel is one
  * service for all environments, so a session of any of them may listen to its own account.
  */
-export function sessionUserIds(req: IncomingMessage, state: SandboxState, envs: EnvName[]): number[] {
-  return envs.flatMap(env => {
-    const sid = sessionId(req, env);
-    const userId = sid ? state.sessions.use(env, sid) : undefined;
-    return userId === undefined ? [] : [userId];
-  });
+export function sessionUserIds(
+  req: IncomingMessage,
+  state: SandboxState,
+  envs: EnvName[],
+): number[] {
+  return envs.flatMap(env => state.sessions.use(env, sessionId(req, env)) ?? []);
 }

@@ -25,7 +25,10 @@ export class Sessions {
   }
 
   /** The user of a live session; asking keeps the session alive. */
-  use(env: EnvName, sid: string): number | undefined {
+  use(env: EnvName, sid: string | undefined): number | undefined {
+    if (sid === undefined) {
+      return undefined;
+    }
     const sessions = this.of(env);
     const session = sessions.get(sid);
     if (!session) {
