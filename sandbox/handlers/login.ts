@@ -1,9 +1,12 @@
 import {z} from 'zod';
-import {isValidPassword} from '../../src/login/rules';
 import {ERR, fail, ok, type HandlerResult} from '../envelope';
 import type {SandboxState} from '../state';
 import {mobileField} from './fields';
 import type {OperationHandler} from './types';
+
+// The gateway's own password rule, written apart from the app's so that a fault in one cannot hide in the other.
+const isValidPassword = (text: string) =>
+  /^[A-Za-z0-9]{8,16}$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text);
 
 const SMS_REFUSALS = {
   wrong: {errCode: 1013, errMsg: '验证码错误或已失效'},
