@@ -1,5 +1,9 @@
 import {StyleSheet} from 'react-native';
-import {windowMetrics, type WindowMetrics, type WindowMetricsSource} from '../platform/windowMetrics';
+import {
+  windowMetrics,
+  type WindowMetrics,
+  type WindowMetricsSource,
+} from '../platform/windowMetrics';
 import {followGetSize, getSize} from './scale/getSize';
 import {patchStyle} from './scale/patchStyle';
 

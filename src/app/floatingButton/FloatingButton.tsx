@@ -63,7 +63,10 @@ export interface FloatingButtonProps {
 }
 
 /** The floating "创建报事" button above every screen but the listed ones. */
-export function FloatingButton({routeName, moveTestDistance = MOVE_TEST_DISTANCE}: FloatingButtonProps) {
+export function FloatingButton({
+  routeName,
+  moveTestDistance = MOVE_TEST_DISTANCE,
+}: FloatingButtonProps) {
   return isVisibleOn(routeName) ? <DraggableButton moveTestDistance={moveTestDistance} /> : null;
 }
 

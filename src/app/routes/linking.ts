@@ -14,7 +14,11 @@ export interface OpenedState {
 }
 
 const ROUTE_NAMES: ReadonlySet<string> = new Set(ROUTE_TABLE.map(r => r.name));
-const TABS: ReadonlySet<string> = new Set<keyof HomeTabParamList>(['TabHome', 'TabMine', 'TabDoor']);
+const TABS: ReadonlySet<string> = new Set<keyof HomeTabParamList>([
+  'TabHome',
+  'TabMine',
+  'TabDoor',
+]);
 
 /**
  * The parameters that travel in the address, by route: what the screen needs to open again.
@@ -113,7 +117,8 @@ export function stateAtAddress(address: string, signedIn: boolean): OpenedState 
     const value = query.get(param);
     if (value !== null) {
       const number = Number(value);
-      params[param] = NUMERIC_PARAMS.has(param) && value !== '' && Number.isFinite(number) ? number : value;
+      params[param] =
+        NUMERIC_PARAMS.has(param) && value !== '' && Number.isFinite(number) ? number : value;
     }
   }
   const route = Object.keys(params).length > 0 ? {name, params} : {name};

@@ -1,4 +1,8 @@
-import {windowMetrics, type WindowMetrics, type WindowMetricsSource} from '../../platform/windowMetrics';
+import {
+  windowMetrics,
+  type WindowMetrics,
+  type WindowMetricsSource,
+} from '../../platform/windowMetrics';
 
 export type {WindowMetrics} from '../../platform/windowMetrics';
 

@@ -74,7 +74,9 @@ describe('registration chain', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'abcd1234');
     fireEvent.press(screen.getByText('设置'));
     // In turn, once the 2 s "验证码已发送" of verifyPhone has gone.
-    expect(await screen.findByText('未注册,请联系管理员添加账号', {}, {timeout: 4000})).toBeTruthy();
+    expect(
+      await screen.findByText('未注册,请联系管理员添加账号', {}, {timeout: 4000}),
+    ).toBeTruthy();
     expect(app.requests('user.login.requestSMSCode')).toBe(1);
     expect(app.requests('user.resetpswd')).toBe(0);
     expect(stackNames()).toEqual(['registerAccount', 'verifyPhone', 'newPassword']);

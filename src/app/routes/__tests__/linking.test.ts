@@ -13,23 +13,47 @@ describe('the address of the current route', () => {
       {routes: [{name: 'home', state: {index: 1, routes: [{name: 'TabHome'}, {name: 'TabMine'}]}}]},
       '/TabMine',
     ],
-    ['a tab asked for before the tabs exist', {routes: [{name: 'home', params: {screen: 'TabDoor'}}]}, '/TabDoor'],
-    ['an article, without its reload trigger', over('htmlView', {id: 3, refresh: 1712}), '/htmlView?id=3'],
-    ['a list returning to its caller', over('projectChoose', {from: 'TabHome'}), '/projectChoose?from=TabHome'],
+    [
+      'a tab asked for before the tabs exist',
+      {routes: [{name: 'home', params: {screen: 'TabDoor'}}]},
+      '/TabDoor',
+    ],
+    [
+      'an article, without its reload trigger',
+      over('htmlView', {id: 3, refresh: 1712}),
+      '/htmlView?id=3',
+    ],
+    [
+      'a list returning to its caller',
+      over('projectChoose', {from: 'TabHome'}),
+      '/projectChoose?from=TabHome',
+    ],
     [
       'the code step of the registration',
       over('verifyPhone', {username: '13800000001', from: 'register'}),
       '/verifyPhone?username=13800000001&from=register',
     ],
     // What never travels in the address: passwords, codes, records, outside pages.
-    ['the login form filled in', over('login', {username: '13800000001', password: 'Qvo2026demo'}), '/login'],
-    ['the last step of a reset', over('newPassword', {username: '1', code: '123456'}), '/newPassword'],
+    [
+      'the login form filled in',
+      over('login', {username: '13800000001', password: 'Qvo2026demo'}),
+      '/login',
+    ],
+    [
+      'the last step of a reset',
+      over('newPassword', {username: '1', code: '123456'}),
+      '/newPassword',
+    ],
     [
       'a work order opened with its whole record',
       over('workFlowDetail', {id: 5, desc: '漏水', mobile: '13900000009', time: 1712}),
       '/workFlowDetail?id=5',
     ],
-    ['a project handed back', over('communityDesc', {projId: 1002, projInfo: {id: 1002}}), '/communityDesc'],
+    [
+      'a project handed back',
+      over('communityDesc', {projId: 1002, projInfo: {id: 1002}}),
+      '/communityDesc',
+    ],
     ['a web page', over('webView', {title: 'x', uri: 'https://example.org/'}), '/webView'],
     ['the innermost screen', {index: 0, routes: [{name: 'debug'}, {name: 'debugPages'}]}, '/debug'],
   ])('%s', (_case, state, address) => {
@@ -46,8 +70,16 @@ describe('what an address opens', () => {
     ['/?path=debug&projId=1001', true, HOME],
     ['/home', true, HOME],
     ['/TabMine', true, {routes: [{name: 'home', state: {routes: [{name: 'TabMine'}]}}]}],
-    ['/htmlView?id=3', true, {index: 1, routes: [{name: 'home'}, {name: 'htmlView', params: {id: '3'}}]}],
-    ['/htmlView?id=3', false, {index: 1, routes: [{name: 'login'}, {name: 'htmlView', params: {id: '3'}}]}],
+    [
+      '/htmlView?id=3',
+      true,
+      {index: 1, routes: [{name: 'home'}, {name: 'htmlView', params: {id: '3'}}]},
+    ],
+    [
+      '/htmlView?id=3',
+      false,
+      {index: 1, routes: [{name: 'login'}, {name: 'htmlView', params: {id: '3'}}]},
+    ],
     ['/communityDesc', true, {index: 1, routes: [{name: 'home'}, {name: 'communityDesc'}]}],
     // Without a session only the sign-in side opens; the start check takes the rest to login.
     ['/communityDesc', false, HOME],
@@ -61,7 +93,10 @@ describe('what an address opens', () => {
       false,
       {
         index: 1,
-        routes: [{name: 'login'}, {name: 'verifyPhone', params: {username: '13800000001', from: 'register'}}],
+        routes: [
+          {name: 'login'},
+          {name: 'verifyPhone', params: {username: '13800000001', from: 'register'}},
+        ],
       },
     ],
     ['/login', false, HOME],
