@@ -57,7 +57,7 @@ for (const window of WINDOWS) {
   });
 }
 
-test("the column's dialogs and sheets stay inside it", async ({page}) => {
+test("the column's dialogs, sheets and menus stay inside it, where they belong", async ({page}) => {
   await page.setViewportSize(WINDOWS[0] ?? {width: 1280, height: 800});
   await signIn(page);
   await page.goto('/?path=debug');
@@ -69,6 +69,20 @@ test("the column's dialogs and sheets stay inside it", async ({page}) => {
   expect(sheet?.x).toBeGreaterThanOrEqual(column.x);
   expect((sheet?.x ?? 0) + (sheet?.width ?? 0)).toBeLessThanOrEqual(column.x + column.width);
   await screenshot(page, 'browser-column-sheet');
+
+  // A popup menu opens at its button, measured within the column.
+  await page.goto('/?path=patrol');
+  const approve = page.getByText('审批', {exact: true});
+  await approve.click();
+  const item = page.getByText('转发/关闭（审核列表）');
+  await expect(item).toBeVisible();
+  const at = await approve.boundingBox();
+  const menu = await page.getByRole('menuitem').first().boundingBox();
+  expect(
+    Math.abs((menu?.x ?? 0) + (menu?.width ?? 0) - ((at?.x ?? 0) + (at?.width ?? 0))),
+  ).toBeLessThan(20);
+  expect(menu?.y).toBeGreaterThan(at?.y ?? 0);
+  await screenshot(page, 'browser-column-task-menu');
 });
 
 test('resizing the window resizes the column and its sizes, on the same screen', async ({page}) => {
