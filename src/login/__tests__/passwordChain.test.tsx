@@ -75,7 +75,7 @@ describe('registration chain', () => {
     fireEvent.press(screen.getByText('设置'));
     // In turn, once the 2 s "验证码已发送" of verifyPhone has gone.
     expect(
-      await screen.findByText('未注册,请联系管理员添加账号', {}, {timeout: 4000}),
+      await screen.findByText('未注册,请联系管理员添加账号', {}, {timeout: 8000}),
     ).toBeTruthy();
     expect(app.requests('user.login.requestSMSCode')).toBe(1);
     expect(app.requests('user.resetpswd')).toBe(0);

@@ -25,7 +25,8 @@ const renderersProps = {
   a: {onPress: (_e: unknown, href: string) => openExternal(href).catch(() => {})},
 };
 
-const tagsStyles: MixedStyleRecord = {
+// Sizes follow the window (the browser's column may change width), so they are computed per render.
+const tagsStylesFor = (): MixedStyleRecord => ({
   body: {color: palette.text, fontSize: getSize(15), lineHeight: getSize(24)},
   h1: {fontSize: getSize(20), marginVertical: getSize(12)},
   h2: {fontSize: getSize(17), marginTop: getSize(16), marginBottom: getSize(8)},
@@ -33,7 +34,7 @@ const tagsStyles: MixedStyleRecord = {
   p: {marginTop: 0, marginBottom: getSize(10)},
   a: {color: palette.accent, textDecorationLine: 'none'},
   li: {marginBottom: getSize(4)},
-};
+});
 
 /** An article of the static-content host: its title in the header, its HTML below. */
 export function HtmlViewScreen() {
@@ -76,7 +77,7 @@ export function HtmlViewScreen() {
           source={{dom}}
           contentWidth={width - 2 * getSize(MARGIN)}
           renderersProps={renderersProps}
-          tagsStyles={tagsStyles}
+          tagsStyles={tagsStylesFor()}
         />
       ) : null}
     </ScrollView>
