@@ -18,7 +18,13 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
   return {
     profile: 'sandbox',
     useHttps: false,
-    gateways: {prod: at('prod'), test: at('test'), dev: at('dev'), local: at('local'), pre: at('pre')},
+    gateways: {
+      prod: at('prod'),
+      test: at('test'),
+      dev: at('dev'),
+      local: at('local'),
+      pre: at('pre'),
+    },
     staticHosts: {prod: at('prod'), test: at('test'), dev: at('dev')},
     webPageBases: {prod: at('prod'), test: at('test'), dev: at('dev')},
     objectStores: {
@@ -37,5 +43,8 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
 }
 
 export function objectStoreAt(origin: string): ObjectStoreEndpoints {
-  return {bucket: origin + OBJECT_STORE_BUCKET_PATH, pictureHost: origin + OBJECT_STORE_PICTURE_PATH};
+  return {
+    bucket: origin + OBJECT_STORE_BUCKET_PATH,
+    pictureHost: origin + OBJECT_STORE_PICTURE_PATH,
+  };
 }

@@ -1,6 +1,11 @@
 import type {ObjectStoreEndpoints, ObjectStoreEnv} from '../../../config/types';
 
-const OBJECT_STORE_ENVS: readonly string[] = ['dev', 'test', 'pre', 'prod'] satisfies ObjectStoreEnv[];
+const OBJECT_STORE_ENVS: readonly string[] = [
+  'dev',
+  'test',
+  'pre',
+  'prod',
+] satisfies ObjectStoreEnv[];
 
 /**
  * Picks the endpoint pair of a stored environment name; a name without a pair of its own keeps

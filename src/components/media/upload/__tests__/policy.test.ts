@@ -46,7 +46,10 @@ describe('upload policy', () => {
 });
 
 describe('endpoint pair of the stored environment', () => {
-  const pair = (name: string) => ({bucket: `https://${name}-bucket`, pictureHost: `https://${name}-pic`});
+  const pair = (name: string) => ({
+    bucket: `https://${name}-bucket`,
+    pictureHost: `https://${name}-pic`,
+  });
   it('starts on prod and keeps the last pair for a name without one', () => {
     const choose = createEndpointChooser({
       prod: pair('prod'),
