@@ -1,0 +1,128 @@
+import {join} from 'node:path';
+import {mkdirSync} from 'node:fs';
+import {expect, test, type Locator, type Page} from '@playwright/test';
+import sharp from 'sharp';
+import {control, screenshot, signIn} from './support';
+
+test.beforeEach(() => control('reset'));
+
+const PHOTO = join(__dirname, 'out', 'gallery-photo.jpg');
+
+/** A camera-like photo: 1600 × 1200 pixels stored turned, EXIF orientation 6 (shown portrait). */
+async function writePhoto() {
+  mkdirSync(join(__dirname, 'out'), {recursive: true});
+  await sharp({create: {width: 1600, height: 1200, channels: 3, background: '#5B8FB9'}})
+    .composite([
+      {
+        input: Buffer.from(
+          '<svg width="1600" height="1200"><rect x="0" y="0" width="400" height="300" fill="#fff"/></svg>',
+        ),
+      },
+    ])
+    .withMetadata({orientation: 6})
+    .jpeg()
+    .toFile(PHOTO);
+}
+
+async function openGallery(page: Page) {
+  await signIn(page, 1001);
+  await page.goto('/#gallery');
+  await page.reload();
+  await page.getByRole('tab', {name: '图片'}).click();
+  await expect(page.getByTestId('gallery-session')).toHaveText('用户 501 · 云栖花园');
+}
+
+/** Whether every picture of the locator has loaded with real pixels. */
+function loadedWidths(pictures: Locator) {
+  return pictures.evaluateAll(images =>
+    images.map(i => (i instanceof HTMLImageElement && i.complete ? i.naturalWidth : 0)),
+  );
+}
+
+async function addFromAlbum(page: Page, grid: Locator) {
+  const chooser = page.waitForEvent('filechooser');
+  await grid.getByTestId('photo-add').click();
+  await page.getByText('从相册选择', {exact: true}).click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+test('an album photo uploads in online mode, shows in the grid and the viewer, and is deleted', async ({
+  page,
+}) => {
+  await writePhoto();
+  await openGallery(page);
+  const grid = page.getByTestId('photos-online');
+  await addFromAlbum(page, grid);
+  await expect(page.getByText('上传成功')).toBeVisible();
+  const list = grid.getByTestId('photos-online-list');
+  await expect(list).toHaveText(
+    /^http:\/\/127\.0\.0\.1:\d+\/oss\/x-uploader\/image\/\d{8}\/501_[0-9a-f]{16}\.jpg$/,
+  );
+
+  // Stored upright and within 1000 × 1000, as the picker options ask.
+  const address = (await list.textContent()) ?? '';
+  const stored = await sharp(Buffer.from(await (await fetch(address)).arrayBuffer())).metadata();
+  expect([stored.width, stored.height]).toEqual([750, 1000]);
+
+  const thumb = grid.getByTestId('photo-thumb-0');
+  await expect.poll(() => loadedWidths(thumb.locator('img'))).toEqual([200]);
+  await expect(grid.getByTestId('photo-delete-0')).toBeVisible();
+  await screenshot(page, 'media-photos-online');
+
+  await thumb.click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer.getByTestId('picture-viewer-counter')).toHaveText('1 / 1');
+  await expect.poll(() => loadedWidths(viewer.locator('img'))).toEqual([750]);
+  await screenshot(page, 'media-photos-viewer');
+  await viewer.getByLabel('关闭图片').click();
+  await expect(viewer).toHaveCount(0);
+
+  await grid.getByTestId('photo-delete-0').click();
+  await expect(page.getByText('是否确认删除该图片？')).toBeVisible();
+  await screenshot(page, 'media-photos-delete');
+  await page.getByRole('button', {name: '确定'}).click();
+  await expect(grid.getByTestId('photo-thumb-0')).toHaveCount(0);
+  await expect(list).toHaveText('（空）');
+  await expect(grid.getByTestId('photo-add')).toBeVisible();
+});
+
+test('local mode keeps a watermarked photo as a local file and uploads nothing', async ({page}) => {
+  await writePhoto();
+  await openGallery(page);
+  const uploads: string[] = [];
+  page.on('request', r => {
+    if (r.method() === 'POST' && /\/bucket$/.test(r.url())) {
+      uploads.push(r.url());
+    }
+  });
+  const grid = page.getByTestId('photos-local');
+  await addFromAlbum(page, grid);
+  await expect(grid.getByTestId('photos-local-list')).toHaveText(
+    /^file:\/\/\/qvo\/Documents\/image_\d{13}\.jpg$/,
+  );
+  await expect
+    .poll(() => loadedWidths(grid.getByTestId('photo-thumb-0').locator('img')))
+    .toEqual([1024]);
+  expect(uploads).toEqual([]);
+
+  await grid.getByTestId('photo-thumb-0').click();
+  await expect(page.getByTestId('picture-viewer-counter')).toHaveText('1 / 1');
+  await screenshot(page, 'media-photos-local-viewer');
+  await page.getByLabel('关闭图片').click();
+
+  // The read-only grid shows the seeded picture without delete marks or an add tile.
+  const readOnly = page.getByTestId('photos-readonly');
+  await expect.poll(() => loadedWidths(readOnly.locator('img'))).toEqual([200]);
+  await expect(readOnly.getByTestId('photo-delete-0')).toHaveCount(0);
+  await expect(readOnly.getByTestId('photo-add')).toHaveCount(0);
+  await screenshot(page, 'media-photos-local');
+});
+
+test('the camera-only grid offers "拍照上传" alone', async ({page}) => {
+  await openGallery(page);
+  const grid = page.getByTestId('photos-camera');
+  await grid.getByTestId('photo-add').click();
+  await expect(page.getByText('拍照上传', {exact: true})).toBeVisible();
+  await expect(page.getByText('从相册选择', {exact: true})).toHaveCount(0);
+  await screenshot(page, 'media-photos-camera-sheet');
+});
