@@ -1,50 +1,9 @@
-import {join} from 'node:path';
-import {mkdirSync} from 'node:fs';
-import {expect, test, type Locator, type Page} from '@playwright/test';
+import {expect, test} from '@playwright/test';
 import sharp from 'sharp';
-import {control, screenshot, signIn} from './support';
+import {addFromAlbum, loadedWidths, openGallery, writePhoto} from './photoGallery';
+import {control, screenshot} from './support';
 
 test.beforeEach(() => control('reset'));
-
-const PHOTO = join(__dirname, 'out', 'gallery-photo.jpg');
-
-/** A camera-like photo: 1600 × 1200 pixels stored turned, EXIF orientation 6 (shown portrait). */
-async function writePhoto() {
-  mkdirSync(join(__dirname, 'out'), {recursive: true});
-  await sharp({create: {width: 1600, height: 1200, channels: 3, background: '#5B8FB9'}})
-    .composite([
-      {
-        input: Buffer.from(
-          '<svg width="1600" height="1200"><rect x="0" y="0" width="400" height="300" fill="#fff"/></svg>',
-        ),
-      },
-    ])
-    .withMetadata({orientation: 6})
-    .jpeg()
-    .toFile(PHOTO);
-}
-
-async function openGallery(page: Page) {
-  await signIn(page, 1001);
-  await page.goto('/#gallery');
-  await page.reload();
-  await page.getByRole('tab', {name: '图片'}).click();
-  await expect(page.getByTestId('gallery-session')).toHaveText('用户 501 · 云栖花园');
-}
-
-/** Whether every picture of the locator has loaded with real pixels. */
-function loadedWidths(pictures: Locator) {
-  return pictures.evaluateAll(images =>
-    images.map(i => (i instanceof HTMLImageElement && i.complete ? i.naturalWidth : 0)),
-  );
-}
-
-async function addFromAlbum(page: Page, grid: Locator) {
-  const chooser = page.waitForEvent('filechooser');
-  await grid.getByTestId('photo-add').click();
-  await page.getByText('从相册选择', {exact: true}).click();
-  await (await chooser).setFiles(PHOTO);
-}
 
 test('an album photo uploads in online mode, shows in the grid and the viewer, and is deleted', async ({
   page,
