@@ -45,6 +45,44 @@ test('an album photo uploads in online mode, shows in the grid and the viewer, a
   await expect(grid.getByTestId('photo-add')).toBeVisible();
 });
 
+test('three photos fill the grid; the viewer opens at the tapped one and pages with its controls', async ({
+  page,
+}) => {
+  await writePhoto();
+  await openGallery(page);
+  const grid = page.getByTestId('photos-online');
+  for (let i = 0; i < 3; i += 1) {
+    await addFromAlbum(page, grid);
+    await expect(grid.getByTestId(`photo-thumb-${i}`)).toBeVisible();
+    // The sheet drops a choice made within 1500 ms of the one before, as a double tap.
+    await page.waitForTimeout(1500);
+  }
+  await expect(grid.getByTestId('photo-add')).toHaveCount(0);
+  await expect.poll(() => loadedWidths(grid.locator('img'))).toEqual([200, 200, 200]);
+
+  await grid.getByTestId('photo-thumb-2').click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer.getByTestId('picture-viewer-counter')).toHaveText('3 / 3');
+  // The page on screen is the tapped picture's, not the first one's.
+  const left = (n: number) =>
+    viewer
+      .getByLabel('关闭图片')
+      .nth(n)
+      .evaluate(e => e.getBoundingClientRect().left);
+  await expect.poll(() => left(2)).toBe(0);
+  await expect(viewer.getByLabel('下一张')).toHaveCount(0);
+  await viewer.getByLabel('上一张').click();
+  await expect(viewer.getByTestId('picture-viewer-counter')).toHaveText('2 / 3');
+  await expect.poll(() => left(1)).toBe(0);
+  await screenshot(page, 'media-photos-viewer-paged');
+  await viewer.getByLabel('关闭图片').nth(1).click();
+
+  await grid.getByTestId('photo-delete-0').click();
+  await page.getByRole('button', {name: '确定'}).click();
+  await expect(grid.getByTestId('photo-thumb-2')).toHaveCount(0);
+  await expect(grid.getByTestId('photo-add')).toBeVisible();
+});
+
 test('local mode keeps a watermarked photo as a local file and uploads nothing', async ({page}) => {
   await writePhoto();
   await openGallery(page);
