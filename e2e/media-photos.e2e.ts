@@ -115,11 +115,19 @@ test('local mode keeps a watermarked photo as a local file and uploads nothing',
   await screenshot(page, 'media-photos-local');
 });
 
-test('the camera-only grid offers "拍照上传" alone', async ({page}) => {
+test('the camera-only grid offers "拍照上传" alone; without a camera it says so', async ({
+  page,
+}) => {
   await openGallery(page);
   const grid = page.getByTestId('photos-camera');
   await grid.getByTestId('photo-add').click();
   await expect(page.getByText('拍照上传', {exact: true})).toBeVisible();
   await expect(page.getByText('从相册选择', {exact: true})).toHaveCount(0);
   await screenshot(page, 'media-photos-camera-sheet');
+  // This browser has no camera.
+  await page.getByText('拍照上传', {exact: true}).click();
+  await expect(page.getByText('手机照相机不可用')).toBeVisible();
+  await expect(page.getByText('拍照上传', {exact: true})).toHaveCount(0);
+  await expect(grid.getByTestId('photo-thumb-0')).toHaveCount(0);
+  await screenshot(page, 'media-photos-camera-none');
 });
