@@ -1,4 +1,5 @@
 import {functionList, msgCount, statisticsHome, workFlowList} from './home';
+import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
@@ -16,4 +17,5 @@ export const handlers: HandlerTable = {
   'statistics.home': statisticsHome,
   'workflow.list': workFlowList,
   'system.function.list': functionList,
+  'general.tools.getOssToken': getOssToken,
 };
