@@ -28,3 +28,6 @@ jest.mock('react-native-webview', () => {
   }
   return {__esModule: true, WebView, default: WebView};
 });
+// Media uploads and voice notes (src/platform/formData, src/platform/audio): forms read files from
+// disk as Node sends them; the recorder and player are fakes a test drives.
+jest.mock('../src/platform/formData', () => jest.requireActual<object>('./fakes/formData'));

@@ -6,6 +6,7 @@ import {ERR, type GatewayError, type HandlerResult} from './envelope';
 import {handlers} from './handlers';
 import type {HandlerContext, OperationHandler} from './handlers/types';
 import {SESSION_COOKIE, readBody, readCookie, sendJson, sessionCookie} from './http';
+import {readForm} from './multipart';
 import type {SandboxState} from './state';
 
 // Field errors read like the real gateway's: in Chinese.
@@ -52,18 +53,27 @@ export async function handleGateway(
   }
   const sid = readCookie(req, SESSION_COOKIE);
   const session = sid ? state.sessions.get(sid) : undefined;
-  const user = session ? (state.userById(session.userId) ?? null) : null;
+  const user = session ? state.userById(session.userId) ?? null : null;
   if (!handler.public && !user) {
     failed(res, ERR.notSignedIn);
     return;
   }
   let body: unknown;
-  try {
-    const text = await readBody(req);
-    body = text ? JSON.parse(text) : {};
-  } catch {
-    failed(res, ERR.badParam('请求体不是 JSON'));
-    return;
+  if (handler.multipart) {
+    const form = await readForm(req);
+    if (!form.ok) {
+      failed(res, ERR.badParam(form.errMsg));
+      return;
+    }
+    body = form.fields;
+  } else {
+    try {
+      const text = await readBody(req);
+      body = text ? JSON.parse(text) : {};
+    } catch {
+      failed(res, ERR.badParam('请求体不是 JSON'));
+      return;
+    }
   }
   const parsed = handler.schema.safeParse(body);
   if (!parsed.success) {
@@ -74,6 +84,7 @@ export async function handleGateway(
     state,
     env,
     user,
+    origin: originOf(req),
     signIn(userId) {
       if (sid) {
         state.sessions.delete(sid);
@@ -93,6 +104,13 @@ export async function handleGateway(
   } else {
     failed(res, {errCode: result.errCode, errMsg: result.errMsg});
   }
+}
+
+/** The address of the port the request came in on, for the addresses a handler answers. */
+function originOf(req: IncomingMessage): string {
+  const address = req.socket.localAddress ?? '127.0.0.1';
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `http://${host}:${req.socket.localPort ?? 80}`;
 }
 
 /** The user of the request's session, if any. */

@@ -10,6 +10,7 @@ import {PushChannel} from './push';
 import {SandboxState} from './state';
 import {serveContent, serveWeb} from './staticFiles';
 import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
+import {serveVoice} from './voices';
 
 export interface SandboxOptions {
   host?: string;
@@ -106,6 +107,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       push.open(account, res, req.headers['last-event-id'] as string | undefined);
+      return;
+    }
+    if (req.method === 'GET' && serveVoice(req, res, path, state.voices)) {
       return;
     }
     if (req.method === 'GET' && serveContent(path, res)) {

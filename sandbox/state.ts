@@ -5,6 +5,7 @@ import projectsSeed from './data/projects.json';
 import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
 import workFlowsSeed from './data/workflows.json';
+import {VoiceStore} from './voices';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
 export interface Membership {
@@ -92,6 +93,8 @@ export class SandboxState {
   /** Figures of `statistics.home` by project id. */
   statistics: Record<string, Partial<ProjectStatistics>> = {};
   functions: SystemFunctionRecord[] = [];
+  /** Voice notes: the seeded ones and those uploaded since the last reset. */
+  voices = new VoiceStore();
 
   constructor() {
     this.reset();
@@ -114,6 +117,7 @@ export class SandboxState {
     this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now));
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
+    this.voices.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

@@ -3,6 +3,7 @@ import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
+import {uploader} from './voice';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -16,4 +17,5 @@ export const handlers: HandlerTable = {
   'statistics.home': statisticsHome,
   'workflow.list': workFlowList,
   'system.function.list': functionList,
+  'general.tools.uploader': uploader,
 };

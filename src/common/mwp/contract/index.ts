@@ -2,13 +2,15 @@ import {coreResults, type CoreOperations} from './core';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import type {Result} from './schema';
+import type {Transport} from './transport';
+import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
  * by the same declarations, so the app and its stand-in cannot disagree silently. Features declare
  * their operations in a file of this folder and add them here.
  */
-export type Operations = CoreOperations & LoginOperations & HomeOperations;
+export type Operations = CoreOperations & LoginOperations & HomeOperations & VoiceOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -19,4 +21,10 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...coreResults,
   ...loginResults,
   ...homeResults,
+  ...voiceResults,
+};
+
+/** Operations that are not sent as a JSON body (file uploads), with their time limits. */
+export const TRANSPORTS: {[Op in OperationName]?: Transport} = {
+  ...voiceTransports,
 };
