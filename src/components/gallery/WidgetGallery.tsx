@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {DialogHost} from '../../platform/DialogHost';
+import {ToastHost} from '../toast/ToastHost';
 import {ACCENT_COLOR, palette} from '../palette';
 import {createStyles} from '../styles';
 import {BackgroundSection} from './sections/BackgroundSection';
@@ -8,6 +10,7 @@ import {BasicsSection} from './sections/BasicsSection';
 import {DialogsSection} from './sections/DialogsSection';
 import {IconsSection} from './sections/IconsSection';
 import {ListsSection, SearchListSection} from './sections/ListsSection';
+import {VoiceSection} from './sections/VoiceSection';
 
 // Pages that are lists themselves fill the screen; the others scroll.
 const PAGES = [
@@ -17,6 +20,7 @@ const PAGES = [
   {key: 'dialogs', title: '切换与弹窗', Body: DialogsSection, scrolls: true},
   {key: 'icons', title: '图标', Body: IconsSection, scrolls: true},
   {key: 'background', title: '背景', Body: BackgroundSection, scrolls: true},
+  {key: 'voice', title: '语音', Body: VoiceSection, scrolls: true},
 ] as const;
 
 /** Development only: every shared widget in its states, for review in the browser host. */
@@ -50,6 +54,8 @@ export function WidgetGallery() {
             <Body />
           </View>
         )}
+        <DialogHost />
+        <ToastHost />
       </View>
     </SafeAreaProvider>
   );
