@@ -5,7 +5,15 @@ import type {EnvName} from '../src/config/types';
 import {ERR, type GatewayError, type HandlerResult} from './envelope';
 import {handlers} from './handlers';
 import type {HandlerContext, OperationHandler} from './handlers/types';
-import {SESSION_COOKIE, readBody, readCookie, sendJson, sessionCookie} from './http';
+import {
+  BodyTooLarge,
+  isJsonRequest,
+  readBody,
+  readCookie,
+  sendJson,
+  sessionCookie,
+  sessionCookieName,
+} from './http';
 import {readForm} from './multipart';
 import type {SandboxState} from './state';
 
@@ -32,6 +40,11 @@ function firstIssue(error: {issues: {path: PropertyKey[]; message: string}[]}): 
   return field ? `参数错误：${field}：${issue.message}` : `参数错误：${issue.message}`;
 }
 
+/** The session id the request carries for this environment's gateway. */
+function sessionId(req: IncomingMessage, env: EnvName): string | undefined {
+  return readCookie(req, sessionCookieName(env)) || undefined;
+}
+
 /** POST /ma/v{n}/{operation path}: session check, field check, then the operation's handler. */
 export async function handleGateway(
   req: IncomingMessage,
@@ -47,58 +60,70 @@ export async function handleGateway(
   const handler = (handlers as Record<string, OperationHandler<OperationName> | undefined>)[
     target.operation
   ];
+  // A plain-text or form post needs no preflight, so a foreign page could send it (sign-in forgery).
+  // Uploads are forms by nature: their reader refuses a foreign page by its Origin instead.
+  if (!handler?.multipart && !isJsonRequest(req)) {
+    failed(res, ERR.notJson);
+    return;
+  }
   if (!handler || (handler.version ?? '1') !== target.version) {
     failed(res, ERR.unknownOperation(`v${target.version} ${target.operation}`));
     return;
   }
-  const sid = readCookie(req, SESSION_COOKIE);
-  const session = sid ? state.sessions.get(sid) : undefined;
-  const user = session ? state.userById(session.userId) ?? null : null;
+  const sid = sessionId(req, env);
+  const userId = state.sessions.use(env, sid);
+  const user = userId === undefined ? null : state.userById(userId) ?? null;
   if (!handler.public && !user) {
     failed(res, ERR.notSignedIn);
     return;
   }
   let body: unknown;
-  if (handler.multipart) {
-    const form = await readForm(req);
-    if (!form.ok) {
-      failed(res, ERR.badParam(form.errMsg));
-      return;
-    }
-    body = form.fields;
-  } else {
-    try {
+  try {
+    if (handler.multipart) {
+      const form = await readForm(req);
+      if (!form.ok) {
+        failed(res, ERR.badParam(form.errMsg));
+        return;
+      }
+      body = form.fields;
+    } else {
       const text = await readBody(req);
       body = text ? JSON.parse(text) : {};
-    } catch {
-      failed(res, ERR.badParam('请求体不是 JSON'));
-      return;
     }
+  } catch (e) {
+    if (e instanceof BodyTooLarge) {
+      const err = ERR.tooLarge(e.limit);
+      sendJson(res, 413, {succeed: false, data: null, err});
+    } else {
+      failed(res, ERR.badParam('请求体不是 JSON'));
+    }
+    return;
   }
   const parsed = handler.schema.safeParse(body);
   if (!parsed.success) {
     failed(res, ERR.badParam(firstIssue(parsed.error)));
     return;
   }
+  const endSession = () => {
+    if (sid) {
+      state.sessions.close(env, sid);
+    }
+  };
   const ctx: HandlerContext = {
     state,
     env,
     user,
     origin: originOf(req),
-    signIn(userId) {
-      if (sid) {
-        state.sessions.delete(sid);
-      }
-      res.setHeader('Set-Cookie', sessionCookie(state.openSession(userId)));
+    signIn(id) {
+      endSession();
+      res.setHeader('Set-Cookie', sessionCookie(env, state.sessions.open(env, id)));
     },
     signOut() {
-      if (sid) {
-        state.sessions.delete(sid);
-      }
-      res.setHeader('Set-Cookie', sessionCookie(null));
+      endSession();
+      res.setHeader('Set-Cookie', sessionCookie(env, null));
     },
   };
-  const result: HandlerResult<unknown> = handler.handle(parsed.data, ctx);
+  const result: HandlerResult<unknown> = await handler.handle(parsed.data, ctx);
   if (result.ok) {
     sendJson(res, 200, {succeed: true, data: result.data});
   } else {
@@ -113,8 +138,14 @@ function originOf(req: IncomingMessage): string {
   return `http://${host}:${req.socket.localPort ?? 80}`;
 }
 
-/** The user of the request's session, if any. */
-export function sessionUserId(req: IncomingMessage, state: SandboxState): number | undefined {
-  const sid = readCookie(req, SESSION_COOKIE);
-  return sid ? state.sessions.get(sid)?.userId : undefined;
+/**
+ * The users signed in on any environment by this request's cookies. The push channel is one
+ * service for all environments, so a session of any of them may listen to its own account.
+ */
+export function sessionUserIds(
+  req: IncomingMessage,
+  state: SandboxState,
+  envs: EnvName[],
+): number[] {
+  return envs.flatMap(env => state.sessions.use(env, sessionId(req, env)) ?? []);
 }

@@ -32,9 +32,10 @@ export async function readForm(req: IncomingMessage): Promise<FormOutcome> {
   if (!/^multipart\/form-data;/i.test(type)) {
     return {ok: false, errMsg: '请求体不是 multipart/form-data 表单'};
   }
+  // Too large a body fails as every gateway body does (BodyTooLarge); a broken one is refused here.
+  const body = await readBytes(req, FORM_LIMIT);
   let form: NodeForm;
   try {
-    const body = await readBytes(req, FORM_LIMIT);
     // Node's own fetch classes parse the form; the app's React Native typings describe another FormData.
     form = (await new Request('http://sandbox/', {
       method: 'POST',
@@ -42,7 +43,7 @@ export async function readForm(req: IncomingMessage): Promise<FormOutcome> {
       body: new Uint8Array(body),
     }).formData()) as unknown as NodeForm;
   } catch {
-    return {ok: false, errMsg: '表单无法读取或超过 2 MB'};
+    return {ok: false, errMsg: '表单无法读取'};
   }
   const fields: Record<string, string | ReceivedFile> = {};
   for (const [name, value] of form.entries()) {

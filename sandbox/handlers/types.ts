@@ -23,7 +23,10 @@ export interface OperationHandler<Op extends OperationName> {
   version?: string;
   /** The request is a multipart form (file uploads); its fields arrive as text, files as ReceivedFile. */
   multipart?: boolean;
-  handle(req: OperationRequest<Op>, ctx: HandlerContext): HandlerResult<OperationResult<Op>>;
+  handle(
+    req: OperationRequest<Op>,
+    ctx: HandlerContext,
+  ): HandlerResult<OperationResult<Op>> | Promise<HandlerResult<OperationResult<Op>>>;
 }
 
 /** One handler for every operation of the contract, or the sandbox does not type-check. */

@@ -49,16 +49,19 @@ export function HtmlViewScreen() {
       return;
     }
     let alive = true;
-    // Until it arrives, or when it cannot, the page stays blank.
-    fetchArticle(host, id).then(
-      article => {
+    // Until it arrives, or when it cannot be had or read, the page stays blank.
+    fetchArticle(host, id)
+      .then(article => {
         if (alive) {
           nav.setTitle(article.title);
           setDom(sanitizeHtml(article.content, host));
         }
-      },
-      () => {},
-    );
+      })
+      .catch((error: unknown) => {
+        if (__DEV__) {
+          console.warn('htmlView: article', id, 'not shown', error);
+        }
+      });
     return () => {
       alive = false;
     };
