@@ -105,6 +105,17 @@ describe('general.tools.uploader', () => {
     ]);
   });
 
+  it('answers a form over 2 MB as any oversized body', async () => {
+    const {client} = await signedIn();
+    const answer = await client
+      .request('general.tools.uploader', '1', form(fileOf(new Uint8Array(2 * 1_048_576 + 1))), {
+        bodyType: 'multipart',
+        errorSilent: true,
+      })
+      .catch((e: unknown) => e);
+    expect(answer).toMatchObject({status: 413});
+  });
+
   it('takes uploads from signed-in users only', async () => {
     const {client, reported} = sandboxClient(sandbox);
     await expect(
