@@ -8,6 +8,7 @@ import {ObjectStore} from './objectStore/store';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
+import {VoiceStore} from './voices';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
 export interface Membership {
@@ -101,6 +102,8 @@ export class SandboxState {
   functions: SystemFunctionRecord[] = [];
   /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
   readonly objectStore = new ObjectStore();
+  /** Voice notes: the seeded ones and those uploaded since the last reset. */
+  voices = new VoiceStore();
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -126,6 +129,7 @@ export class SandboxState {
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
     this.objectStore.reset();
+    this.voices.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

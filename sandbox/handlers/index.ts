@@ -4,6 +4,7 @@ import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
+import {uploader} from './voice';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -18,4 +19,5 @@ export const handlers: HandlerTable = {
   'workflow.list': workFlowList,
   'system.function.list': functionList,
   'general.tools.getOssToken': getOssToken,
+  'general.tools.uploader': uploader,
 };

@@ -3,13 +3,19 @@ import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
+import type {Transport} from './transport';
+import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
  * by the same declarations, so the app and its stand-in cannot disagree silently. Features declare
  * their operations in a file of this folder and add them here.
  */
-export type Operations = CoreOperations & LoginOperations & HomeOperations & MediaOperations;
+export type Operations = CoreOperations &
+  LoginOperations &
+  HomeOperations &
+  MediaOperations &
+  VoiceOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -21,4 +27,10 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...loginResults,
   ...homeResults,
   ...mediaResults,
+  ...voiceResults,
+};
+
+/** Operations that are not sent as a JSON body (file uploads), with their time limits. */
+export const TRANSPORTS: {[Op in OperationName]?: Transport} = {
+  ...voiceTransports,
 };
