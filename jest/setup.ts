@@ -48,3 +48,6 @@ jest.mock('react-native-keychain', () => {
     getAllGenericPasswordServices: () => Promise.resolve([...items.keys()]),
   };
 });
+// The door module: tests play the radio through `qvoBleFake` (jest/fakes/qvoBle.ts). The module's
+// own protocol runs against the sandbox's controllers in src/door/protocol/__tests__.
+jest.mock('../src/native/qvoBle', () => jest.requireActual<object>('./fakes/qvoBle'));
