@@ -5,6 +5,8 @@ import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
 import workFlowsSeed from './data/workflows.json';
 import {ObjectStore} from './objectStore/store';
+import {DoorRadioSim} from './doorRadio';
+import {DoorWorld} from './doors';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
@@ -104,6 +106,10 @@ export class SandboxState {
   readonly objectStore = new ObjectStore();
   /** Voice notes: the seeded ones and those uploaded since the last reset. */
   voices = new VoiceStore();
+  /** Door devices, the controllers near each project and the reported openings. */
+  readonly doors = new DoorWorld();
+  /** The simulated radio through which the browser host reaches the controllers. */
+  readonly radio = new DoorRadioSim(this.doors);
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -130,6 +136,8 @@ export class SandboxState {
     this.functions = structuredClone(functionsSeed);
     this.objectStore.reset();
     this.voices.reset();
+    this.doors.reset();
+    this.radio.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

@@ -1,3 +1,4 @@
+import {deviceList, deviceOp} from './door';
 import {functionList, msgCount, statisticsHome, workFlowList} from './home';
 import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
@@ -20,4 +21,6 @@ export const handlers: HandlerTable = {
   'system.function.list': functionList,
   'general.tools.getOssToken': getOssToken,
   'general.tools.uploader': uploader,
+  'device.list': deviceList,
+  'device.op': deviceOp,
 };

@@ -1,4 +1,5 @@
 import {coreResults, type CoreOperations} from './core';
+import {doorResults, type DoorOperations} from './door';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
@@ -15,7 +16,8 @@ export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
   MediaOperations &
-  VoiceOperations;
+  VoiceOperations &
+  DoorOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -28,6 +30,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...homeResults,
   ...mediaResults,
   ...voiceResults,
+  ...doorResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
