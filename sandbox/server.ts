@@ -138,6 +138,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     servers.push(server);
     urls[env] = `http://${host}:${(server.address() as AddressInfo).port}`;
   }
+  state.pictureHost = `${urls.prod}/oss`;
 
   return {
     ...control,

@@ -4,6 +4,7 @@ import functionsSeed from './data/functions.json';
 import projectsSeed from './data/projects.json';
 import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
+import durationsSeed from './data/durations.json';
 import workFlowsSeed from './data/workflows.json';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
@@ -56,6 +57,7 @@ export const DEFAULT_VERIFICATION: VerificationSetup = {phone: '13800000001', fa
 
 export type ProjectStatistics = (typeof statisticsSeed)[keyof typeof statisticsSeed];
 export type SystemFunctionRecord = (typeof functionsSeed)[number];
+export type DurationItem = (typeof durationsSeed)[number];
 
 export interface Session {
   userId: number;
@@ -92,6 +94,10 @@ export class SandboxState {
   /** Figures of `statistics.home` by project id. */
   statistics: Record<string, Partial<ProjectStatistics>> = {};
   functions: SystemFunctionRecord[] = [];
+  /** The man-hour catalogue: items chosen for work orders by id. */
+  durations: DurationItem[] = [];
+  /** Public host of stored objects (pictures, voice notes); set once the servers listen. */
+  pictureHost = '';
 
   constructor() {
     this.reset();
@@ -111,9 +117,11 @@ export class SandboxState {
       ['501:1003', 120],
     ]);
     const now = Math.floor(Date.now() / 1000);
-    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now));
+    const nameOf = (id: number) => this.userById(id)?.nickName ?? '';
+    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now, nameOf));
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
+    this.durations = structuredClone(durationsSeed);
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

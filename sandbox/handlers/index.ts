@@ -1,8 +1,16 @@
-import {functionList, msgCount, statisticsHome, workFlowList} from './home';
+import {functionList, msgCount, statisticsHome} from './home';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
+import {
+  performanceCheck,
+  performanceDetail,
+  performanceFill,
+  workFlowChangeStatus,
+  workFlowDetail,
+  workFlowList,
+} from './workflow';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -16,4 +24,9 @@ export const handlers: HandlerTable = {
   'statistics.home': statisticsHome,
   'workflow.list': workFlowList,
   'system.function.list': functionList,
+  'workflow.detail': workFlowDetail,
+  'workflow.changeStatus': workFlowChangeStatus,
+  'workflow.performance.detail': performanceDetail,
+  'workflow.performance.fill': performanceFill,
+  'workflow.performance.check': performanceCheck,
 };

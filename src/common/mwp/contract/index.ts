@@ -2,13 +2,17 @@ import {coreResults, type CoreOperations} from './core';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import type {Result} from './schema';
+import {workFlowResults, type WorkFlowOperations} from './workflow';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
  * by the same declarations, so the app and its stand-in cannot disagree silently. Features declare
  * their operations in a file of this folder and add them here.
  */
-export type Operations = CoreOperations & LoginOperations & HomeOperations;
+export type Operations = CoreOperations &
+  LoginOperations &
+  HomeOperations &
+  WorkFlowOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -19,4 +23,5 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...coreResults,
   ...loginResults,
   ...homeResults,
+  ...workFlowResults,
 };
