@@ -42,7 +42,14 @@ export function changeStatus(
   const mine = w.processorId === viewer.id;
   const memo = req.memo ?? '';
   const push = (operationType: number, desc: string, extra: Partial<StoredRecord> = {}) => {
-    w.records.push({operationType, desc, memo, createAt: now, resKeys: keysOf(req.resources), ...extra});
+    w.records.push({
+      operationType,
+      desc,
+      memo,
+      createAt: now,
+      resKeys: keysOf(req.resources),
+      ...extra,
+    });
     addParticipant(w, viewer.id);
   };
   switch (req.type) {

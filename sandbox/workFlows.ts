@@ -115,12 +115,7 @@ const record = (
 ): StoredRecord => ({operationType, desc, memo: '', createAt, resKeys: [], ...extra});
 
 /** The history a seeded work order has lived through to reach its status. */
-function seedRecords(
-  w: WorkFlow,
-  seed: SeedWorkFlow,
-  now: number,
-  nameOf: (id: number) => string,
-) {
+function seedRecords(w: WorkFlow, seed: SeedWorkFlow, now: number, nameOf: (id: number) => string) {
   const processor = w.processorId === undefined ? '' : nameOf(w.processorId);
   const records = [record(OPERATION.CREATE, w.createAt, `${w.reportor.name}创建了工单`)];
   if (w.status !== STATUS.CREATE && w.processorId !== undefined) {
@@ -132,7 +127,9 @@ function seedRecords(
   }
   if (w.status === STATUS.WAIT_RESOURCE) {
     const at = (w.startProcessAt ?? w.createAt) + 1800;
-    records.push(record(OPERATION.WAIT_RESOURCE, at, `${processor}开始待料`, {memo: '等待配件到货'}));
+    records.push(
+      record(OPERATION.WAIT_RESOURCE, at, `${processor}开始待料`, {memo: '等待配件到货'}),
+    );
   }
   if (w.processFinishAt !== undefined) {
     records.push(
@@ -150,7 +147,9 @@ function seedRecords(
     records.push(record(OPERATION.CLOSE, (w.processFinishAt ?? w.createAt) + 3600, '工单已关闭'));
   }
   if (w.rate !== undefined) {
-    records.push(record(OPERATION.RATE, (w.processFinishAt ?? w.createAt) + 1800, `业主评价${w.rate}星`));
+    records.push(
+      record(OPERATION.RATE, (w.processFinishAt ?? w.createAt) + 1800, `业主评价${w.rate}星`),
+    );
   }
   return records.sort((a, b) => a.createAt - b.createAt);
 }

@@ -28,7 +28,12 @@ async function signedIn(mobile: string) {
 }
 
 async function idsIn(client: MWPRequest, filterType: WorkFlowListFilterType, projId = 1001) {
-  const page = await callOperation(client, 'workflow.list', {page: 0, size: 100, filterType, projId});
+  const page = await callOperation(client, 'workflow.list', {
+    page: 0,
+    size: 100,
+    filterType,
+    projId,
+  });
   return (page.list ?? []).map(w => w.id);
 }
 
@@ -85,7 +90,10 @@ describe('the work-order life cycle', () => {
     expect(await actions(li, 20005)).toEqual([BUTTON.FORWARD, BUTTON.START_HANDLE]);
     expect(await actions(zhang, 20005)).toEqual([BUTTON.FORWARD, BUTTON.PRESS]);
 
-    await callOperation(li.client, 'workflow.changeStatus', {id: 20005, type: OPERATION.START_PROCESS});
+    await callOperation(li.client, 'workflow.changeStatus', {
+      id: 20005,
+      type: OPERATION.START_PROCESS,
+    });
     expect(await actions(li, 20005)).toEqual([
       BUTTON.WAIT_RESOURCE,
       BUTTON.REPORT_UNUSUAL,
@@ -94,7 +102,10 @@ describe('the work-order life cycle', () => {
     expect(await actions(zhang, 20005)).toEqual([BUTTON.PRESS]);
 
     // Waiting for material is allowed once.
-    await callOperation(li.client, 'workflow.changeStatus', {id: 20005, type: OPERATION.WAIT_RESOURCE});
+    await callOperation(li.client, 'workflow.changeStatus', {
+      id: 20005,
+      type: OPERATION.WAIT_RESOURCE,
+    });
     expect(await actions(li, 20005)).toEqual([BUTTON.WAIT_RESOURCE_CANCEL, BUTTON.FINISH_HANDLE]);
     await callOperation(li.client, 'workflow.changeStatus', {
       id: 20005,
@@ -105,10 +116,20 @@ describe('the work-order life cycle', () => {
 
   it.each([
     ['starting a work order of someone else', 20005, {type: OPERATION.START_PROCESS}, /只有处理人/],
-    ['dispatching a finished one', 20011, {type: OPERATION.DISPATCHED, relatedUserId: 501}, /不能分派/],
+    [
+      'dispatching a finished one',
+      20011,
+      {type: OPERATION.DISPATCHED, relatedUserId: 501},
+      /不能分派/,
+    ],
     ['waiting twice for material', 20009, {type: OPERATION.WAIT_RESOURCE}, /工单当前状态不能待料/],
     ['closing one being handled', 20006, {type: OPERATION.CLOSE}, /不能关闭/],
-    ['a receiver outside the project', 20001, {type: OPERATION.DISPATCHED, relatedUserId: 503}, /成员/],
+    [
+      'a receiver outside the project',
+      20001,
+      {type: OPERATION.DISPATCHED, relatedUserId: 503},
+      /成员/,
+    ],
     ['an unknown operation', 20001, {type: 99}, /不支持/],
   ])('refuses %s', async (_what, id, body, message) => {
     const {client} = await signedIn(ZHANG.mobile);
@@ -165,7 +186,11 @@ describe('man-hours', () => {
       durationIdList: [301],
       workFlowId: 20011,
     });
-    expect(await record(li)).toMatchObject({totalSecDuration: 1800, canCheck: true, canModify: false});
+    expect(await record(li)).toMatchObject({
+      totalSecDuration: 1800,
+      canCheck: true,
+      canModify: false,
+    });
 
     const approve = (memo: string) =>
       callOperation(li.client, 'workflow.performance.check', {
@@ -185,7 +210,11 @@ describe('man-hours', () => {
     await approve('');
     expect(await record(li)).toMatchObject({checkCount: 2, canCheck: false});
     const third = await li.client
-      .request('workflow.performance.check', '1', {checkedDurationSec: 60, workFlowId: 20011, memo: ''})
+      .request('workflow.performance.check', '1', {
+        checkedDurationSec: 60,
+        workFlowId: 20011,
+        memo: '',
+      })
       .catch(e => e);
     expect(third.data.err.errMsg).toMatch(/不能审批/);
   });
