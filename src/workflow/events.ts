@@ -35,5 +35,9 @@ export function registWorkflowEventListener<E extends WorkflowEventName>(
   handler: (payload: WorkflowEvents[E]) => void = nothing,
 ): WorkflowSubscription {
   const off = eventBus.on(name, handler);
-  return {remove: () => void off()};
+  return {
+    remove: () => {
+      off();
+    },
+  };
 }
