@@ -28,13 +28,8 @@ export interface WorkFlowCardProps {
 export function WorkFlowCard({card, onPress}: WorkFlowCardProps) {
   const progress = progressOf(card);
   const {header} = card;
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={`work-flow-${card.id}`}
-    >
+  const body = (
+    <>
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
           {header.title}
@@ -51,7 +46,18 @@ export function WorkFlowCard({card, onPress}: WorkFlowCardProps) {
       <CardRows rows={card.descriptions} onCall={number => askToCall(callDeps, number)} />
       {progress ? <ProgressSteps progress={progress} /> : null}
       <OperationBar card={card} />
+    </>
+  );
+  const testID = `work-flow-${card.id}`;
+  // A disabled pressable would disable the buttons inside it in the browser: no press, a view.
+  return onPress ? (
+    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+      {body}
     </Pressable>
+  ) : (
+    <View style={styles.card} testID={testID}>
+      {body}
+    </View>
   );
 }
 
