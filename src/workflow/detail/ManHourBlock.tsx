@@ -22,9 +22,16 @@ export interface ManHourBlockProps {
   onApprove: () => void;
 }
 
-function Line({label, value, strong}: {label: string; value: string; strong?: boolean}) {
+interface LineProps {
+  label: string;
+  value: string;
+  strong?: boolean;
+  testID?: string;
+}
+
+function Line({label, value, strong, testID}: LineProps) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={testID}>
       <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
       <Text style={[styles.value, strong && styles.strong]}>{value}</Text>
     </View>
@@ -52,7 +59,11 @@ export function ManHourBlock(props: ManHourBlockProps) {
               </View>
             </View>
           ))}
-          <Line label="填报工时总计：" value={`${minutesOf(record.totalSecDuration)}分钟`} />
+          <Line
+            label="填报工时总计："
+            value={`${minutesOf(record.totalSecDuration)}分钟`}
+            testID="man-hour-total"
+          />
           {mode === 'apply' && record.canModify ? (
             <>
               {open ? (

@@ -1,0 +1,65 @@
+import React from 'react';
+import {act, render, screen, waitFor, within} from '@testing-library/react-native';
+import {call} from '../../common/mwp';
+import {navigate} from '../../app/navigation';
+import {session} from '../../app/session';
+import {appOnSandbox, TestApp} from '../../login/__tests__/appOnSandbox';
+import {WorkFlowDetailScreen} from '../detail';
+import {
+  dispatchWorkflowEvent,
+  registWorkflowEventListener,
+  workflowActionCreator as actions,
+} from '../events';
+
+let app: Awaited<ReturnType<typeof appOnSandbox>>;
+beforeAll(async () => {
+  app = await appOnSandbox();
+});
+afterAll(() => app.sandbox.close());
+beforeEach(async () => {
+  await app.reset();
+  session.userInfo = {id: 501, mobile: '13800000001'};
+  session.projInfo = {id: 1001, name: '云栖花园'};
+  await call('user.login', {mobile: '13800000001', pswd: 'Qvo2026demo'});
+});
+
+async function open(params: object) {
+  render(
+    <TestApp
+      screens={{workFlowDetail: WorkFlowDetailScreen}}
+      initial="workFlowDetail"
+      initialParams={params}
+    />,
+  );
+  await screen.findByText('工单编号: GD1001011');
+  await waitFor(() => expect(app.requests('workflow.performance.detail')).toBe(1));
+}
+
+describe('the work-order detail', () => {
+  it('draws its sections; the man-hour ones only when opened from a man-hour list', async () => {
+    await open({id: 20011});
+    expect(screen.getByText('报事人员:周婷(1幢1单元1层101室)')).toBeTruthy();
+    expect(screen.getAllByTestId('operation-record').length).toBeGreaterThanOrEqual(4);
+    expect(screen.getByText('操作详情: 张伟回复了工单:已更换新的水管接头')).toBeTruthy();
+    expect(screen.queryByText('填报工时')).toBeNull();
+  });
+
+  it('reloads its detail on its own updateDetail, and its man-hours on return from the choice', async () => {
+    await open({id: 20011, type: 'apply'});
+    expect(within(screen.getByTestId('man-hour-total')).getByText('45分钟')).toBeTruthy();
+    act(() => dispatchWorkflowEvent(actions.createUpdateDetailAction(20012)));
+    act(() => dispatchWorkflowEvent(actions.createUpdateDetailAction('20011')));
+    await waitFor(() => expect(app.requests('workflow.detail')).toBe(2));
+    expect(app.requests('workflow.performance.detail')).toBe(1);
+
+    const heard: unknown[] = [];
+    const subscription = registWorkflowEventListener('updateManHourList', p => heard.push(p));
+    await call('workflow.performance.fill', {durationIdList: [301], workFlowId: 20011});
+    act(() => navigate('workFlowDetail', {manHour: {id: 301}}));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('man-hour-total')).getByText('30分钟')).toBeTruthy(),
+    );
+    expect(heard).toEqual([{}]);
+    subscription.remove();
+  });
+});
