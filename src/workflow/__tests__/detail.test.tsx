@@ -2,8 +2,8 @@ import React from 'react';
 import {act, render, screen, waitFor, within} from '@testing-library/react-native';
 import {call} from '../../common/mwp';
 import {navigate} from '../../app/navigation';
-import {session} from '../../app/session';
-import {appOnSandbox, TestApp} from '../../login/__tests__/appOnSandbox';
+import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {signedInApp} from './signedInApp';
 import {WorkFlowDetailScreen} from '../detail';
 import {
   dispatchWorkflowEvent,
@@ -11,17 +11,7 @@ import {
   workflowActionCreator as actions,
 } from '../events';
 
-let app: Awaited<ReturnType<typeof appOnSandbox>>;
-beforeAll(async () => {
-  app = await appOnSandbox();
-});
-afterAll(() => app.sandbox.close());
-beforeEach(async () => {
-  await app.reset();
-  session.userInfo = {id: 501, mobile: '13800000001'};
-  session.projInfo = {id: 1001, name: '云栖花园'};
-  await call('user.login', {mobile: '13800000001', pswd: 'Qvo2026demo'});
-});
+const sandboxApp = signedInApp();
 
 async function open(params: object) {
   render(
@@ -32,7 +22,7 @@ async function open(params: object) {
     />,
   );
   await screen.findByText('工单编号: GD1001011');
-  await waitFor(() => expect(app.requests('workflow.performance.detail')).toBe(1));
+  await waitFor(() => expect(sandboxApp().requests('workflow.performance.detail')).toBe(1));
 }
 
 describe('the work-order detail', () => {
@@ -49,8 +39,8 @@ describe('the work-order detail', () => {
     expect(within(screen.getByTestId('man-hour-total')).getByText('45分钟')).toBeTruthy();
     act(() => dispatchWorkflowEvent(actions.createUpdateDetailAction(20012)));
     act(() => dispatchWorkflowEvent(actions.createUpdateDetailAction('20011')));
-    await waitFor(() => expect(app.requests('workflow.detail')).toBe(2));
-    expect(app.requests('workflow.performance.detail')).toBe(1);
+    await waitFor(() => expect(sandboxApp().requests('workflow.detail')).toBe(2));
+    expect(sandboxApp().requests('workflow.performance.detail')).toBe(1);
 
     const heard: unknown[] = [];
     const subscription = registWorkflowEventListener('updateManHourList', p => heard.push(p));

@@ -2,29 +2,18 @@ import React from 'react';
 import {FlatList} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {WORK_FLOW_LIST_FILTER_TYPE as FILTER} from '../../common/constants';
-import {call} from '../../common/mwp';
 import type {WorkFlowSummary} from '../../common/mwp/contract/workflow';
-import {session} from '../../app/session';
-import {appOnSandbox, TestApp} from '../../login/__tests__/appOnSandbox';
+import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {signedInApp} from './signedInApp';
 import {dispatchWorkflowEvent, workflowActionCreator as actions} from '../events';
 import {HomeTaskFlowList} from '../flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../flow-list/WorkFlowList';
 
-let app: Awaited<ReturnType<typeof appOnSandbox>>;
-beforeAll(async () => {
-  app = await appOnSandbox();
-});
-afterAll(() => app.sandbox.close());
-beforeEach(async () => {
-  await app.reset();
-  session.userInfo = {id: 501, mobile: '13800000001'};
-  session.projInfo = {id: 1001, name: '云栖花园'};
-  await call('user.login', {mobile: '13800000001', pswd: 'Qvo2026demo'});
-});
+const sandboxApp = signedInApp();
 
 /** Twelve work orders waiting for dispatch in the project, newest first: 30001 … 30012. */
 function twelveWaiting() {
-  const state = app.sandbox.state;
+  const state = sandboxApp().sandbox.state;
   const template = state.workFlows.find(w => w.id === 20002);
   if (!template) {
     throw new Error('seed 20002 missing');
@@ -70,7 +59,7 @@ describe('a work-order list', () => {
     await waitFor(() => expect(shown()).toHaveLength(10));
     fireEvent(list, 'endReached');
     await waitFor(() => expect(shown()).toEqual(ids(1, 12)));
-    const before = app.requests('workflow.list');
+    const before = sandboxApp().requests('workflow.list');
 
     // The eleventh changes: pages 0 and 1 stay, page 2 comes back with its new text.
     const eleventh = workFlows.find(w => w.id === 30011);
@@ -80,29 +69,29 @@ describe('a work-order list', () => {
     act(() => dispatchWorkflowEvent(actions.createUpdateCurrentListAction(FILTER.TODO, 30011)));
     await waitFor(() => expect(held()[10]?.descContent).toBe('已更新'));
     expect(shown()).toEqual(ids(1, 12));
-    expect(app.requests('workflow.list') - before).toBe(1);
+    expect(sandboxApp().requests('workflow.list') - before).toBe(1);
 
     // A change on the first page reloads from page 0; an unknown one is ignored.
     act(() => dispatchWorkflowEvent(actions.createUpdateCurrentListAction(undefined, 99999)));
-    expect(app.requests('workflow.list') - before).toBe(1);
+    expect(sandboxApp().requests('workflow.list') - before).toBe(1);
     act(() => dispatchWorkflowEvent(actions.createUpdateCurrentListAction(undefined, 30002)));
     await waitFor(() => expect(shown()).toEqual(ids(1, 5)));
-    expect(app.requests('workflow.list') - before).toBe(2);
+    expect(sandboxApp().requests('workflow.list') - before).toBe(2);
   });
 
   it('reloads on its own destination only, and shows "暂无任务" when empty', async () => {
     twelveWaiting();
     await openWaitingList();
-    const before = app.requests('workflow.list');
+    const before = sandboxApp().requests('workflow.list');
     act(() => dispatchWorkflowEvent(actions.createUpdateDestinationListAction(FILTER.DISPATCHED)));
-    expect(app.requests('workflow.list')).toBe(before);
+    expect(sandboxApp().requests('workflow.list')).toBe(before);
 
-    app.sandbox.state.workFlows = [];
+    sandboxApp().sandbox.state.workFlows = [];
     act(() =>
       dispatchWorkflowEvent(actions.createUpdateDestinationListAction(FILTER.WAIT_DISPATCH)),
     );
     expect(await screen.findByText('暂无任务')).toBeTruthy();
-    expect(app.requests('workflow.list')).toBe(before + 1);
+    expect(sandboxApp().requests('workflow.list')).toBe(before + 1);
   });
 });
 
@@ -117,12 +106,12 @@ describe('the pool', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     await screen.findByTestId(`flow-list-${FILTER.WAIT_DISPATCH}`);
-    await waitFor(() => expect(app.requests('workflow.list')).toBe(1));
+    await waitFor(() => expect(sandboxApp().requests('workflow.list')).toBe(1));
     expect(screen.queryByTestId(`flow-list-${FILTER.DISPATCHED}`)).toBeNull();
 
     // A tab never shown holds no list: nothing to reload.
     act(() => dispatchWorkflowEvent(actions.createUpdateDestinationListAction(FILTER.FINISH)));
-    expect(app.requests('workflow.list')).toBe(1);
+    expect(sandboxApp().requests('workflow.list')).toBe(1);
     // No tab has the to-do filter: the shown tab stays.
     act(() => dispatchWorkflowEvent(actions.createUpdateTabListActiveIndexAction(FILTER.TODO)));
     expect(screen.queryByTestId(`flow-list-${FILTER.DISPATCHED}`)).toBeNull();
@@ -132,6 +121,6 @@ describe('the pool', () => {
     );
     act(() => jest.runOnlyPendingTimers());
     await screen.findByTestId(`flow-list-${FILTER.DISPATCHED}`);
-    await waitFor(() => expect(app.requests('workflow.list')).toBe(2));
+    await waitFor(() => expect(sandboxApp().requests('workflow.list')).toBe(2));
   });
 });
