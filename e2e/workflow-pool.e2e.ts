@@ -50,6 +50,15 @@ test('the pool: take a work order, start it, and follow it through the tabs', as
   await expect(started.getByTestId('operation-bar')).toContainText('完成');
   await screenshot(page, 'workflow-pool-started');
 
+  // "已完成": 20016 was finished past its plan, so its last step is the late one.
+  await pool.getByRole('tab', {name: '已完成'}).click();
+  const late = list(page, 9).getByTestId('work-flow-20016');
+  await expect(late.getByTestId('progress-step-1')).toContainText('计划完成');
+  await expect(late.getByTestId('progress-step-2')).toContainText('实际完成');
+  await late.scrollIntoViewIfNeeded();
+  await screenshot(page, 'workflow-pool-finished-late');
+  await pool.getByRole('tab', {name: '处理中'}).click();
+
   // Its detail: the card with a phone row, the report, and the records of what just happened.
   await started.getByText('工单简述:3 号楼楼道有大量装修垃圾未清理').click();
   const detail = page.getByTestId('work-flow-detail');

@@ -12,6 +12,8 @@ export function ProgressSteps({progress}: {progress: Progress}) {
       {progress.steps.map((step, i) => {
         const color =
           i <= progress.current ? ACCENT_COLOR : progress.late ? ERROR_COLOR : palette.textFaint;
+        // The line towards a late step is late too.
+        const after = progress.late ? ERROR_COLOR : palette.divider;
         return (
           <View key={step.title} style={styles.step} testID={`progress-step-${i}`}>
             <View style={styles.track}>
@@ -21,7 +23,7 @@ export function ProgressSteps({progress}: {progress: Progress}) {
                 style={[
                   styles.line,
                   i === progress.steps.length - 1 && styles.hidden,
-                  {backgroundColor: i < progress.current ? ACCENT_COLOR : palette.divider},
+                  {backgroundColor: i < progress.current ? ACCENT_COLOR : after},
                 ]}
               />
             </View>
