@@ -53,3 +53,23 @@ describe('the work-order detail', () => {
     subscription.remove();
   });
 });
+
+describe('the detail under odd answers', () => {
+  const answer = (match: string, data: unknown) => ({match, answer: {succeed: true, data}});
+  it.each([
+    ['a null detail', [answer('workflow.detail', null)]],
+    ['a man-hour record as text', [answer('workflow.performance.detail', 'x')]],
+  ])('stays on screen with %s', async (_name, faults) => {
+    sandboxApp().sandbox.setFaults(faults);
+    render(
+      <TestApp
+        screens={{workFlowDetail: WorkFlowDetailScreen}}
+        initial="workFlowDetail"
+        initialParams={{id: 20011, type: 'verify'}}
+      />,
+    );
+    await screen.findByText('数据格式错误', {}, {timeout: 5000});
+    expect(screen.getByText('工单操作记录')).toBeTruthy();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+  });
+});
