@@ -25,7 +25,7 @@ function addParticipant(w: WorkFlow, userId: number) {
 }
 
 function keysOf(resources: ChangeStatusRequest['resources']): string[] {
-  // Attachments arrive as addresses; the sandbox keeps what follows its picture host's "/".
+  // Attachments arrive as addresses and are answered back as they came.
   return (resources ?? []).map(r => r.content);
 }
 

@@ -194,7 +194,7 @@ export function materialiseWorkFlow(
 const handling = (w: WorkFlow) =>
   w.status === STATUS.IN_PROCESS || w.status === STATUS.WAIT_RESOURCE;
 const finished = (w: WorkFlow) => w.status === STATUS.PROCESS_FINISH || w.status === STATUS.CLOSED;
-export const fromRoom = (w: WorkFlow) => w.reportor.type === FLOW_FROM_TYPE.ROOM;
+const fromRoom = (w: WorkFlow) => w.reportor.type === FLOW_FROM_TYPE.ROOM;
 
 function overdue(w: WorkFlow, now: number): boolean {
   return (
