@@ -20,6 +20,6 @@ if ((__DEV__ || withTestHooks) && window.location.hash === '#gallery') {
   AppRegistry.registerComponent(appName, () => Root);
   AppRegistry.runApplication(appName, {
     rootTag,
-    initialProps: launchParamsFromUrl(window.location.search),
+    initialProps: launchParamsFromUrl(window.location),
   });
 }

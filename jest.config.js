@@ -1,6 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest/setup.ts'],
+  // Many tests talk to the sandbox over real HTTP; a loaded CI machine must not turn them into time-outs.
+  testTimeout: 15_000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/build/', '/dist/'],
   transformIgnorePatterns: [

@@ -36,7 +36,8 @@ test('ten taps on a fresh start open debug; the "test" environment chosen there 
   await expect(row).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
   await expect.poll(() => readStore(page, 'mwpConfig')).toEqual({envName: 'test'});
 
-  await page.reload();
+  // A new start at the app's address; a reload would keep the debug screen open.
+  await page.goto('/');
   await page.getByTestId('agreement-dialog').getByText('同意', {exact: true}).click();
   for (let i = 0; i < 10; i += 1) {
     await page.getByTestId('login-logo').click();

@@ -67,7 +67,7 @@ test('forgetPassword → verifyPhone → newPassword → login, then the new pas
   expect(await readStore(page, 'userInfo')).toMatchObject({id: 501});
 });
 
-test('registration leads to "请设置密码", where "设置" sends nothing', async ({page}) => {
+test('registration leads to "请设置密码", where "设置" sends nothing and says why', async ({page}) => {
   await open(page, 'registerAccount');
   const register = page.getByTestId('register-account-screen');
   await expect(register).toBeVisible();
@@ -80,7 +80,8 @@ test('registration leads to "请设置密码", where "设置" sends nothing', as
   await expect(fresh.getByText('请设置密码')).toBeVisible();
   await fresh.getByPlaceholder('请输入密码').fill('Fresh2027');
   await page.getByTestId('new-password-submit').click();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('未注册,请联系管理员添加账号')).toBeVisible();
+  await screenshot(page, 'login-register-not-registered');
   await expect(page.getByTestId('new-password-screen')).toBeVisible();
   await expect(page.getByText('重置密码成功')).toHaveCount(0);
 });

@@ -86,7 +86,9 @@ test('the debug screen switches the environment and keeps it across a restart', 
   await expect(page.getByText('页面列表')).toBeVisible();
   await screenshot(page, 'shell-debug-pages');
   await page.getByText('login', {exact: true}).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // "test" never saw the session of "prod", so its 1027 already put one login under debug.
+  await expect(page.getByTestId('login-screen')).toHaveCount(2);
+  await expect(page.getByTestId('login-screen').last()).toBeVisible();
 });
 
 test('the task menus open their routes from popups at their buttons', async ({page}) => {

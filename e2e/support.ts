@@ -127,3 +127,20 @@ export async function sentSmsCode(mobile: string): Promise<string> {
   }
   return answer.code;
 }
+
+/** Where the page draws the app: the phone-width column (`#root` fills it). */
+export async function appColumn(page: Page) {
+  const box = await page.locator('#root').boundingBox();
+  if (!box) {
+    throw new Error('the app is not drawn');
+  }
+  return box;
+}
+
+/** The font size the browser draws an element's text at, in CSS pixels. */
+export function fontSizeOf(page: Page, testId: string): Promise<number> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate(el => parseFloat(getComputedStyle(el).fontSize));
+}

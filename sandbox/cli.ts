@@ -16,6 +16,8 @@ async function main() {
     control: process.argv.includes('--control'),
     webRoot: web ? resolve(web) : undefined,
     log: line => console.error(line),
+    // What a phone would receive, so a newcomer can sign in by SMS on "prod" too.
+    onSmsSent: (mobile, code) => console.log(`短信验证码 / SMS code  ${mobile}  ${code}`),
   });
   console.log('沙箱已启动 / sandbox running:');
   for (const [env, url] of Object.entries(sandbox.urls)) {

@@ -5,7 +5,15 @@ import type {EnvName} from '../src/config/types';
 import {ERR, type GatewayError, type HandlerResult} from './envelope';
 import {handlers} from './handlers';
 import type {HandlerContext, OperationHandler} from './handlers/types';
-import {SESSION_COOKIE, readBody, readCookie, sendJson, sessionCookie} from './http';
+import {
+  BodyTooLarge,
+  isJsonRequest,
+  readBody,
+  readCookie,
+  sendJson,
+  sessionCookie,
+  sessionCookieName,
+} from './http';
 import type {SandboxState} from './state';
 
 // Field errors read like the real gateway's: in Chinese.
@@ -31,6 +39,11 @@ function firstIssue(error: {issues: {path: PropertyKey[]; message: string}[]}): 
   return field ? `参数错误：${field}：${issue.message}` : `参数错误：${issue.message}`;
 }
 
+/** The session id the request carries for this environment's gateway. */
+function sessionId(req: IncomingMessage, env: EnvName): string | undefined {
+  return readCookie(req, sessionCookieName(env)) || undefined;
+}
+
 /** POST /ma/v{n}/{operation path}: session check, field check, then the operation's handler. */
 export async function handleGateway(
   req: IncomingMessage,
@@ -43,6 +56,11 @@ export async function handleGateway(
     sendJson(res, 405, {succeed: false, data: null, err: {errCode: 405, errMsg: '只接受 POST'}});
     return;
   }
+  // A plain-text or form post needs no preflight, so a foreign page could send it (sign-in forgery).
+  if (!isJsonRequest(req)) {
+    failed(res, ERR.notJson);
+    return;
+  }
   const handler = (handlers as Record<string, OperationHandler<OperationName> | undefined>)[
     target.operation
   ];
@@ -50,9 +68,9 @@ export async function handleGateway(
     failed(res, ERR.unknownOperation(`v${target.version} ${target.operation}`));
     return;
   }
-  const sid = readCookie(req, SESSION_COOKIE);
-  const session = sid ? state.sessions.get(sid) : undefined;
-  const user = session ? (state.userById(session.userId) ?? null) : null;
+  const sid = sessionId(req, env);
+  const userId = state.sessions.use(env, sid);
+  const user = userId === undefined ? null : state.userById(userId) ?? null;
   if (!handler.public && !user) {
     failed(res, ERR.notSignedIn);
     return;
@@ -61,8 +79,13 @@ export async function handleGateway(
   try {
     const text = await readBody(req);
     body = text ? JSON.parse(text) : {};
-  } catch {
-    failed(res, ERR.badParam('请求体不是 JSON'));
+  } catch (e) {
+    if (e instanceof BodyTooLarge) {
+      const err = ERR.tooLarge(e.limit);
+      sendJson(res, 413, {succeed: false, data: null, err});
+    } else {
+      failed(res, ERR.badParam('请求体不是 JSON'));
+    }
     return;
   }
   const parsed = handler.schema.safeParse(body);
@@ -70,24 +93,25 @@ export async function handleGateway(
     failed(res, ERR.badParam(firstIssue(parsed.error)));
     return;
   }
+  const endSession = () => {
+    if (sid) {
+      state.sessions.close(env, sid);
+    }
+  };
   const ctx: HandlerContext = {
     state,
     env,
     user,
-    signIn(userId) {
-      if (sid) {
-        state.sessions.delete(sid);
-      }
-      res.setHeader('Set-Cookie', sessionCookie(state.openSession(userId)));
+    signIn(id) {
+      endSession();
+      res.setHeader('Set-Cookie', sessionCookie(env, state.sessions.open(env, id)));
     },
     signOut() {
-      if (sid) {
-        state.sessions.delete(sid);
-      }
-      res.setHeader('Set-Cookie', sessionCookie(null));
+      endSession();
+      res.setHeader('Set-Cookie', sessionCookie(env, null));
     },
   };
-  const result: HandlerResult<unknown> = handler.handle(parsed.data, ctx);
+  const result: HandlerResult<unknown> = await handler.handle(parsed.data, ctx);
   if (result.ok) {
     sendJson(res, 200, {succeed: true, data: result.data});
   } else {
@@ -95,8 +119,14 @@ export async function handleGateway(
   }
 }
 
-/** The user of the request's session, if any. */
-export function sessionUserId(req: IncomingMessage, state: SandboxState): number | undefined {
-  const sid = readCookie(req, SESSION_COOKIE);
-  return sid ? state.sessions.get(sid)?.userId : undefined;
+/**
+ * The users signed in on any environment by this request's cookies. The push channel is one
+ * service for all environments, so a session of any of them may listen to its own account.
+ */
+export function sessionUserIds(
+  req: IncomingMessage,
+  state: SandboxState,
+  envs: EnvName[],
+): number[] {
+  return envs.flatMap(env => state.sessions.use(env, sessionId(req, env)) ?? []);
 }

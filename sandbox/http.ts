@@ -1,6 +1,16 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
+import type {EnvName} from '../src/config/types';
 
-export const SESSION_COOKIE = 'qvo_sid';
+// Cookies ignore ports: on one host, one name per environment keeps their sessions from overwriting each other.
+export const sessionCookieName = (env: EnvName) => `qvo_sid_${env}`;
+
+export const BODY_LIMIT = 1_048_576;
+
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super('body too large');
+  }
+}
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -27,20 +37,36 @@ export function readCookie(req: IncomingMessage, name: string): string | undefin
   return undefined;
 }
 
-export function sessionCookie(sid: string | null): string {
+export function sessionCookie(env: EnvName, sid: string | null): string {
+  const name = sessionCookieName(env);
   return sid
-    ? `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`
-    : `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
+    ? `${name}=${sid}; Path=/; HttpOnly; SameSite=Lax`
+    : `${name}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
 }
 
-export async function readBody(req: IncomingMessage, limit = 1_048_576): Promise<string> {
+/** `application/json`, with or without parameters such as a charset. */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+  return type === 'application/json';
+}
+
+/** The path with its percent escapes decoded; undefined when an escape is malformed. */
+export function decodedPathOf(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
   const chunks: Buffer[] = [];
   let length = 0;
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     length += buf.length;
     if (length > limit) {
-      throw new Error('body too large');
+      throw new BodyTooLarge(limit);
     }
     chunks.push(buf);
   }

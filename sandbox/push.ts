@@ -8,6 +8,9 @@ interface Sent {
   data: string;
 }
 
+/** Streams one account may hold open; a further one closes the oldest. */
+export const MAX_STREAMS_PER_ACCOUNT = 5;
+
 /** The push channel of the browser host: Server-Sent Events per bound account. */
 export class PushChannel {
   private streams = new Map<string, Set<ServerResponse>>();
@@ -33,6 +36,14 @@ export class PushChannel {
     const set = this.streams.get(account) ?? new Set();
     this.streams.set(account, set);
     set.add(res);
+    // A Set keeps insertion order, so its first stream is the oldest.
+    for (const oldest of set) {
+      if (set.size <= MAX_STREAMS_PER_ACCOUNT) {
+        break;
+      }
+      set.delete(oldest);
+      oldest.end();
+    }
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 15000);
     res.on('close', () => {
       clearInterval(beat);

@@ -4,12 +4,13 @@ import {SANDBOX_ENV_PORT_OFFSETS} from '../src/config/sandbox';
 import type {EnvName} from '../src/config/types';
 import {handleControl, type SandboxControl} from './control';
 import {Faults, type FaultRule} from './faults';
-import {gatewayOperation, handleGateway, sessionUserId} from './gateway';
-import {applyCors, sleep} from './http';
+import {gatewayOperation, handleGateway, sessionUserIds} from './gateway';
+import {applyCors, decodedPathOf, sleep} from './http';
 import {PushChannel} from './push';
 import {SandboxState} from './state';
 import {serveContent, serveWeb} from './staticFiles';
 import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
+import {serveVersionNotes, VERSION_NOTES_PATH} from './versionNotes';
 
 export interface SandboxOptions {
   host?: string;
@@ -20,6 +21,10 @@ export interface SandboxOptions {
   /** A built browser host to serve from the "prod" port. */
   webRoot?: string;
   log?: (line: string) => void;
+  /** Told of every SMS code the gateway "sends" (the console of `npm start` prints them). */
+  onSmsSent?: (mobile: string, code: string) => void;
+  /** The clock of session expiry, for tests; Date.now by default. */
+  now?: () => number;
 }
 
 export interface Sandbox extends SandboxControl {
@@ -32,7 +37,7 @@ const ENVS = Object.keys(SANDBOX_ENV_PORT_OFFSETS) as EnvName[];
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const state = new SandboxState();
+  const state = new SandboxState({now: options.now, onSmsSent: options.onSmsSent});
   const faults = new Faults();
   const push = new PushChannel();
   const control: SandboxControl = {
@@ -44,7 +49,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setFaults: (rules: FaultRule[]) => faults.set(rules),
     clearFaults: () => faults.clear(),
     push: (account, event, payload) => push.send(String(account), event, payload),
-    sentSmsCode: mobile => state.smsCodes.get(mobile),
+    sentSmsCode: mobile => state.smsCodes.last(mobile),
     setVerification(setup) {
       state.verification = {...state.verification, ...setup};
     },
@@ -59,6 +64,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const path = url.pathname;
+    const decodedPath = decodedPathOf(path);
+    if (decodedPath === undefined) {
+      res
+        .writeHead(400, {'Content-Type': 'text/plain; charset=utf-8'})
+        .end('malformed percent escape');
+      return;
+    }
     if (options.control && path.startsWith('/__test/')) {
       return handleControl(req, res, path, control);
     }
@@ -98,21 +110,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (req.method === 'GET' && path === '/push/events') {
-      const userId = sessionUserId(req, state);
       const account = url.searchParams.get('account');
       // Only the signed-in user's own account can be listened to.
-      if (userId === undefined || String(userId) !== account) {
+      const signedIn = sessionUserIds(req, state, ENVS).map(String);
+      if (account === null || !signedIn.includes(account)) {
         res.writeHead(403, {'Content-Type': 'text/plain'}).end('not your account');
         return;
       }
       push.open(account, res, req.headers['last-event-id'] as string | undefined);
       return;
     }
-    if (req.method === 'GET' && serveContent(path, res)) {
+    if (req.method === 'GET' && path === VERSION_NOTES_PATH) {
+      serveVersionNotes(url.searchParams.get('v') ?? '', res);
+      return;
+    }
+    if (req.method === 'GET' && serveContent(path, urls[env], res)) {
       return;
     }
     if (req.method === 'GET' && env === 'prod' && options.webRoot) {
-      if (serveWeb(options.webRoot, path, res)) {
+      if (serveWeb(options.webRoot, decodedPath, res)) {
         return;
       }
     }

@@ -1,4 +1,3 @@
-import {randomBytes, scryptSync, timingSafeEqual} from 'node:crypto';
 import buildingsSeed from './data/buildings.json';
 import functionsSeed from './data/functions.json';
 import projectsSeed from './data/projects.json';
@@ -6,6 +5,9 @@ import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
 import durationsSeed from './data/durations.json';
 import workFlowsSeed from './data/workflows.json';
+import {credentialFor, matches, type Credential} from './passwords';
+import {Sessions} from './sessions';
+import {SmsCodes} from './smsCodes';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
 export interface Membership {
@@ -28,8 +30,8 @@ export interface SeedUser {
 }
 
 export interface User extends Omit<SeedUser, 'password'> {
-  passwordHash: Buffer;
-  salt: Buffer;
+  /** Replaced, never changed in place, so a seed's credential can be shared by every reset. */
+  credential: Promise<Credential>;
 }
 
 export type Project = (typeof projectsSeed)[number];
@@ -59,19 +61,24 @@ export type ProjectStatistics = (typeof statisticsSeed)[keyof typeof statisticsS
 export type SystemFunctionRecord = (typeof functionsSeed)[number];
 export type DurationItem = (typeof durationsSeed)[number];
 
-export interface Session {
-  userId: number;
-  createdAt: number;
+export interface StateOptions {
+  /** The clock of session expiry; tests move it instead of waiting. */
+  now?: () => number;
+  /** Told of every SMS code the gateway "sends". */
+  onSmsSent?: (mobile: string, code: string) => void;
 }
 
-function hash(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
-}
+// Seed passwords are hashed once per process, not at every reset.
+const seedCredentials = new Map<number, Promise<Credential>>();
 
 function loadUsers(): User[] {
   return (usersSeed as SeedUser[]).map(({password, ...user}) => {
-    const salt = randomBytes(16);
-    return {...structuredClone(user), salt, passwordHash: hash(password, salt)};
+    let credential = seedCredentials.get(user.id);
+    if (!credential) {
+      credential = credentialFor(password);
+      seedCredentials.set(user.id, credential);
+    }
+    return {...structuredClone(user), credential};
   });
 }
 
@@ -81,12 +88,11 @@ export class SandboxState {
   projects: Project[] = [];
   /** Buildings by project id. */
   buildings: Record<string, Building[]> = {};
-  sessions = new Map<string, Session>();
+  readonly sessions: Sessions;
   /** One-tap sign-in tokens issued by the simulated number verification: token → phone. */
   oneTapTokens = new Map<string, string>();
   verification: VerificationSetup = {...DEFAULT_VERIFICATION};
-  /** The last SMS code "sent" to each phone number; it works once. */
-  smsCodes = new Map<string, string>();
+  readonly smsCodes: SmsCodes;
   /** Unread messages per user and project: `${userId}:${projId}` → count. */
   unreadMessages = new Map<string, number>();
   /** Work orders of every project, their times fixed relative to the last reset. */
@@ -99,7 +105,9 @@ export class SandboxState {
   /** Public host of stored objects (pictures, voice notes); set once the servers listen. */
   pictureHost = '';
 
-  constructor() {
+  constructor(options: StateOptions = {}) {
+    this.sessions = new Sessions(options.now ?? Date.now);
+    this.smsCodes = new SmsCodes(options.onSmsSent);
     this.reset();
   }
 
@@ -149,8 +157,8 @@ export class SandboxState {
     return this.users.find(u => u.id === id);
   }
 
-  checkPassword(user: User, password: string): boolean {
-    return timingSafeEqual(hash(password, user.salt), user.passwordHash);
+  checkPassword(user: User, password: string): Promise<boolean> {
+    return matches(user.credential, password);
   }
 
   /** Projects the user currently belongs to, in seed order. */
@@ -160,24 +168,7 @@ export class SandboxState {
   }
 
   setPassword(user: User, password: string): void {
-    user.salt = randomBytes(16);
-    user.passwordHash = hash(password, user.salt);
-  }
-
-  /** True when `code` is the last one sent to `mobile`; a matching code is used up. */
-  takeSmsCode(mobile: string, code: string): boolean {
-    const sent = this.smsCodes.get(mobile);
-    if (sent === undefined || sent !== code) {
-      return false;
-    }
-    this.smsCodes.delete(mobile);
-    return true;
-  }
-
-  openSession(userId: number): string {
-    const sid = randomBytes(24).toString('base64url');
-    this.sessions.set(sid, {userId, createdAt: Date.now()});
-    return sid;
+    user.credential = credentialFor(password);
   }
 }
 

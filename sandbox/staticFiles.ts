@@ -18,8 +18,11 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-/** Resource slots and articles of the static-content host. */
-export function serveContent(path: string, res: ServerResponse): boolean {
+/**
+ * Resource slots and articles of the static-content host. A document names the host it is served
+ * from as `{origin}`, so its links work on whatever port the sandbox runs.
+ */
+export function serveContent(path: string, origin: string, res: ServerResponse): boolean {
   const m = CONTENT_DOCUMENT.exec(path);
   if (!m?.[1] || !m[2]) {
     return false;
@@ -29,14 +32,15 @@ export function serveContent(path: string, res: ServerResponse): boolean {
     res.writeHead(404, {'Content-Type': 'text/plain; charset=utf-8'}).end('not found');
     return true;
   }
-  res.writeHead(200, {'Content-Type': TYPES['.json']}).end(readFileSync(file));
+  const text = readFileSync(file, 'utf8').replaceAll('{origin}', origin);
+  res.writeHead(200, {'Content-Type': TYPES['.json']}).end(text);
   return true;
 }
 
-/** The built browser host; unknown paths fall back to index.html. */
+/** The built browser host; unknown paths fall back to index.html. `path` is already decoded. */
 export function serveWeb(root: string, path: string, res: ServerResponse): boolean {
   const base = resolve(root);
-  const wanted = resolve(base, '.' + normalize(decodeURIComponent(path)));
+  const wanted = resolve(base, '.' + normalize(path));
   if (wanted !== base && !wanted.startsWith(base + sep)) {
     return false;
   }

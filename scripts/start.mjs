@@ -35,7 +35,8 @@ function whenReady(child, name, marker) {
     if (waiting.has(name) && String(d).includes(marker)) {
       waiting.delete(name);
       if (waiting.size === 0) {
-        console.log(`\n  打开 / open  http://127.0.0.1:${WEB_PORT}/  (最好用 375 宽的手机视图 / best in a 375-wide phone view)\n`);
+        console.log(`\n  打开 / open  http://127.0.0.1:${WEB_PORT}/  (最好用 375 宽的手机视图 / best in a 375-wide phone view)`);
+        console.log('  短信验证码会打印在这里 / SMS codes the sandbox sends are printed here\n');
       }
     }
   });

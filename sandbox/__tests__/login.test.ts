@@ -77,6 +77,55 @@ describe('SMS codes', () => {
     }
   });
 
+  it('voids a code after five wrong guesses, on sign-in and reset alike, until a new one is sent', async () => {
+    const {client: c} = client('test');
+    const code = (await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE})) ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+    const guesses = [
+      ['user.login', {mobile: PHONE, smsCode: wrong}],
+      ['user.resetpswd', {freshPswd: 'NewPass2027', moblie: PHONE, smsCode: wrong}],
+      ['user.login', {mobile: PHONE, smsCode: wrong}],
+      ['user.resetpswd', {freshPswd: 'NewPass2027', moblie: PHONE, smsCode: wrong}],
+      ['user.login', {mobile: PHONE, smsCode: wrong}],
+    ] as const;
+    for (const [op, body] of guesses) {
+      expect(await refusal(c.request(op, '1', body))).toMatchObject({errCode: 1013});
+    }
+    const tooMany = {errCode: 1014, errMsg: '验证码错误次数过多，请重新获取'};
+    // Even the right code no longer works.
+    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual(tooMany);
+    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual(tooMany);
+
+    const fresh = (await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE})) ?? '';
+    await expect(callOperation(c, 'user.login', {mobile: PHONE, smsCode: fresh})).resolves.toBeNull();
+  });
+
+  it('takes the right code at the fifth attempt', async () => {
+    const {client: c} = client('test');
+    const code = (await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE})) ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i += 1) {
+      await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: wrong}));
+    }
+    await expect(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code})).resolves.toBeNull();
+  });
+
+  it('tells its owner of every code it sends, "prod" included', async () => {
+    const sent: [string, string][] = [];
+    const own = await startSandbox({basePort: 0, onSmsSent: (mobile, code) => sent.push([mobile, code])});
+    try {
+      const prod = sandboxClient(own).client;
+      await callOperation(prod, 'user.login.requestSMSCode', {mobile: PHONE});
+      await callOperation(prod, 'user.login.requestSMSCode', {mobile: '13900000009', codeType: 1});
+      expect(sent).toEqual([
+        [PHONE, own.sentSmsCode(PHONE)],
+        ['13900000009', own.sentSmsCode('13900000009')],
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('tells a proven phone without an account that there is none', async () => {
     const {client: c} = client('test');
     const code = await callOperation(c, 'user.login.requestSMSCode', {mobile: '13900000009'});

@@ -1,13 +1,20 @@
+import {MWP_ENVS} from '../../src/common/mwp/envs';
 import {MWPFilter} from '../../src/common/mwp/filters';
+import type {EnvToken} from '../../src/common/mwp/types';
 import {startSandbox, type Sandbox} from '../server';
+import {SESSION_IDLE_MS} from '../sessions';
 import {sandboxClient} from '../testing/client';
 
 let sandbox: Sandbox;
+let clock = 0;
 beforeAll(async () => {
-  sandbox = await startSandbox({basePort: 0});
+  sandbox = await startSandbox({basePort: 0, now: () => clock});
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+beforeEach(() => {
+  clock = Date.now();
+  sandbox.reset();
+});
 
 const login = {mobile: '13800000001', pswd: 'Qvo2026demo', keepLong: true};
 
@@ -56,6 +63,45 @@ describe('gateway session over HTTP', () => {
       .request('org.proj.list', '1', {page: 0, size: 10, projIDFilter: ['1002']})
       .then(MWPFilter);
     expect(one).toMatchObject({total: 1, list: [{id: 1002, name: '翠湖湾'}]});
+  });
+});
+
+describe('each environment is a gateway of its own', () => {
+  const on = (client: ReturnType<typeof sandboxClient>['client'], env: 'prod' | 'test') => {
+    client.setEnv(MWP_ENVS[env] as EnvToken);
+    return client;
+  };
+  const whoIs = (client: ReturnType<typeof sandboxClient>['client']) =>
+    client.request('user.detail', '1', {}).then(
+      async r => (await MWPFilter<{id: number}>(r)).id,
+      (e: {data: {err: {errCode: number}}}) => e.data.err.errCode,
+    );
+
+  it('refuses a session of "prod" on "test" with 1027, seeded accounts working on both', async () => {
+    // One cookie jar per host, as in a browser: every port receives every cookie.
+    const {client} = sandboxClient(sandbox);
+    await on(client, 'prod').request('user.login', '1', login);
+    expect(await whoIs(client)).toBe(501);
+    expect(await whoIs(on(client, 'test'))).toBe(1027);
+
+    await client.request('user.login', '1', {...login, mobile: '13800000002'});
+    expect(await whoIs(client)).toBe(502);
+    // Signing in on "test" neither replaced nor ended the session of "prod".
+    expect(await whoIs(on(client, 'prod'))).toBe(501);
+
+    await on(client, 'test').request('user.logout', '1', {});
+    expect([await whoIs(client), await whoIs(on(client, 'prod'))]).toEqual([1027, 501]);
+  });
+
+  it('ends a session left unused for a day; every use keeps it alive', async () => {
+    const {client} = sandboxClient(sandbox);
+    await client.request('user.login', '1', login);
+    clock += SESSION_IDLE_MS - 1000;
+    expect(await whoIs(client)).toBe(501);
+    clock += SESSION_IDLE_MS - 1000;
+    expect(await whoIs(client)).toBe(501);
+    clock += SESSION_IDLE_MS + 1;
+    expect(await whoIs(client)).toBe(1027);
   });
 });
 

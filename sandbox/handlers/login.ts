@@ -1,11 +1,27 @@
-import {randomInt} from 'node:crypto';
 import {z} from 'zod';
-import {isValidPassword} from '../../src/login/rules';
-import {ERR, fail, ok} from '../envelope';
+import {ERR, fail, ok, type HandlerResult} from '../envelope';
+import type {SandboxState} from '../state';
 import {mobileField} from './fields';
 import type {OperationHandler} from './types';
 
-export const ERR_SMS_CODE = {errCode: 1013, errMsg: '验证码错误或已失效'};
+// The gateway's own password rule, written apart from the app's so that a fault in one cannot hide in the other.
+const isValidPassword = (text: string) =>
+  /^[A-Za-z0-9]{8,16}$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text);
+
+const SMS_REFUSALS = {
+  wrong: {errCode: 1013, errMsg: '验证码错误或已失效'},
+  void: {errCode: 1014, errMsg: '验证码错误次数过多，请重新获取'},
+};
+
+/** The refusal of a code that does not prove the phone, or undefined when it does (and is used up). */
+export function smsCodeRefusal(
+  state: SandboxState,
+  mobile: string,
+  code: string,
+): HandlerResult<never> | undefined {
+  const check = state.smsCodes.take(mobile, code);
+  return check === 'ok' ? undefined : fail(SMS_REFUSALS[check]);
+}
 
 export const phoneAuthLogin: OperationHandler<'user.phoneAuthLogin'> = {
   public: true,
@@ -34,8 +50,7 @@ export const requestSMSCode: OperationHandler<'user.login.requestSMSCode'> = {
     codeType: z.number().int('codeType 必须是整数').optional(),
   }),
   handle(req, ctx) {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    ctx.state.smsCodes.set(req.mobile, code);
+    const code = ctx.state.smsCodes.send(req.mobile);
     return ok(ctx.env === 'prod' ? '' : code);
   },
 };
@@ -52,8 +67,9 @@ export const resetPassword: OperationHandler<'user.resetpswd'> = {
     if (!user) {
       return fail(ERR.unknownUser);
     }
-    if (!ctx.state.takeSmsCode(req.moblie, req.smsCode)) {
-      return fail(ERR_SMS_CODE);
+    const refusal = smsCodeRefusal(ctx.state, req.moblie, req.smsCode);
+    if (refusal) {
+      return refusal;
     }
     ctx.state.setPassword(user, req.freshPswd);
     return ok(null);

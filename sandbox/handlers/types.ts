@@ -19,7 +19,10 @@ export interface OperationHandler<Op extends OperationName> {
   /** Operations that work without a session (signing in). */
   public?: boolean;
   version?: string;
-  handle(req: OperationRequest<Op>, ctx: HandlerContext): HandlerResult<OperationResult<Op>>;
+  handle(
+    req: OperationRequest<Op>,
+    ctx: HandlerContext,
+  ): HandlerResult<OperationResult<Op>> | Promise<HandlerResult<OperationResult<Op>>>;
 }
 
 /** One handler for every operation of the contract, or the sandbox does not type-check. */

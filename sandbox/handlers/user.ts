@@ -3,7 +3,7 @@ import type {UserInfo} from '../../src/app/sessionTypes';
 import {ERR, fail, ok} from '../envelope';
 import type {SandboxState, User} from '../state';
 import {id, mobileField} from './fields';
-import {ERR_SMS_CODE} from './login';
+import {smsCodeRefusal} from './login';
 import type {OperationHandler} from './types';
 
 const mobile = mobileField('mobile');
@@ -18,17 +18,18 @@ export const login: OperationHandler<'user.login'> = {
       smsCode: z.string().min(1, 'smsCode 不能为空').optional(),
     })
     .refine(b => b.pswd !== undefined || b.smsCode !== undefined, 'pswd 与 smsCode 必须给出其一'),
-  handle(req, ctx) {
+  async handle(req, ctx) {
     const user = ctx.state.userByMobile(req.mobile);
     if (req.pswd === undefined) {
       // The code proves the phone first; only then is a missing account worth saying.
-      if (!ctx.state.takeSmsCode(req.mobile, req.smsCode ?? '')) {
-        return fail(ERR_SMS_CODE);
+      const refusal = smsCodeRefusal(ctx.state, req.mobile, req.smsCode ?? '');
+      if (refusal) {
+        return refusal;
       }
       if (!user) {
         return fail(ERR.unknownUser);
       }
-    } else if (!user || !ctx.state.checkPassword(user, req.pswd)) {
+    } else if (!user || !(await ctx.state.checkPassword(user, req.pswd))) {
       return fail(ERR.badCredentials);
     }
     ctx.signIn(user.id);

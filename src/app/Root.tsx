@@ -1,8 +1,11 @@
-import React, {useEffect, useState} from 'react';
-import {NavigationContainer} from '@react-navigation/native';
+import React, {useEffect, useRef, useState} from 'react';
+import {NavigationContainer, type NavigationState} from '@react-navigation/native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ErrorBoundary} from '../components/ErrorBoundary';
+import {useWindowMetrics} from '../components/scale/useWindowMetrics';
 import {ToastHost} from '../components/toast/ToastHost';
+import {isSignedIn} from '../home/shell/startCheck';
+import {addressBar} from '../platform/addressBar';
 import {DialogHost} from '../platform/DialogHost';
 import {trackAppState} from './appState';
 import {FloatingButton} from './floatingButton/FloatingButton';
@@ -11,13 +14,17 @@ import {currentRouteName, navigate, navigatorRef, routeNameRef} from './navigati
 import {gotoMessgaeList} from './push/gotoMessgaeList';
 import {listenToPush} from './push/listeners';
 import {RootStack} from './routes/Stack';
-import {initData} from './session';
+import {initData, session} from './session';
 import {storage} from './storage';
 
 /** The root screen: restores the session, then draws the app. */
 export function Root(launch: LaunchParams) {
   const [ready, setReady] = useState(false);
   const [routeName, setRouteName] = useState<string | undefined>();
+  const [address] = useState(() => addressBar(() => isSignedIn(session.userInfo)));
+  const {width} = useWindowMetrics();
+  const stack = useRef<NavigationState | undefined>(undefined);
+  const launched = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -38,9 +45,13 @@ export function Root(launch: LaunchParams) {
   const onReady = () => {
     routeNameRef.current = currentRouteName();
     setRouteName(routeNameRef.current);
-    setTimeout(() => gotoMessgaeList({navigate, ...launch}), LAUNCH_ROUTE_DELAY_MS);
+    if (!launched.current) {
+      launched.current = true;
+      setTimeout(() => gotoMessgaeList({navigate, ...launch}), LAUNCH_ROUTE_DELAY_MS);
+    }
   };
-  const onStateChange = () => {
+  const onStateChange = (state: NavigationState | undefined) => {
+    stack.current = state;
     routeNameRef.current = currentRouteName();
     setRouteName(routeNameRef.current);
   };
@@ -48,10 +59,18 @@ export function Root(launch: LaunchParams) {
   return (
     <SafeAreaProvider>
       <ErrorBoundary>
-        <NavigationContainer ref={navigatorRef} onReady={onReady} onStateChange={onStateChange}>
+        {/* A browser column of a new width draws the app again, on the stack it had. */}
+        <NavigationContainer
+          key={`navigation-${width}`}
+          {...address}
+          initialState={stack.current}
+          ref={navigatorRef}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
           <RootStack />
         </NavigationContainer>
-        <FloatingButton routeName={routeName} />
+        <FloatingButton key={`floating-${width}`} routeName={routeName} />
       </ErrorBoundary>
       <DialogHost />
       <ToastHost />

@@ -66,4 +66,90 @@ describe('local store', () => {
     const garbled = {...broken, getItem: () => Promise.resolve('{not json')};
     expect(await new Storage(garbled).getItem({key: 'userInfo'})).toBeNull();
   });
+
+  it('never fails a write, a removal or a clear when the backend does, and says so in development', async () => {
+    const refuse = () => Promise.reject(new Error('disk full'));
+    const broken: KeyValueBackend = {
+      getItem: () => Promise.resolve(null),
+      setItem: refuse,
+      removeItem: refuse,
+      getAllKeys: refuse,
+      removeMany: refuse,
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = new Storage(broken);
+    await expect(s.setItem({key: 'notFirstLogin', data: true})).resolves.toBeUndefined();
+    await expect(s.removeItem({key: 'userInfo'})).resolves.toBeUndefined();
+    await expect(s.clear()).resolves.toBeUndefined();
+    await expect(
+      s.updateItem({key: 'recentlyUseProjects', id: 5}, () => [{id: 1, name: 'A'}]),
+    ).resolves.toEqual([{id: 1, name: 'A'}]);
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+
+  it('runs the updates of one entry one after another, so none is lost', async () => {
+    const {s} = store();
+    const add = (name: string) =>
+      s.updateItem({key: 'recentlyUseProjects', id: 5}, list => [
+        ...(list ?? []),
+        {id: name, name},
+      ]);
+    const [, , last] = await Promise.all([add('A'), add('B'), add('C')]);
+    expect(last.map(p => p.name)).toEqual(['A', 'B', 'C']);
+    expect(await s.getItem({key: 'recentlyUseProjects', id: 5})).toEqual(last);
+  });
+
+  it('lets a read see the writes asked before it', async () => {
+    const {s} = store();
+    const write = s.setItem({key: 'readVersionTip', data: '2.0.0'});
+    expect(await s.getItem({key: 'readVersionTip'})).toBe('2.0.0');
+    await write;
+  });
+
+  /** Writes the raw backend entry a build or a half-written record may have left. */
+  async function stored(
+    key: string,
+    data: unknown,
+    {id, ...expiry}: {id?: number; expires?: unknown} = {expires: Date.now() + 1000},
+  ) {
+    const backend = createAsyncStorage('store-shape-' + Math.random());
+    const at = id === undefined ? `qvo.k:${key}` : `qvo.i:${JSON.stringify([key, String(id)])}`;
+    await backend.setItem(at, JSON.stringify({data, ...expiry}));
+    return new Storage(backend);
+  }
+
+  it.each([
+    ['recentlyUseProjects', 'text', '云栖花园'],
+    ['recentlyUseProjects', 'a list holding null', [null]],
+    ['recentlyUseProjects', 'a project without a name', [{id: 1001}]],
+    ['userInfo', 'null', null],
+    ['userInfo', 'a user without an id', {mobile: '13800000001'}],
+    ['userInfo', 'a list', [{id: 501, mobile: '13800000001'}]],
+    ['projInfo', 'a project whose name is an object', {id: 1001, name: {zh: '云栖花园'}}],
+    ['projInfo', 'a project with an empty id', {id: '', name: '云栖花园'}],
+    ['mwpConfig', 'an envName that is not text', {envName: 3}],
+    ['notFirstLogin', 'text', 'true'],
+    ['readVersionTip', 'a number', 2],
+  ] as const)('reads %s holding %s as null', async (key, _what, data) => {
+    const s = await stored(key, data);
+    expect(await s.getItem({key})).toBeNull();
+  });
+
+  it.each([
+    ['no expiry', {}],
+    ['an expiry as text', {expires: String(Date.now() + 1000)}],
+    ['an expiry of null', {expires: null}],
+  ])('reads an entry with %s as absent', async (_what, expiry) => {
+    const s = await stored('notFirstLogin', true, expiry);
+    expect(await s.getItem({key: 'notFirstLogin'})).toBeNull();
+  });
+
+  it('reads records of the right shape as they were stored, other fields included', async () => {
+    const user = {id: 501, mobile: '13800000001', employee: {id: 9}, isProjectAdmin: true};
+    expect(await (await stored('userInfo', user)).getItem({key: 'userInfo'})).toEqual(user);
+    const recent = [{id: '1002', name: '翠湖湾', address: 'x'}];
+    const s = await stored('recentlyUseProjects', recent, {id: 5, expires: Date.now() + 1000});
+    expect(await s.getItem({key: 'recentlyUseProjects', id: 5})).toEqual(recent);
+  });
 });

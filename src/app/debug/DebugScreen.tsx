@@ -6,7 +6,13 @@ import {ActionSheet, FormSection, ListItem} from '../../components';
 import {createStyles} from '../../components/styles';
 import {useAppNavigation} from '../navigation';
 import {storage} from '../storage';
-import {applyEnvChoice, envChoices, storedEnvAddress, withoutHttp} from './envChoices';
+import {
+  applyEnvChoice,
+  envChoices,
+  envSheetActions,
+  storedEnvAddress,
+  withoutHttp,
+} from './envChoices';
 
 /** The hidden developer screen: which gateway environment requests go to. */
 export function DebugScreen() {
@@ -21,10 +27,11 @@ export function DebugScreen() {
     }, [choices]),
   );
 
-  const actions = useMemo(() => choices.map(c => ({name: c.address, key: c.name})), [choices]);
-  const choose = (action: {name: string}) => {
+  const actions = useMemo(() => envSheetActions(choices), [choices]);
+  // By the option's environment, not its address: in a release build several share one.
+  const choose = (action: {key: string}) => {
     setSheetOpen(false);
-    applyEnvChoice(action.name, choices, mwp, storage).then(
+    applyEnvChoice(action.key, choices, mwp, storage).then(
       chosen => chosen && setAddress(withoutHttp(chosen.address)),
       () => {},
     );

@@ -35,14 +35,19 @@ export async function storedEnvAddress(store: Storage, choices: EnvChoice[]): Pr
   return stored ? withoutHttp(stored.address) : '';
 }
 
-/** Switches requests to the chosen environment and keeps the choice, other fields staying. */
+/** The sheet's options: addresses as shown, each keyed by its environment (addresses may repeat). */
+export function envSheetActions(choices: EnvChoice[]): {name: string; key: string}[] {
+  return choices.map(c => ({name: c.address, key: c.name}));
+}
+
+/** Switches requests to the named environment and keeps the choice, other fields staying. */
 export async function applyEnvChoice(
-  address: string,
+  name: string,
   choices: EnvChoice[],
   client: MWPRequest,
   store: Storage,
 ): Promise<EnvChoice | undefined> {
-  const choice = choices.find(c => c.address === address);
+  const choice = choices.find(c => c.name === name);
   if (!choice) {
     return undefined;
   }

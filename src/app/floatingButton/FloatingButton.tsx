@@ -1,19 +1,24 @@
 import React, {useMemo, useRef, useState} from 'react';
 import {PanResponder, Text, View} from 'react-native';
 import {ACCENT_COLOR} from '../../components/palette';
-import {FULL_HEIGHT, getSize} from '../../components/scale/getSize';
+import {createGetSize, FULL_HEIGHT} from '../../components/scale/getSize';
+import {useWindowMetrics} from '../../components/scale/useWindowMetrics';
 import {createStyles} from '../../components/styles';
 import {navigate} from '../navigation';
-import {dragOffset, hasMoved, homeTop, isVisibleOn} from './dragRule';
+import {dragOffset, hasMoved, homeTop, isVisibleOn, MOVE_TEST_DISTANCE} from './dragRule';
 
 // Outlives the widget: the button comes back where it was left, also after being hidden.
 let keptOffset = 0;
 
-const geometry = {windowHeight: getSize(FULL_HEIGHT), size: getSize};
-
-function DraggableButton() {
+function DraggableButton({moveTestDistance}: {moveTestDistance: number}) {
   const [offset, setOffset] = useState(keptOffset);
   const moved = useRef(false);
+  // The browser's column can change height: the button follows it.
+  const metrics = useWindowMetrics();
+  const geometry = useMemo(() => {
+    const size = createGetSize(metrics);
+    return {windowHeight: size(FULL_HEIGHT), size};
+  }, [metrics]);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -25,19 +30,19 @@ function DraggableButton() {
         },
         onPanResponderMove: (_e, g) => {
           setOffset(dragOffset(keptOffset, g.dy, geometry));
-          if (hasMoved(g.dx, g.dy)) {
+          if (hasMoved(g.dx, g.dy, geometry, moveTestDistance)) {
             moved.current = true;
           }
         },
         onPanResponderRelease: (_e, g) => {
           keptOffset = dragOffset(keptOffset, g.dy, geometry);
           setOffset(keptOffset);
-          if (!moved.current && !hasMoved(g.dx, g.dy)) {
+          if (!moved.current && !hasMoved(g.dx, g.dy, geometry, moveTestDistance)) {
             navigate('workFlowCreate');
           }
         },
       }),
-    [],
+    [geometry, moveTestDistance],
   );
   return (
     <View
@@ -51,9 +56,18 @@ function DraggableButton() {
   );
 }
 
+export interface FloatingButtonProps {
+  routeName: string | undefined;
+  /** The tap tolerance in design units: a touch that goes this far is a drag. */
+  moveTestDistance?: number;
+}
+
 /** The floating "创建报事" button above every screen but the listed ones. */
-export function FloatingButton({routeName}: {routeName: string | undefined}) {
-  return isVisibleOn(routeName) ? <DraggableButton /> : null;
+export function FloatingButton({
+  routeName,
+  moveTestDistance = MOVE_TEST_DISTANCE,
+}: FloatingButtonProps) {
+  return isVisibleOn(routeName) ? <DraggableButton moveTestDistance={moveTestDistance} /> : null;
 }
 
 const styles = createStyles({

@@ -1,3 +1,4 @@
+/** The tap tolerance `moveTestDistance`, in design units. */
 export const MOVE_TEST_DISTANCE = 30;
 
 /** Routes on which the "创建报事" button hides itself. */
@@ -15,8 +16,12 @@ export const HIDDEN_ON = new Set([
   'webView',
 ]);
 
+/**
+ * Shown on every other route once there is one. `home` itself is the current route only while the
+ * shell's start check runs and draws nothing; once its tabs show, the current route is a tab.
+ */
 export function isVisibleOn(routeName: string | undefined): boolean {
-  return !routeName || !HIDDEN_ON.has(routeName);
+  return routeName !== undefined && routeName !== 'home' && !HIDDEN_ON.has(routeName);
 }
 
 interface Geometry {
@@ -36,9 +41,17 @@ export function dragOffset(keptOffset: number, dy: number, {windowHeight, size}:
   return candidate;
 }
 
-/** A touch counts as a drag once it has gone the tolerance in a straight line. */
-export function hasMoved(dx: number, dy: number, tolerance = MOVE_TEST_DISTANCE): boolean {
-  return Math.hypot(dx, dy) >= tolerance;
+/**
+ * A touch counts as a drag once it has gone the tolerance (design units) in a straight line; the
+ * finger's distance is in window units.
+ */
+export function hasMoved(
+  dx: number,
+  dy: number,
+  {size}: Pick<Geometry, 'size'>,
+  moveTestDistance = MOVE_TEST_DISTANCE,
+): boolean {
+  return Math.hypot(dx, dy) >= size(moveTestDistance);
 }
 
 export function homeTop({windowHeight, size}: Geometry): number {

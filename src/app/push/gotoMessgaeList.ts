@@ -6,17 +6,34 @@ export interface MessageTarget {
   projId?: string | number;
 }
 
-/** "a=1&b=x" → {a: "1", b: "x"}; every value stays text. */
-export function parseQuery(query: string | undefined): Record<string, string> {
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * "a=1&b=x" → {a: "1", b: "x"}; every value stays text. The query comes from outside (a push
+ * payload, the launch address): a pair with a malformed escape ("%E4%B8") is left out and the
+ * rest kept, and a query that is not text gives no parameters.
+ */
+export function parseQuery(query: unknown): Record<string, string> {
   const params: Record<string, string> = {};
-  for (const pair of (query ?? '').split('&')) {
+  if (typeof query !== 'string') {
+    return params;
+  }
+  for (const pair of query.split('&')) {
     if (!pair) {
       continue;
     }
     const at = pair.indexOf('=');
-    const name = at < 0 ? pair : pair.slice(0, at);
-    const value = at < 0 ? '' : pair.slice(at + 1);
-    params[decodeURIComponent(name)] = decodeURIComponent(value);
+    const name = decoded(at < 0 ? pair : pair.slice(0, at));
+    const value = decoded(at < 0 ? '' : pair.slice(at + 1));
+    if (name !== undefined && value !== undefined) {
+      params[name] = value;
+    }
   }
   return params;
 }

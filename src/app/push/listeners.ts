@@ -4,20 +4,26 @@ import {appState} from '../appState';
 import {navigate} from '../navigation';
 import {gotoMessgaeList} from './gotoMessgaeList';
 
-function onAliyunPush({str, dic}: AliyunPushEvent) {
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// A push payload is outside input: a message without its record or with odd fields must not throw.
+export function onAliyunPush({str, dic}: AliyunPushEvent) {
   if (str !== 'MessageReminder') {
     return;
   }
-  const route = () => gotoMessgaeList({navigate, ...dic});
+  const route = () => gotoMessgaeList({navigate, ...(dic ?? {})});
   if (appState.current !== 'active') {
     route();
     return;
   }
   showDialog({
-    title: dic.content?.title ?? '',
-    message: dic.content?.body,
+    title: textOf(dic?.content?.title),
+    message: textOf(dic?.content?.body) || undefined,
     cancelable: false,
-    buttons: [{text: '取消', style: 'cancel'}, {text: '知道了', onPress: route}],
+    buttons: [
+      {text: '取消', style: 'cancel'},
+      {text: '知道了', onPress: route},
+    ],
   });
 }
 

@@ -1,5 +1,5 @@
 import type {KeyValueBackend} from '../../platform/keyValueTypes';
-import type {StoreEntries, StoreKey} from './entries';
+import {ENTRY_SHAPES, STORED_ENTRY, type StoreEntries, type StoreKey} from './entries';
 
 export const ENTRY_LIFETIME_MS = 14 * 24 * 3600 * 1000;
 
@@ -9,9 +9,9 @@ const ID_PREFIX = 'qvo.i:';
 
 type Id = string | number;
 
-interface StoredEntry {
-  data: unknown;
-  expires: number;
+interface Address<K extends StoreKey> {
+  key: K;
+  id?: Id;
 }
 
 function address(key: string, id?: Id): string {
@@ -20,43 +20,115 @@ function address(key: string, id?: Id): string {
     : ID_PREFIX + JSON.stringify([key, String(id)]);
 }
 
-/** Persistent key/value entries addressed by key and optional id; each expires 14 days after its last write. */
+/** The store never fails its callers; a developer still wants to hear about a broken backend. */
+function logFailure(what: string, at: string, error: unknown) {
+  if (__DEV__) {
+    console.warn(`store: ${what} ${at} failed`, error);
+  }
+}
+
+/**
+ * Persistent key/value entries addressed by key and optional id; each expires 14 days after its
+ * last write. Writes of one entry run one after another, in the order they were asked.
+ */
 export class Storage {
+  // The last operation asked of each entry; the next one of that entry waits for it.
+  private readonly turns = new Map<string, Promise<unknown>>();
+
   constructor(
     private readonly backend: KeyValueBackend,
     private readonly now: () => number = Date.now,
   ) {}
 
-  async getItem<K extends StoreKey>({key, id}: {key: K; id?: Id}): Promise<StoreEntries[K] | null> {
+  /** The entry's data, or null when it is absent, expired, unreadable or not of its key's shape. */
+  async getItem<K extends StoreKey>({key, id}: Address<K>): Promise<StoreEntries[K] | null> {
     const at = address(key, id);
+    // A read sees the writes asked before it.
+    await this.turns.get(at);
+    return this.read(key, at);
+  }
+
+  async setItem<K extends StoreKey>({key, data, id}: Address<K> & {data: StoreEntries[K]}) {
+    const at = address(key, id);
+    await this.inTurn(at, () => this.write(at, data));
+  }
+
+  /**
+   * Reads the entry, hands it to `change` and stores what that returns, with no other write of
+   * the entry in between; completes with the stored data.
+   */
+  async updateItem<K extends StoreKey>(
+    {key, id}: Address<K>,
+    change: (current: StoreEntries[K] | null) => StoreEntries[K],
+  ): Promise<StoreEntries[K]> {
+    const at = address(key, id);
+    return this.inTurn(at, async () => {
+      const next = change(await this.read(key, at));
+      await this.write(at, next);
+      return next;
+    });
+  }
+
+  async removeItem({key, id}: Address<StoreKey>): Promise<void> {
+    const at = address(key, id);
+    await this.inTurn(at, () =>
+      this.backend.removeItem(at).catch((error: unknown) => logFailure('remove', at, error)),
+    );
+  }
+
+  /** Deletes every entry stored under a key and an id; entries under a key alone stay. */
+  async clear(): Promise<void> {
+    try {
+      const keys = await this.backend.getAllKeys();
+      await this.backend.removeMany(keys.filter(k => k.startsWith(ID_PREFIX)));
+    } catch (error) {
+      logFailure('clear', ID_PREFIX, error);
+    }
+  }
+
+  private inTurn<T>(at: string, operation: () => Promise<T>): Promise<T> {
+    const before = this.turns.get(at) ?? Promise.resolve();
+    const mine = before.then(operation, operation);
+    const settled = mine.catch(() => {});
+    this.turns.set(at, settled);
+    settled
+      .then(() => {
+        if (this.turns.get(at) === settled) {
+          this.turns.delete(at);
+        }
+      })
+      .catch(() => {});
+    return mine;
+  }
+
+  private async read<K extends StoreKey>(key: K, at: string): Promise<StoreEntries[K] | null> {
     try {
       const raw = await this.backend.getItem(at);
       if (raw === null) {
         return null;
       }
-      const entry = JSON.parse(raw) as StoredEntry;
-      if (this.now() > entry.expires) {
+      // Without a numeric expiry an entry cannot be told from an expired one.
+      const entry = STORED_ENTRY.safeParse(JSON.parse(raw));
+      if (!entry.success) {
+        return null;
+      }
+      if (this.now() > entry.data.expires) {
         this.backend.removeItem(at).catch(() => {});
         return null;
       }
-      return entry.data as StoreEntries[K];
+      const shape: {safeParse(data: unknown): {success: boolean}} = ENTRY_SHAPES[key];
+      return shape.safeParse(entry.data.data).success ? (entry.data.data as StoreEntries[K]) : null;
     } catch {
       return null;
     }
   }
 
-  async setItem<K extends StoreKey>({key, data, id}: {key: K; data: StoreEntries[K]; id?: Id}) {
-    const entry: StoredEntry = {data, expires: this.now() + ENTRY_LIFETIME_MS};
-    await this.backend.setItem(address(key, id), JSON.stringify(entry));
-  }
-
-  async removeItem({key, id}: {key: StoreKey; id?: Id}): Promise<void> {
-    await this.backend.removeItem(address(key, id));
-  }
-
-  /** Deletes every entry stored under a key and an id; entries under a key alone stay. */
-  async clear(): Promise<void> {
-    const keys = await this.backend.getAllKeys();
-    await this.backend.removeMany(keys.filter(k => k.startsWith(ID_PREFIX)));
+  private async write(at: string, data: unknown): Promise<void> {
+    try {
+      const entry = {data, expires: this.now() + ENTRY_LIFETIME_MS};
+      await this.backend.setItem(at, JSON.stringify(entry));
+    } catch (error) {
+      logFailure('write', at, error);
+    }
   }
 }

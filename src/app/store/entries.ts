@@ -1,6 +1,7 @@
+import * as z from 'zod/mini';
 import type {ProjInfo, UserInfo} from '../sessionTypes';
 
-/** What each store key holds. Later features add their keys here. */
+/** What each store key holds. Later features add their keys here and to `ENTRY_SHAPES`. */
 export interface StoreEntries {
   userInfo: UserInfo;
   projInfo: ProjInfo;
@@ -12,3 +13,27 @@ export interface StoreEntries {
 }
 
 export type StoreKey = keyof StoreEntries;
+
+const id = z.union([z.number(), z.string().check(z.minLength(1))]);
+
+// Records are stored as they came, so their other fields pass through unchecked.
+const project = z.looseObject({id, name: z.string()});
+const user = z.looseObject({id, mobile: z.string()});
+
+/**
+ * The shape an entry must have to be read back. A stored value is outside input too (an older
+ * build, a half-written record): one that does not fit reads as absent rather than reaching a
+ * screen that would trip over it at every start.
+ */
+export const ENTRY_SHAPES = {
+  userInfo: user,
+  projInfo: project,
+  mwpConfig: z.looseObject({envName: z.optional(z.string())}),
+  notFirstLogin: z.boolean(),
+  notificationTime: z.string(),
+  readVersionTip: z.string(),
+  recentlyUseProjects: z.array(project),
+} satisfies {[K in StoreKey]: z.ZodMiniType<StoreEntries[K]>};
+
+/** An entry as the backend holds it: the data and when it expires (ms since the epoch). */
+export const STORED_ENTRY = z.object({data: z.unknown(), expires: z.number()});

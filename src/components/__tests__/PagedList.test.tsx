@@ -149,4 +149,36 @@ describe('PagedList', () => {
     await flush();
     expect(list.shownIds()).toHaveLength(25);
   });
+
+  it.each([
+    ['a pull-down', (l: ReturnType<typeof setup>) => l.pullDown()],
+    ['a new refresh value', (l: ReturnType<typeof setup>) => l.setRefresh(2)],
+  ])('says a failed first page failed, and asks it again on %s', async (_case, trigger) => {
+    const getListdata = gateway(3);
+    getListdata.mockRejectedValueOnce({errCode: 500, errMsg: '服务繁忙'});
+    const list = setup(getListdata, 1);
+    await flush();
+    expect(screen.getByText('加载失败，下拉重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    // Reaching the end of the empty view is not a request to try again.
+    list.endReached();
+    await flush();
+    expect(list.pages()).toEqual([0]);
+
+    trigger(list);
+    await flush();
+    expect(list.pages()).toEqual([0, 0]);
+    expect(screen.getByText('item-2')).toBeTruthy();
+    expect(screen.queryByText('加载失败，下拉重试')).toBeNull();
+  });
+
+  it('reads "暂无数据" when a reload after a failure finds the list empty', async () => {
+    const getListdata = gateway(0);
+    getListdata.mockRejectedValueOnce({errCode: 500});
+    const list = setup(getListdata);
+    await flush();
+    list.pullDown();
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
 });

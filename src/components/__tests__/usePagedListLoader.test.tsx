@@ -115,10 +115,17 @@ describe('usePagedListLoader', () => {
       await settle(0, {list: [1]});
       start(state()[operation]);
       await settle(1);
-      expect(state()).toMatchObject({data: {list: [1]}, loading: false, loadingMore: false});
+      expect(state()).toMatchObject({
+        data: {list: [1]},
+        loading: false,
+        loadingMore: false,
+        failed: true,
+      });
 
       start(state()[operation]);
       expect(calls).toHaveLength(3);
+      await settle(2, {list: [2]});
+      expect(state().failed).toBe(false);
     },
   );
 });

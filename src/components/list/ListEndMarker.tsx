@@ -3,6 +3,12 @@ import {Text, View} from 'react-native';
 import {palette} from '../palette';
 import {createStyles} from '../styles';
 
+/**
+ * The floating "创建报事" button rests with its top 140 units above the window's bottom edge; the
+ * end of a scrolled list keeps clear of it, so the last line is never hidden under the button.
+ */
+const FLOATING_BUTTON_ROOM = 140;
+
 export function ListEndMarker() {
   return (
     <View style={styles.row}>
@@ -18,7 +24,8 @@ const styles = createStyles({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
+    paddingTop: 16,
+    paddingBottom: 16 + FLOATING_BUTTON_ROOM,
   },
   line: {width: 40, height: 0.5, backgroundColor: palette.textFaint},
   text: {marginHorizontal: 8, fontSize: 12, color: palette.textFaint},

@@ -6,6 +6,9 @@ import {usePagedListLoader, type LoaderData} from './usePagedListLoader';
 
 export const PAGE_SIZE = 20;
 
+/** An empty list whose first page failed is not an empty list. */
+const FIRST_PAGE_FAILED_TEXT = '加载失败，下拉重试';
+
 export interface PageRequest {
   page: number;
   size: number;
@@ -116,6 +119,9 @@ export function PagedList<T>({
   }, [refresh, reload]);
 
   const busy = loader.loading || loader.loadingMore;
+  // Only a pull (or a new refresh value) asks a failed first page again: an empty list "reaches
+  // its end" on every layout, and each retry would fail and toast again unasked.
+  const firstPageFailed = loader.failed && loader.data.list.length === 0;
   // A reload clears the loader's noMore, so the list judges the end from what it holds.
   const done = isNoMore(loader.data);
   const items = handlerList ? handlerList(loader.data.list) : loader.data.list;
@@ -133,12 +139,16 @@ export function PagedList<T>({
         reload().catch(() => {});
       }}
       onEndReached={() => {
-        if (!done) {
+        if (!done && !firstPageFailed) {
           loader.loadMore().catch(() => {});
         }
       }}
       onEndReachedThreshold={0.2}
-      ListEmptyComponent={!busy && loader.loaded ? <EmptyView emptyText={emptyText} /> : null}
+      ListEmptyComponent={
+        !busy && loader.loaded ? (
+          <EmptyView emptyText={firstPageFailed ? FIRST_PAGE_FAILED_TEXT : emptyText} />
+        ) : null
+      }
       ListFooterComponent={done && items.length > 0 ? <ListEndMarker /> : null}
       testID={testID}
     />

@@ -22,6 +22,8 @@ export interface PagedListLoaderState<T, E extends object = object> {
   loadingMore: boolean;
   /** True once a fetch has settled, so that an empty list is known to be empty. */
   loaded: boolean;
+  /** The last fetch failed; what is shown may not be all there is. */
+  failed: boolean;
   reload: () => Promise<void>;
   loadMore: () => Promise<void>;
   mutate: (next: LoaderData<T, E> | ((current: LoaderData<T, E>) => LoaderData<T, E>)) => void;
@@ -29,14 +31,15 @@ export interface PagedListLoaderState<T, E extends object = object> {
 
 type Snapshot<T, E extends object> = Pick<
   PagedListLoaderState<T, E>,
-  'data' | 'noMore' | 'loading' | 'loadingMore' | 'loaded'
+  'data' | 'noMore' | 'loading' | 'loadingMore' | 'loaded' | 'failed'
 >;
 
 const never = () => false;
 
 /**
  * Loads a list page by page with the owner's fetch function.
- * A failed fetch only clears its flag: the data stays and the next pull or scroll tries again.
+ * A failed fetch clears its flag and says so (`failed`): the data stays and the next pull or
+ * scroll tries again.
  */
 export function usePagedListLoader<T, E extends object = object>(
   fetch: LoaderFetch<T, E>,
@@ -53,6 +56,7 @@ export function usePagedListLoader<T, E extends object = object>(
     loading: false,
     loadingMore: false,
     loaded: false,
+    failed: false,
   };
   // The ref is the truth for the guards (taps and scroll events can come twice in one frame).
   const state = useRef(initial);
@@ -84,10 +88,11 @@ export function usePagedListLoader<T, E extends object = object>(
         ...page,
         list: [...state.current.data.list, ...(page.list ?? [])],
       } as LoaderData<T, E>;
-      update({data, noMore: isNoMoreRef.current(data), loadingMore: false, loaded: true});
+      const noMore = isNoMoreRef.current(data);
+      update({data, noMore, loadingMore: false, loaded: true, failed: false});
     } catch {
       if (gen === generation.current) {
-        update({loadingMore: false, loaded: true});
+        update({loadingMore: false, loaded: true, failed: true});
       }
     }
   }, [update]);
@@ -105,10 +110,10 @@ export function usePagedListLoader<T, E extends object = object>(
         return;
       }
       const data = {...page, list: page.list ?? []} as LoaderData<T, E>;
-      update({data, noMore: false, loading: false, loaded: true});
+      update({data, noMore: false, loading: false, loaded: true, failed: false});
     } catch {
       if (gen === generation.current) {
-        update({loading: false, loaded: true});
+        update({loading: false, loaded: true, failed: true});
       }
     }
   }, [update]);
@@ -117,7 +122,7 @@ export function usePagedListLoader<T, E extends object = object>(
     next => {
       generation.current += 1;
       const data = typeof next === 'function' ? next(state.current.data) : next;
-      update({data, noMore: false, loading: false, loadingMore: false});
+      update({data, noMore: false, loading: false, loadingMore: false, failed: false});
       loadMore().catch(() => {});
     },
     [loadMore, update],

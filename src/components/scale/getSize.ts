@@ -1,10 +1,10 @@
-import {Dimensions, PixelRatio} from 'react-native';
+import {
+  windowMetrics,
+  type WindowMetrics,
+  type WindowMetricsSource,
+} from '../../platform/windowMetrics';
 
-export interface WindowMetrics {
-  width: number;
-  height: number;
-  pixelRatio: number;
-}
+export type {WindowMetrics} from '../../platform/windowMetrics';
 
 /** Layout code passes this to mean "the full window height". */
 export const FULL_HEIGHT = Number.MAX_SAFE_INTEGER;
@@ -34,11 +34,20 @@ export function createGetSize(metrics: WindowMetrics): GetSize {
   };
 }
 
-const win = Dimensions.get('window');
+/** A converter for the window as it is at each call. */
+export function followGetSize(source: WindowMetricsSource): GetSize {
+  let made: {for: WindowMetrics; getSize: GetSize} | undefined;
+  return t => {
+    const metrics = source.current();
+    if (made?.for !== metrics) {
+      made = {for: metrics, getSize: createGetSize(metrics)};
+    }
+    return made.getSize(t);
+  };
+}
 
-/** The app's converter, from the window as it was at start (not updated on resize). */
-export const getSize: GetSize = createGetSize({
-  width: win.width,
-  height: win.height,
-  pixelRatio: PixelRatio.get(),
-});
+/**
+ * The app's converter. A phone's window is read once at start; the browser's column follows
+ * resizing, and the app is drawn again when its width changes.
+ */
+export const getSize: GetSize = followGetSize(windowMetrics);

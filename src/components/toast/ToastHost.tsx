@@ -17,27 +17,37 @@ function Bubble({item}: {item: ToastItem}) {
   );
 }
 
-/** Draws the app's toasts above everything; mounted once at the root. */
+/**
+ * Draws the app's toasts above everything; mounted once at the root. A message shows above a
+ * loading toast, not behind it, so a failure raised while the screen is masked is seen.
+ */
 export function ToastHost() {
   const [state, setState] = useState<ToastState>({current: null, loading: []});
   useEffect(() => Toast.subscribe(setState), []);
-  const top = state.loading[state.loading.length - 1] ?? state.current;
-  if (!top) {
+  const loading = state.loading[state.loading.length - 1];
+  const message = state.current;
+  if (!loading && !message) {
     return null;
   }
-  const masked = state.loading.some(t => t.mask) || (state.current?.mask ?? false);
+  const masked = state.loading.some(t => t.mask) || (message?.mask ?? false);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.layer]}
       pointerEvents={masked ? 'auto' : 'none'}
       testID="toast-layer">
-      <Bubble item={top} />
+      {loading ? <Bubble item={loading} /> : null}
+      {message ? (
+        <View style={loading ? styles.belowLoading : undefined}>
+          <Bubble item={message} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = createStyles({
   layer: {alignItems: 'center', justifyContent: 'center', zIndex: 1000},
+  belowLoading: {alignSelf: 'stretch', alignItems: 'center', marginTop: 16},
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -12,7 +12,7 @@ export interface ToastItem {
 type Listener = (state: ToastState) => void;
 
 export interface ToastState {
-  /** The timed toast being shown; the others wait their turn. */
+  /** The timed toast being shown, drawn above any loading toast; the others wait their turn. */
   current: ToastItem | null;
   loading: ToastItem[];
 }
@@ -32,9 +32,13 @@ function emit() {
   listeners.forEach(l => l(s));
 }
 
+/**
+ * Starts the head's time. Only a drawn toast is seen, so nothing counts while no host listens
+ * (before the root screen draws its host, say).
+ */
 function showNext() {
   const head = queue[0];
-  if (!head || timer !== undefined) {
+  if (!head || timer !== undefined || listeners.size === 0) {
     return;
   }
   timer = setTimeout(() => {
@@ -73,6 +77,7 @@ export const Toast = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     listener(state());
+    showNext();
     return () => listeners.delete(listener);
   },
   /** Drops every toast; for tests. */

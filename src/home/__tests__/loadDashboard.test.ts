@@ -2,6 +2,8 @@ import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
 import {callOperation} from '../../common/mwp/call';
 import type {Call} from '../../common/mwp/call';
+import {tokenOf} from '../../common/mwp/environments';
+import {readAnnouncedVersion} from '../dashboard/versionTip';
 import {
   loadDashboard,
   refreshDashboard,
@@ -140,5 +142,31 @@ describe('pull-to-refresh', () => {
       messageCount: 4,
       todoItem: null,
     });
+  });
+});
+
+describe('announced version', () => {
+  it('reads slot 10 and reports a failure where a static-content host exists', async () => {
+    const {client, reported} = sandboxClient(sandbox);
+    await expect(readAnnouncedVersion(client, 'android')).resolves.toMatchObject({
+      version: '0.1.0',
+    });
+    sandbox.setFaults([{match: '/x-uploader/deliver/10.json', status: 500}]);
+    await expect(readAnnouncedVersion(client, 'android')).rejects.toBeDefined();
+    expect(reported).toHaveLength(1);
+  });
+
+  it.each(['local', 'pre'])('stays silent on "%s", which has no slots', async name => {
+    const {client, reported} = sandboxClient(sandbox);
+    const token = tokenOf(name);
+    if (!token) {
+      throw new Error(`no environment ${name}`);
+    }
+    client.config.staticDomains.delete(token);
+    client.config.env = token;
+    await expect(readAnnouncedVersion(client, 'android')).rejects.toMatchObject({
+      errMsg: '当前环境没有资源位服务',
+    });
+    expect(reported).toEqual([]);
   });
 });

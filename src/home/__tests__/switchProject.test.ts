@@ -15,6 +15,7 @@ beforeEach(() => sandbox.reset());
 
 const YUNQI: ProjInfo = {id: 1001, name: '云栖花园'};
 const CUIHU: ProjInfo = {id: 1002, name: '翠湖湾'};
+const XINGHE: ProjInfo = {id: 1003, name: '星河苑'};
 const JINXIU: ProjInfo = {id: 1004, name: '锦绣华庭'};
 
 /** The switch's parts against the sandbox over HTTP, with a fresh store; records what happened. */
@@ -62,6 +63,29 @@ describe('choosing on the project list', () => {
     });
     expect(await t.recent()).toEqual([YUNQI]);
     expect(t.reported).toEqual([expect.objectContaining({errMsg: '服务繁忙'})]);
+  });
+
+  it('keeps both of two quick choices in the recent list', async () => {
+    const t = await setup(YUNQI);
+    await t.store.setItem({key: 'recentlyUseProjects', id: 501, data: [YUNQI]});
+    // Both switches reach the recent list in the same moment, as two quick taps can.
+    let arrived = 0;
+    let release = () => {};
+    const together = new Promise<void>(resolve => (release = resolve));
+    const deps: SwitchDeps = {
+      ...t.deps,
+      async enterProject(p, fetched) {
+        const user = await t.deps.enterProject(p, fetched);
+        if (++arrived === 2) {
+          release();
+        }
+        await together;
+        return user;
+      },
+    };
+    await Promise.all([chooseProject(CUIHU, deps), chooseProject(XINGHE, deps)]);
+    // Which is in front depends on which answered last; neither is lost, the older one went.
+    expect((await t.recent())?.map(p => p.id).sort()).toEqual([1002, 1003]);
   });
 });
 

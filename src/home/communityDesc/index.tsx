@@ -30,23 +30,33 @@ export function CommunityDesc() {
   const navigation = useAppNavigation();
   const [project, setProject] = useState<ProjInfo | null>(session.projInfo);
   const [statistics, setStatistics] = useState<HomeStatistics>({});
+  // Marked loaded only once its answer is here, so a failed request is asked again on the next focus.
   const loadedId = useRef<unknown>(undefined);
+  const askingId = useRef<unknown>(undefined);
 
   useFocusEffect(
     useCallback(() => {
       const current = session.projInfo;
       setProject(current);
-      if (!hasId(current) || current.id === loadedId.current) {
+      if (!hasId(current) || current.id === loadedId.current || current.id === askingId.current) {
         return;
       }
-      loadedId.current = current.id;
-      call('statistics.home', {projId: current.id, ...statisticsPeriod(Date.now())})
+      const projId = current.id;
+      askingId.current = projId;
+      call('statistics.home', {projId, ...statisticsPeriod(Date.now())})
         .then(result => {
-          if (loadedId.current === current.id) {
+          // A later project's request may have taken over meanwhile.
+          if (askingId.current === projId) {
+            loadedId.current = projId;
             setStatistics(result);
           }
         })
-        .catch(() => {});
+        .catch(() => {})
+        .finally(() => {
+          if (askingId.current === projId) {
+            askingId.current = undefined;
+          }
+        });
     }, []),
   );
 
@@ -61,11 +71,18 @@ export function CommunityDesc() {
           onPress={() => navigation.navigate('projectChoose', {from: 'communityDesc'})}
           testID="community-project"
         >
-          <IconFont name="nav-icon-positioning" size={18} color={palette.text} />
+          <IconFont
+            name="nav-icon-positioning"
+            size={18}
+            color={palette.text}
+            style={styles.fixed}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {project?.name || '请选择'}
           </Text>
-          <IconFont name="down" size={14} color={palette.text} />
+          <View style={styles.fixed} testID="community-project-arrow">
+            <IconFont name="down" size={14} color={palette.text} />
+          </View>
         </Pressable>
       </View>
       <View style={styles.band}>
@@ -96,12 +113,16 @@ const styles = createStyles({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // A long name gives way (ellipsis) so that the arrow stays on screen.
+    maxWidth: '100%',
     height: 48,
     marginTop: 8,
     paddingHorizontal: 16,
   },
+  fixed: {flexShrink: 0},
   name: {
     flexShrink: 1,
+    minWidth: 0,
     marginLeft: 6,
     marginRight: 4,
     fontSize: 18,

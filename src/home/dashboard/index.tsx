@@ -1,5 +1,4 @@
 import React from 'react';
-import {View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import {GradientPage} from '../../components/GradientPage/GradientPage';
 import {ListEndMarker} from '../../components/list/ListEndMarker';
@@ -51,7 +50,6 @@ export function HomeDashboard() {
         />
         <StatisticsCard statistics={parts.statistics} now={Date.now()} />
         <ListEndMarker />
-        <View style={styles.end} />
       </RefreshScrollView>
       <VersionTipDialog
         visible={tip.visible}
@@ -66,5 +64,4 @@ export function HomeDashboard() {
 
 const styles = createStyles({
   scroll: {flex: 1},
-  end: {height: 24},
 });

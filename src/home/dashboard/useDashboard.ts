@@ -31,7 +31,8 @@ const hasId = (id: unknown): id is number | string => id !== undefined && id !==
 
 /** The dashboard's project and the parts loaded for it. */
 export function useDashboard() {
-  const [project, setProject] = useState<ProjInfo | null>(null);
+  // The session's project from the first frame, so a signed-in start never shows "请选择小区".
+  const [project, setProject] = useState<ProjInfo | null>(() => session.projInfo);
   const [parts, setParts] = useState<DashboardParts>(INITIAL);
   const [refreshing, setRefreshing] = useState(false);
   const shownId = useRef<unknown>(undefined);

@@ -3,7 +3,7 @@ import {storage} from '../../app/storage';
 import {mwp} from '../../common/mwp';
 import {AppVersion} from '../../native/appVersion';
 import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
-import {announcedVersion, shouldShowVersionTip, type AnnouncedVersion} from './versionTip';
+import {readAnnouncedVersion, shouldShowVersionTip, type AnnouncedVersion} from './versionTip';
 
 const NONE: AnnouncedVersion = {version: '', url: '', content: '', descUrl: ''};
 
@@ -15,9 +15,8 @@ export function useVersionTip() {
 
   useEffect(() => {
     let alive = true;
-    mwp
-      .requestDeliver({resourceId: 10})
-      .then(slot => alive && setAnnounced(announcedVersion(slot, RELEASE_CHANNEL)))
+    readAnnouncedVersion(mwp, RELEASE_CHANNEL)
+      .then(version => alive && setAnnounced(version))
       .catch(() => {});
     AppVersion.getVersion(version => alive && setAppVersion(version));
     return () => {

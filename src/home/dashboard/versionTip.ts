@@ -1,3 +1,4 @@
+import type {MWPRequest} from '../../common/mwp/MWPRequest';
 import type {ReleaseChannel} from '../../platform/releaseChannelTypes';
 
 /** The announced version of one platform, as the dashboard keeps it. */
@@ -24,6 +25,20 @@ export function announcedVersion(slot: unknown, channel: ReleaseChannel): Announ
     content: text(record[`${channel}Content`]),
     descUrl: text(record[`${channel}DescUrl`]),
   };
+}
+
+/**
+ * Resource slot 10 for this platform. An environment without a static-content host ("local",
+ * "pre") has no slots at all, which is nothing to tell the user at every start.
+ */
+export function readAnnouncedVersion(
+  client: Pick<MWPRequest, 'config' | 'requestDeliver'>,
+  channel: ReleaseChannel,
+): Promise<AnnouncedVersion> {
+  const hasHost = client.config.staticDomains.has(client.config.env);
+  return client
+    .requestDeliver({resourceId: 10}, {errorSilent: !hasHost})
+    .then(slot => announcedVersion(slot, channel));
 }
 
 /** Shown once per version: the installed app is the announced one and that tip was not read yet. */

@@ -12,17 +12,21 @@ export interface SwitchDeps {
   toast: (text: string) => void;
 }
 
-async function storeRecent(store: Storage, userId: Id, list: ProjInfo[]) {
-  await store.setItem({key: 'recentlyUseProjects', id: userId, data: list});
-}
-
 type Id = number | string;
+
+/** Read, change and write back in one turn of the store, so a quick second choice loses nothing. */
+function updateRecent(
+  store: Storage,
+  userId: Id,
+  change: (recent: ProjInfo[] | null) => ProjInfo[],
+) {
+  return store.updateItem({key: 'recentlyUseProjects', id: userId}, change);
+}
 
 /** A choice on the project list: session writers, then the recent list under the user's id. */
 export async function chooseProject(project: ProjInfo, deps: SwitchDeps): Promise<UserInfo> {
   const user = await deps.enterProject(project);
-  const recent = await deps.store.getItem({key: 'recentlyUseProjects', id: user.id});
-  await storeRecent(deps.store, user.id, withChosen(recent, project));
+  await updateRecent(deps.store, user.id, recent => withChosen(recent, project));
   return user;
 }
 
@@ -39,11 +43,9 @@ export async function tapRecentChip(project: ProjInfo, deps: SwitchDeps): Promis
   const user = await deps.fetchUser(project);
   if (!isMember(user)) {
     deps.toast('您已被移除该项目');
-    const recent = withoutProject(
-      await deps.store.getItem({key: 'recentlyUseProjects', id: user.id}),
-      project.id,
+    const recent = await updateRecent(deps.store, user.id, list =>
+      withoutProject(list, project.id),
     );
-    await storeRecent(deps.store, user.id, recent);
     return {kind: 'removed', recent};
   }
   if (sameId(deps.currentProject()?.id, project.id)) {

@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {replace} from '../../app/navigation';
 import {Placeholder} from '../../app/routes/Placeholder';
@@ -23,17 +23,30 @@ const TAB_SCREENS = {
   TabDoor: guarded(Placeholder),
 };
 
-/** The first route: three tabs; sends a visitor without a session to login. */
+/**
+ * The first route: three tabs; sends a visitor without a session to login. Until the check has
+ * decided, it draws nothing, so a signed-out start never shows an empty dashboard first.
+ */
 export function HomeShell() {
+  const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {
+    let alive = true;
     runShellStart({
       store: storage,
       toLogin: () => replace('login'),
       signedInTasks: [
         () => session.userInfo?.id !== undefined && MPush.bindAccount(session.userInfo.id),
       ],
-    }).catch(() => {});
+    })
+      .then(stays => alive && setSignedIn(stays))
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
   }, []);
+  if (!signedIn) {
+    return null;
+  }
   return (
     <Tab.Navigator
       initialRouteName="TabHome"

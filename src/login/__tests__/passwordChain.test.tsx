@@ -54,7 +54,7 @@ describe('verifyPhone', () => {
 });
 
 describe('registration chain', () => {
-  it('leads through verifyPhone to "请设置密码", where "设置" sends nothing', async () => {
+  it('leads through verifyPhone to "请设置密码", where "设置" sends nothing and says why', async () => {
     render(
       <TestApp
         initial="registerAccount"
@@ -67,11 +67,17 @@ describe('registration chain', () => {
     );
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000009');
     fireEvent.press(screen.getByText('同意协议并注册'));
-    fireEvent.changeText(await screen.findByTestId('code-input'), '654321');
+    const codeInput = await screen.findByTestId('code-input');
+    await screen.findByText('验证码已发送');
+    fireEvent.changeText(codeInput, '654321');
     expect(await screen.findByText('请设置密码')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'abcd1234');
     fireEvent.press(screen.getByText('设置'));
-    await waitFor(() => expect(app.requests('user.login.requestSMSCode')).toBe(1));
+    // In turn, once the 2 s "验证码已发送" of verifyPhone has gone.
+    expect(
+      await screen.findByText('未注册,请联系管理员添加账号', {}, {timeout: 8000}),
+    ).toBeTruthy();
+    expect(app.requests('user.login.requestSMSCode')).toBe(1);
     expect(app.requests('user.resetpswd')).toBe(0);
     expect(stackNames()).toEqual(['registerAccount', 'verifyPhone', 'newPassword']);
   });
@@ -83,6 +89,15 @@ describe('setting a new password', () => {
     const toLogin = jest.fn();
     return {toasts, toLogin, deps: {call, toast: {info: (t: string) => toasts.push(t)}, toLogin}};
   }
+
+  it('in registration mode says that accounts are added by an administrator and sends nothing', async () => {
+    const d = deps();
+    const input = {from: 'register', username: PHONE, code: '123456', password: 'Fresh2027'};
+    expect(await submitNewPassword(input, d.deps)).toBe(false);
+    expect(d.toasts).toEqual(['未注册,请联系管理员添加账号']);
+    expect(d.toLogin).not.toHaveBeenCalled();
+    expect(app.requests('user.resetpswd')).toBe(0);
+  });
 
   it.each(['abcdefgh', '12345678', 'abc123', 'abcd_1234', 'abcdefgh123456789'])(
     'refuses %p with the rule and sends nothing',

@@ -1,7 +1,8 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {DomUtils} from 'htmlparser2';
-import {sanitizeHtml} from '../htmlView/sanitizeHtml';
+import type {ChildNode} from 'domhandler';
+import {MAX_DEPTH, sanitizeHtml} from '../htmlView/sanitizeHtml';
 
 const BASE = 'http://static.example';
 const clean = (html: string) =>
@@ -46,9 +47,9 @@ describe('article HTML sanitiser', () => {
   });
 
   it('keeps pictures from the web only', () => {
-    expect(clean('<img src="/a.png" alt="a" onerror="x()"><img src="data:image/png;base64,AA">')).toBe(
-      '<img alt="a" src="http://static.example/a.png"><img>',
-    );
+    expect(
+      clean('<img src="/a.png" alt="a" onerror="x()"><img src="data:image/png;base64,AA">'),
+    ).toBe('<img alt="a" src="http://static.example/a.png"><img>');
   });
 
   it('neutralises the published service agreement', () => {
@@ -63,5 +64,44 @@ describe('article HTML sanitiser', () => {
     expect(html).toContain(
       '<a href="https://www.corvane.example/help" target="_blank" rel="noopener noreferrer">帮助中心</a>',
     );
+  });
+
+  it.each([
+    ['<constructor>a</constructor>', 'a'],
+    ['<p><Constructor title="t">a</Constructor></p>', '<p>a</p>'],
+  ])('treats %p, named like an object member, as an unknown element', (html, expected) => {
+    expect(clean(html)).toBe(expected);
+  });
+
+  /** Depth of the deepest element, measured without recursion. */
+  function depthOf(root: ChildNode): number {
+    let deepest = 0;
+    const pending: [ChildNode, number][] = [[root, 1]];
+    for (let next = pending.pop(); next; next = pending.pop()) {
+      const [node, depth] = next;
+      deepest = Math.max(deepest, depth);
+      if ('children' in node) {
+        node.children.forEach(child => pending.push([child, depth + 1]));
+      }
+    }
+    return deepest;
+  }
+
+  it.each([
+    ['2,500 divs', '<div>'.repeat(2500) + '深处' + '</div>'.repeat(2500)],
+    ['100,000 unknown elements', '<x>'.repeat(100_000) + '深处' + '</x>'.repeat(100_000)],
+  ])('flattens nesting beyond %s deep to its text', (_what, html) => {
+    const body = sanitizeHtml(html, BASE).children[0]!;
+    expect(depthOf(body)).toBeLessThanOrEqual(MAX_DEPTH + 2);
+    expect(DomUtils.textContent(body)).toBe('深处');
+  });
+
+  it('keeps markup up to the depth limit and the text of what lies below it, in order', () => {
+    const nested =
+      '<div>'.repeat(MAX_DEPTH) + '<b>一</b><script>x()</script>二' + '</div>'.repeat(MAX_DEPTH);
+    const body = sanitizeHtml(`<p>前</p>${nested}<p>后</p>`, BASE).children[0]!;
+    expect(DomUtils.textContent(body)).toBe('前一二后');
+    expect(DomUtils.getElementsByTagName('b', body)).toHaveLength(0);
+    expect(DomUtils.getElementsByTagName('div', body)).toHaveLength(MAX_DEPTH);
   });
 });

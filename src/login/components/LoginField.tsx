@@ -44,6 +44,8 @@ const styles = createStyles({
   },
   input: {
     flex: 1,
+    // The browser's text field has a width of its own; the code button needs the room.
+    minWidth: 0,
     height: 56,
     marginLeft: 12,
     paddingVertical: 0,

@@ -25,7 +25,8 @@ const renderersProps = {
   a: {onPress: (_e: unknown, href: string) => openExternal(href).catch(() => {})},
 };
 
-const tagsStyles: MixedStyleRecord = {
+// Sizes follow the window (the browser's column may change width), so they are computed per render.
+const tagsStylesFor = (): MixedStyleRecord => ({
   body: {color: palette.text, fontSize: getSize(15), lineHeight: getSize(24)},
   h1: {fontSize: getSize(20), marginVertical: getSize(12)},
   h2: {fontSize: getSize(17), marginTop: getSize(16), marginBottom: getSize(8)},
@@ -33,7 +34,7 @@ const tagsStyles: MixedStyleRecord = {
   p: {marginTop: 0, marginBottom: getSize(10)},
   a: {color: palette.accent, textDecorationLine: 'none'},
   li: {marginBottom: getSize(4)},
-};
+});
 
 /** An article of the static-content host: its title in the header, its HTML below. */
 export function HtmlViewScreen() {
@@ -49,16 +50,19 @@ export function HtmlViewScreen() {
       return;
     }
     let alive = true;
-    // Until it arrives, or when it cannot, the page stays blank.
-    fetchArticle(host, id).then(
-      article => {
+    // Until it arrives, or when it cannot be had or read, the page stays blank.
+    fetchArticle(host, id)
+      .then(article => {
         if (alive) {
           nav.setTitle(article.title);
           setDom(sanitizeHtml(article.content, host));
         }
-      },
-      () => {},
-    );
+      })
+      .catch((error: unknown) => {
+        if (__DEV__) {
+          console.warn('htmlView: article', id, 'not shown', error);
+        }
+      });
     return () => {
       alive = false;
     };
@@ -73,7 +77,7 @@ export function HtmlViewScreen() {
           source={{dom}}
           contentWidth={width - 2 * getSize(MARGIN)}
           renderersProps={renderersProps}
-          tagsStyles={tagsStyles}
+          tagsStyles={tagsStylesFor()}
         />
       ) : null}
     </ScrollView>

@@ -15,16 +15,25 @@ const TEXT_TAGS = [
   'thead', 'tbody', 'tfoot', 'tr', 'caption', 'figure', 'figcaption',
 ];
 
-/** Kept elements and the attributes each may keep; other elements give way to their content. */
-const ALLOWED: Record<string, readonly string[]> = {
-  ...Object.fromEntries(TEXT_TAGS.map(tag => [tag, []])),
-  a: ['href', 'title'],
-  img: ['src', 'alt', 'width', 'height'],
-  ol: ['start'],
-  th: ['colspan', 'rowspan'],
-  td: ['colspan', 'rowspan'],
-  abbr: ['title'],
-};
+/**
+ * Kept elements and the attributes each may keep; other elements give way to their content. A
+ * map, not an object: a tag named after an object's own members ("constructor") is just unknown.
+ */
+const ALLOWED = new Map<string, readonly string[]>([
+  ...TEXT_TAGS.map(tag => [tag, []] as const),
+  ['a', ['href', 'title']],
+  ['img', ['src', 'alt', 'width', 'height']],
+  ['ol', ['start']],
+  ['th', ['colspan', 'rowspan']],
+  ['td', ['colspan', 'rowspan']],
+  ['abbr', ['title']],
+]);
+
+/**
+ * Nesting deeper than this gives way to its text. The renderer draws every level as nested
+ * views, and thousands of levels overflow it (and the walk below would overflow the stack).
+ */
+export const MAX_DEPTH = 32;
 
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const PICTURE_SCHEMES = new Set(['http:', 'https:']);
@@ -48,7 +57,7 @@ function address(raw: string, base: string | undefined, schemes: Set<string>): s
 
 function cleanAttributes(el: Element, base: string | undefined): Record<string, string> {
   const kept: Record<string, string> = {};
-  for (const name of ALLOWED[el.name] ?? []) {
+  for (const name of ALLOWED.get(el.name) ?? []) {
     const value = el.attribs[name];
     if (value !== undefined) {
       kept[name] = value;
@@ -77,17 +86,48 @@ function adopt<T extends ParentNode>(parent: T, children: ChildNode[]): T {
   return parent;
 }
 
-function clean(nodes: ChildNode[], base: string | undefined): ChildNode[] {
+// Not push(...items): an article may hold more nodes than a call takes arguments.
+function append(out: ChildNode[], items: ChildNode[]) {
+  for (const item of items) {
+    out.push(item);
+  }
+}
+
+/** The text below a node in document order, walked without recursion however deep it goes. */
+function textOf(node: Element): Text[] {
+  const out: Text[] = [];
+  const pending: ChildNode[] = [];
+  const pushChildren = (children: ChildNode[]) => {
+    for (let i = children.length - 1; i >= 0; i--) {
+      pending.push(children[i] as ChildNode);
+    }
+  };
+  pushChildren(node.children);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (isText(next)) {
+      out.push(new Text(next.data));
+    } else if (isTag(next) && !DROPPED.has(next.name)) {
+      pushChildren(next.children);
+    }
+  }
+  return out;
+}
+
+function clean(nodes: ChildNode[], base: string | undefined, depth: number): ChildNode[] {
   const out: ChildNode[] = [];
   for (const node of nodes) {
     if (isText(node)) {
       out.push(new Text(node.data));
     } else if (isTag(node) && !DROPPED.has(node.name)) {
-      const children = clean(node.children, base);
-      if (ALLOWED[node.name]) {
+      if (depth >= MAX_DEPTH) {
+        append(out, textOf(node));
+        continue;
+      }
+      const children = clean(node.children, base, depth + 1);
+      if (ALLOWED.has(node.name)) {
         out.push(adopt(new Element(node.name, cleanAttributes(node, base)), children));
       } else {
-        out.push(...children);
+        append(out, children);
       }
     }
     // Comments, doctypes and CDATA carry nothing worth showing.
@@ -98,11 +138,12 @@ function clean(nodes: ChildNode[], base: string | undefined): ChildNode[] {
 /**
  * Parses an article's HTML and keeps only text markup, links and pictures: no scripts, no
  * styles, no event-handler attributes; links and pictures only with web (or mail/phone)
- * addresses, relative ones resolved against `baseUrl`. The result is the tree the renderer draws,
- * so nothing is serialised and parsed again between checking and drawing.
+ * addresses, relative ones resolved against `baseUrl`; nesting beyond `MAX_DEPTH` flattened to
+ * its text. The result is the tree the renderer draws, so nothing is serialised and parsed again
+ * between checking and drawing.
  */
 export function sanitizeHtml(html: string, baseUrl?: string): Document {
   const parsed = parseDocument(html, {decodeEntities: true, lowerCaseTags: true});
-  const body = adopt(new Element('body', {}), clean(parsed.children, baseUrl));
+  const body = adopt(new Element('body', {}), clean(parsed.children, baseUrl, 0));
   return adopt(new Document([]), [body]);
 }

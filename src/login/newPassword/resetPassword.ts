@@ -8,14 +8,15 @@ export interface ResetDeps {
 }
 
 /**
- * "设置" on newPassword. Registration has no gateway operation, so in that mode nothing is sent
- * and the screen stays.
+ * "设置" on newPassword. Registration has no gateway operation: in that mode nothing is sent, the
+ * screen stays, and the user learns that an administrator adds accounts.
  */
 export async function submitNewPassword(
   input: {from?: string; username: string; code: string; password: string},
   deps: ResetDeps,
 ): Promise<boolean> {
   if (input.from === 'register') {
+    deps.toast.info('未注册,请联系管理员添加账号', 2000);
     return false;
   }
   if (!isValidPassword(input.password)) {

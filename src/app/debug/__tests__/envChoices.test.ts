@@ -28,14 +28,14 @@ describe('debug environment choice', () => {
   it('switches the client, keeps the other stored fields and shows the address without http://', async () => {
     const {store, client, choices} = setup();
     await store.setItem({key: 'mwpConfig', data: {envName: 'prod', note: 'kept'} as never});
-    const chosen = await applyEnvChoice(settings.gateways.test, choices, client, store);
+    const chosen = await applyEnvChoice('test', choices, client, store);
     expect(chosen?.name).toBe('test');
     expect(client.config.env).toBe(MWP_ENVS.test);
     expect(await store.getItem({key: 'mwpConfig'})).toEqual({envName: 'test', note: 'kept'});
     expect(await storedEnvAddress(store, choices)).toBe(settings.gateways.test.replace('http://', ''));
   });
 
-  it('ignores an address that is no environment', async () => {
+  it('ignores a name that is no environment', async () => {
     const {store, client, choices} = setup();
     expect(await applyEnvChoice('取消', choices, client, store)).toBeUndefined();
     expect(client.config.env).toBe(MWP_ENVS.prod);

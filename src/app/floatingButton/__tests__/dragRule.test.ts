@@ -1,3 +1,4 @@
+import {createGetSize} from '../../../components/scale/getSize';
 import {dragOffset, hasMoved, isVisibleOn} from '../dragRule';
 
 // A 375 × 812 window: one design unit is one window unit.
@@ -20,7 +21,17 @@ describe('floating button drag', () => {
     [18, -24, true],
     [20, 20, false],
   ])('a touch moved by (%i, %i) counts as a drag: %p', (dx, dy, moved) => {
-    expect(hasMoved(dx, dy)).toBe(moved);
+    expect(hasMoved(dx, dy, geometry)).toBe(moved);
+  });
+
+  it('measures the tolerance in design units, not window units', () => {
+    // 30 design units are 33 window units on a 414-wide window.
+    const wide = {size: createGetSize({width: 414, height: 896, pixelRatio: 3})};
+    expect(hasMoved(0, -31, wide)).toBe(false);
+    expect(hasMoved(0, -32.9, wide)).toBe(false);
+    expect(hasMoved(0, -33, wide)).toBe(true);
+    // A smaller setting counts as a drag sooner.
+    expect(hasMoved(0, -31, wide, 20)).toBe(true);
   });
 
   it.each([
@@ -29,7 +40,9 @@ describe('floating button drag', () => {
     ['webView', false],
     ['communityDesc', true],
     ['TabMine', true],
-    [undefined, true],
+    // Before the first route, and while the shell's start check has not drawn a tab.
+    [undefined, false],
+    ['home', false],
   ])('on %s the button shows: %p', (route, visible) => {
     expect(isVisibleOn(route)).toBe(visible);
   });

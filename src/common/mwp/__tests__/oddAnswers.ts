@@ -40,6 +40,7 @@ export const ODD_ANSWERS: OddAnswer[] = [
     ['501', REFUSED],
     [{mobile: '138'}, REFUSED],
     [{id: {}, mobile: '138'}, REFUSED],
+    [{id: '', mobile: '138'}, REFUSED],
     [
       {id: 501, mobile: null, employeeRoleNames: ['管家', null, 3]},
       {id: 501, mobile: '', employeeRoleNames: ['管家'], projDeviceTypeList: []},

@@ -17,7 +17,8 @@ export const ignored: Result<null> = z.pipe(
   z.transform(() => null),
 );
 
-export const id = z.union([z.number(), z.string()]);
+/** A record's id: a number or non-empty text. */
+export const id = z.union([z.number(), z.string().check(z.minLength(1))]);
 
 /** Text the gateway may leave out or send as null: reads as "". */
 export const text = z.pipe(

@@ -36,4 +36,32 @@ describe('toasts', () => {
     expect(last()?.loading).toEqual([]);
     stop();
   });
+
+  it('shows messages raised under a loading toast alongside it, in turn', () => {
+    const {last, stop} = watch();
+    const key = Toast.loading('加载中...');
+    Toast.info('第一条');
+    Toast.info('第二条');
+    expect(last()).toMatchObject({current: {text: '第一条'}, loading: [{text: '加载中...'}]});
+    jest.advanceTimersByTime(2000);
+    expect(last()).toMatchObject({current: {text: '第二条'}, loading: [{text: '加载中...'}]});
+    Toast.remove(key);
+    jest.advanceTimersByTime(1999);
+    expect(last()?.current?.text).toBe('第二条');
+    jest.advanceTimersByTime(1);
+    expect(last()?.current).toBeNull();
+    stop();
+  });
+
+  it('counts a message’s time from when a host draws it, not from when it was raised', () => {
+    Toast.info('启动时的失败');
+    jest.advanceTimersByTime(10_000);
+    const {last, stop} = watch();
+    expect(last()?.current?.text).toBe('启动时的失败');
+    jest.advanceTimersByTime(1999);
+    expect(last()?.current?.text).toBe('启动时的失败');
+    jest.advanceTimersByTime(1);
+    expect(last()?.current).toBeNull();
+    stop();
+  });
 });

@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {session} from '../../../app/session';
 import type {ProjInfo} from '../../../app/sessionTypes';
 import {storage} from '../../../app/storage';
@@ -68,13 +68,8 @@ export function ProjectHeader({from, projInfo, setProjInfo}: ProjectHeaderProps)
         <IconFont name="go" size={14} color={palette.textSecondary} />
       </Pressable>
       {recent.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.recent}
-          contentContainerStyle={styles.recentContent}
-          testID="recent-projects"
-        >
+        // At most two chips: they share the row, each cut with an ellipsis, never by the edge.
+        <View style={styles.recent} testID="recent-projects">
           <ClockPicture />
           <Text style={styles.recentLabel}>最近</Text>
           {recent.map(p => (
@@ -96,7 +91,7 @@ export function ProjectHeader({from, projInfo, setProjInfo}: ProjectHeaderProps)
               </Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </View>
       ) : null}
     </View>
   );
@@ -107,10 +102,16 @@ const styles = createStyles({
   top: {flexDirection: 'row', alignItems: 'center', height: 36},
   name: {flex: 1, marginLeft: 6, fontSize: 18, fontWeight: '600', color: palette.text},
   more: {marginLeft: 12, marginRight: 2, fontSize: 14, color: palette.textSecondary},
-  recent: {marginTop: 6, flexGrow: 0},
-  recentContent: {alignItems: 'center'},
-  recentLabel: {marginLeft: 4, marginRight: 8, fontSize: 13, color: palette.textSecondary},
+  recent: {marginTop: 6, flexDirection: 'row', alignItems: 'center'},
+  recentLabel: {
+    flexShrink: 0,
+    marginLeft: 4,
+    marginRight: 8,
+    fontSize: 13,
+    color: palette.textSecondary,
+  },
   chip: {
+    flexShrink: 1,
     maxWidth: 150,
     height: 26,
     marginRight: 8,

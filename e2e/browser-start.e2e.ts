@@ -1,0 +1,92 @@
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {expect, test, type Page} from '@playwright/test';
+import {control, signIn} from './support';
+
+test.beforeEach(() => control('reset'));
+
+declare global {
+  interface Window {
+    __seen?: string[];
+  }
+}
+
+/** Notes, from the first script on, every marker text that was ever in the page. */
+async function watchFor(page: Page, markers: string[]) {
+  await page.addInitScript(texts => {
+    window.__seen = [];
+    const look = () => {
+      const shown = document.body?.innerText ?? '';
+      for (const text of texts) {
+        if (shown.includes(text) && !window.__seen?.includes(text)) {
+          window.__seen?.push(text);
+        }
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, markers);
+}
+
+const seen = (page: Page) => page.evaluate(() => window.__seen ?? []);
+
+/**
+ * A picture and the page's text every 50 ms until the screen is settled. The pictures come
+ * straight from the browser's compositor (no waiting for fonts), so they keep the pace.
+ */
+async function film(page: Page, name: string, until: () => Promise<boolean>) {
+  const dir = join(__dirname, 'out', name);
+  mkdirSync(dir, {recursive: true});
+  const cdp = await page.context().newCDPSession(page);
+  const texts: string[] = [];
+  for (let frame = 0; frame < 100; frame++) {
+    texts.push(await page.evaluate(() => document.body?.innerText ?? ''));
+    const shot = await cdp.send('Page.captureScreenshot', {format: 'png'});
+    writeFileSync(
+      join(dir, `${String(frame).padStart(2, '0')}.png`),
+      Buffer.from(shot.data, 'base64'),
+    );
+    if (await until()) {
+      return texts;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the screen did not settle');
+}
+
+/** A slow phone's start, so the pictures taken every 50 ms cover it. */
+async function slowDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
+}
+
+test('a signed-out start shows nothing before login, never the empty dashboard', async ({page}) => {
+  await watchFor(page, ['请选择小区', '创建报事', '首页']);
+  await slowDown(page);
+  const login = page.getByTestId('login-screen');
+  await page.goto('/', {waitUntil: 'commit'});
+  const texts = await film(page, 'browser-start-signed-out', () => login.isVisible());
+  for (const text of texts) {
+    expect(text).not.toContain('请选择小区');
+    expect(text).not.toContain('0%');
+  }
+  await expect(login).toBeVisible();
+  // The watch saw every state of the page, also between two pictures.
+  expect(await seen(page)).toEqual([]);
+  await expect(page.getByTestId('floating-create')).toHaveCount(0);
+});
+
+test('a signed-in start goes straight to the dashboard', async ({page}) => {
+  await signIn(page);
+  await watchFor(page, ['请选择小区', '云栖花园', '用户协议']);
+  await slowDown(page);
+  const dashboard = page.getByTestId('home-dashboard');
+  await page.reload({waitUntil: 'commit'});
+  await film(page, 'browser-start-signed-in', () => dashboard.isVisible());
+  await expect(page.getByTestId('project-name')).toHaveText('云栖花园');
+  // The watch sees what is drawn: the project's name, never the empty look nor the login screen.
+  expect(await seen(page)).toEqual(['云栖花园']);
+});

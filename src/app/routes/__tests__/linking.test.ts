@@ -1,0 +1,124 @@
+import {addressOf, stateAtAddress, type AddressState} from '../linking';
+
+const over = (name: string, params?: object): AddressState => ({
+  index: 1,
+  routes: [{name: 'home'}, {name, params}],
+});
+
+describe('the address of the current route', () => {
+  it.each<[string, AddressState, string]>([
+    ['the dashboard', {routes: [{name: 'home'}]}, '/'],
+    [
+      'a tab of the shell',
+      {routes: [{name: 'home', state: {index: 1, routes: [{name: 'TabHome'}, {name: 'TabMine'}]}}]},
+      '/TabMine',
+    ],
+    [
+      'a tab asked for before the tabs exist',
+      {routes: [{name: 'home', params: {screen: 'TabDoor'}}]},
+      '/TabDoor',
+    ],
+    [
+      'an article, without its reload trigger',
+      over('htmlView', {id: 3, refresh: 1712}),
+      '/htmlView?id=3',
+    ],
+    [
+      'a list returning to its caller',
+      over('projectChoose', {from: 'TabHome'}),
+      '/projectChoose?from=TabHome',
+    ],
+    [
+      'the code step of the registration',
+      over('verifyPhone', {username: '13800000001', from: 'register'}),
+      '/verifyPhone?username=13800000001&from=register',
+    ],
+    // What never travels in the address: passwords, codes, records, outside pages.
+    [
+      'the login form filled in',
+      over('login', {username: '13800000001', password: 'Qvo2026demo'}),
+      '/login',
+    ],
+    [
+      'the last step of a reset',
+      over('newPassword', {username: '1', code: '123456'}),
+      '/newPassword',
+    ],
+    [
+      'a work order opened with its whole record',
+      over('workFlowDetail', {id: 5, desc: '漏水', mobile: '13900000009', time: 1712}),
+      '/workFlowDetail?id=5',
+    ],
+    [
+      'a project handed back',
+      over('communityDesc', {projId: 1002, projInfo: {id: 1002}}),
+      '/communityDesc',
+    ],
+    ['a web page', over('webView', {title: 'x', uri: 'https://example.org/'}), '/webView'],
+    ['the innermost screen', {index: 0, routes: [{name: 'debug'}, {name: 'debugPages'}]}, '/debug'],
+  ])('%s', (_case, state, address) => {
+    expect(addressOf(state)).toBe(address);
+  });
+});
+
+const HOME = {routes: [{name: 'home'}]};
+
+describe('what an address opens', () => {
+  it.each<[string, boolean, unknown]>([
+    ['/', true, HOME],
+    // The host's launch parameters are not the dashboard's.
+    ['/?path=debug&projId=1001', true, HOME],
+    ['/home', true, HOME],
+    ['/TabMine', true, {routes: [{name: 'home', state: {routes: [{name: 'TabMine'}]}}]}],
+    [
+      '/htmlView?id=3',
+      true,
+      {index: 1, routes: [{name: 'home'}, {name: 'htmlView', params: {id: '3'}}]},
+    ],
+    [
+      '/htmlView?id=3',
+      false,
+      {index: 1, routes: [{name: 'login'}, {name: 'htmlView', params: {id: '3'}}]},
+    ],
+    ['/communityDesc', true, {index: 1, routes: [{name: 'home'}, {name: 'communityDesc'}]}],
+    // Without a session only the sign-in side opens; the start check takes the rest to login.
+    ['/communityDesc', false, HOME],
+    [
+      '/homeTaskFlowList?filterType=2&extra=1',
+      true,
+      {index: 1, routes: [{name: 'home'}, {name: 'homeTaskFlowList', params: {filterType: 2}}]},
+    ],
+    [
+      '/verifyPhone?username=13800000001&from=register&code=123456',
+      false,
+      {
+        index: 1,
+        routes: [
+          {name: 'login'},
+          {name: 'verifyPhone', params: {username: '13800000001', from: 'register'}},
+        ],
+      },
+    ],
+    ['/login', false, HOME],
+    ['/newPassword?username=1&code=123456', false, HOME],
+    ['/webView?uri=https%3A%2F%2Fexample.org%2F', true, HOME],
+    ['/nowhere', true, HOME],
+    ['/%E0%A4%A', true, HOME],
+  ])('%s (signed in: %p)', (address, signedIn, state) => {
+    expect(stateAtAddress(address, signedIn)).toEqual(state);
+  });
+
+  it.each<AddressState>([
+    over('htmlView', {id: 7}),
+    over('projectChoose', {from: 'communityDesc'}),
+    over('homeTaskFlowList', {filterType: 3}),
+    over('otherContactList', {projId: 1003}),
+    over('forgetPassword', {username: '13800000001'}),
+    over('debug'),
+  ])('a reload opens the route it showed: %j', state => {
+    const address = addressOf(state);
+    const reopened = stateAtAddress(address, true);
+    expect(reopened.routes.map(r => r.name)).toEqual(['home', state.routes[1]?.name]);
+    expect(addressOf(reopened)).toBe(address);
+  });
+});
