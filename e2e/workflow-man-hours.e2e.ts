@@ -35,6 +35,10 @@ test('the processor deletes man-hour items; a changed type empties them all', as
   await confirm(page, '是否确认删除该工时？', '确定');
   await expect(items).toHaveCount(1);
   await expect(fill).toContainText('填报工时总计：30分钟');
+  // The address keeps the block: a reload opens the same detail with its man-hours.
+  await expect(page).toHaveURL(/\/workFlowDetail\?id=20011&type=apply/);
+  await page.reload();
+  await expect(page.getByTestId('man-hour-item')).toHaveCount(1);
 
   // 20016 is a repair now, its item was chosen when it was an inspection.
   const changed = await openDetail(page, 20016, 'apply');
