@@ -28,3 +28,60 @@ jest.mock('react-native-webview', () => {
   }
   return {__esModule: true, WebView, default: WebView};
 });
+// Files, album/camera and the watermark module (platform/files, platform/picker, native/imageMarker):
+// files live in memory; the pickers answer "cancelled" unless a test scripts them; the watermark
+// copies the source into a new file and remembers its options.
+const mockFiles = new Map<string, Uint8Array>();
+const mockPlain = (path: string) => path.replace(/^file:\/\//, '').replace(/[?#].*$/, '');
+jest.mock('../src/platform/files', () => ({
+  files: {
+    documentDirectory: () => '/data/qvo/Documents',
+    readFileBase64(path: string) {
+      const data = mockFiles.get(mockPlain(path));
+      return data
+        ? Promise.resolve(Buffer.from(data).toString('base64'))
+        : Promise.reject(new Error(`no file ${path}`));
+    },
+    writeFileBase64(path: string, base64: string) {
+      mockFiles.set(mockPlain(path), new Uint8Array(Buffer.from(base64, 'base64')));
+      return Promise.resolve();
+    },
+    appendFile(form: FormData, field: string, file: {uri: string; type: string; name: string}) {
+      const data = mockFiles.get(mockPlain(file.uri));
+      if (!data) {
+        return Promise.reject(new Error(`no file ${file.uri}`));
+      }
+      form.append(field, new Blob([new Uint8Array(data)], {type: file.type}), file.name);
+      return Promise.resolve();
+    },
+    useDisplayUri: (address: string) => address,
+  },
+}));
+jest.mock('../src/platform/picker', () => ({
+  picker: {
+    pickFromAlbum: jest.fn(() => Promise.resolve({didCancel: true})),
+    takePhoto: jest.fn(() => Promise.resolve({didCancel: true})),
+  },
+}));
+jest.mock('../src/native/imageMarker', () => {
+  const actual = jest.requireActual<object>('../src/native/imageMarker/types');
+  let made = 0;
+  return {
+    ...actual,
+    ImageMarker: {
+      units: 'output',
+      markText: jest.fn((options: {src: string}) => {
+        const data = options.src ? mockFiles.get(mockPlain(options.src)) : undefined;
+        if (!data) {
+          return Promise.reject(
+            new Error(options.src ? `no file ${options.src}` : 'please set image!'),
+          );
+        }
+        made += 1;
+        const path = `/data/qvo/cache/marked_${made}.jpg`;
+        mockFiles.set(path, data);
+        return Promise.resolve(path);
+      }),
+    },
+  };
+});

@@ -6,6 +6,7 @@ import {handleControl, type SandboxControl} from './control';
 import {Faults, type FaultRule} from './faults';
 import {gatewayOperation, handleGateway, sessionUserIds} from './gateway';
 import {applyCors, decodedPathOf, sleep} from './http';
+import {handleObjectStore} from './objectStore/routes';
 import {PushChannel} from './push';
 import {SandboxState} from './state';
 import {serveContent, serveWeb} from './staticFiles';
@@ -105,6 +106,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (target) {
       return handleGateway(req, res, state, target, env);
     }
+    if (await handleObjectStore(req, res, url, state)) {
+      return;
+    }
     if (req.method === 'POST' && path === VERIFICATION_TOKEN_PATH && env === 'prod') {
       issueVerificationToken(res, state);
       return;
@@ -154,7 +158,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     servers.push(server);
     urls[env] = `http://${host}:${(server.address() as AddressInfo).port}`;
   }
-  state.pictureHost = `${urls.prod}/oss`;
+  state.objectStore.setOrigins(urls);
 
   return {
     ...control,

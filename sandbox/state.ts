@@ -5,6 +5,7 @@ import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
 import durationsSeed from './data/durations.json';
 import workFlowsSeed from './data/workflows.json';
+import {ObjectStore} from './objectStore/store';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
@@ -102,8 +103,8 @@ export class SandboxState {
   functions: SystemFunctionRecord[] = [];
   /** The man-hour catalogue: items chosen for work orders by id. */
   durations: DurationItem[] = [];
-  /** Public host of stored objects (pictures, voice notes); set once the servers listen. */
-  pictureHost = '';
+  /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
+  readonly objectStore = new ObjectStore();
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -130,6 +131,7 @@ export class SandboxState {
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
     this.durations = structuredClone(durationsSeed);
+    this.objectStore.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

@@ -135,7 +135,7 @@ function seedRecords(w: WorkFlow, seed: SeedWorkFlow, now: number, nameOf: (id: 
     records.push(
       record(OPERATION.FINISH, w.processFinishAt, `${processor}完成了工单`, {
         memo: '已处理完毕',
-        resKeys: [`workflow/${w.id}/finish-1.jpg`],
+        resKeys: ['x-uploader/seed/workflow-done.jpg'],
       }),
     );
   }

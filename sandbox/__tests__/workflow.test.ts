@@ -154,14 +154,14 @@ describe('the detail', () => {
     const host = `${sandbox.urls.prod}/oss/`;
     expect(detail.textList[0]).toBe('卫生间地漏返味严重，已经持续一周。');
     expect(detail.picList).toEqual([
-      `${host}workflow/20006/photo-1.jpg`,
-      `${host}workflow/20006/photo-2.jpg`,
+      `${host}x-uploader/seed/workflow-leak.jpg`,
+      `${host}x-uploader/seed/workflow-light.jpg`,
     ]);
     expect(detail.audioList).toEqual([`${host}workflow/20006/voice-1.m4a`]);
     const reply = detail.operationList.find(r => r.operationType === OPERATION.REPLY);
     expect(reply?.reply).toEqual({
       content: '已联系业主，明早九点上门',
-      resList: [{type: 1, content: `${host}workflow/20006/reply-1.jpg`}],
+      resList: [{type: 1, content: `${host}x-uploader/seed/workflow-done.jpg`}],
     });
     const times = detail.operationList.map(r => r.createAt);
     expect(times).toEqual([...times].sort((a, b) => a - b));

@@ -1,4 +1,5 @@
 import {functionList, msgCount, statisticsHome} from './home';
+import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
@@ -29,4 +30,5 @@ export const handlers: HandlerTable = {
   'workflow.performance.detail': performanceDetail,
   'workflow.performance.fill': performanceFill,
   'workflow.performance.check': performanceCheck,
+  'general.tools.getOssToken': getOssToken,
 };

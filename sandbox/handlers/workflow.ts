@@ -47,9 +47,12 @@ function open(ctx: HandlerContext, workFlowId: number | string): Opened {
 
 const nameOf = (state: SandboxState) => (userId: number) => state.userById(userId)?.nickName ?? '';
 
-/** Stored objects are kept by key; an address that came in whole is passed back as it was. */
-const addressOf = (state: SandboxState) => (key: string) =>
-  /^[a-z]+:\/\//i.test(key) ? key : `${state.pictureHost}/${key}`;
+/**
+ * Stored objects are kept by key and answered under the picture host of the environment asked;
+ * an address that came in whole is passed back as it was.
+ */
+const addressOf = (ctx: HandlerContext) => (key: string) =>
+  /^[a-z]+:\/\//i.test(key) ? key : ctx.state.objectStore.publicAddress(ctx.env, key);
 
 export const workFlowList: OperationHandler<'workflow.list'> = {
   schema: z.object({
@@ -74,9 +77,10 @@ export const workFlowList: OperationHandler<'workflow.list'> = {
   },
 };
 
-function detailOf(w: WorkFlow, viewer: Viewer, state: SandboxState) {
+function detailOf(w: WorkFlow, viewer: Viewer, ctx: HandlerContext) {
+  const state = ctx.state;
   const project = state.projects.find(p => p.id === w.projId);
-  const address = addressOf(state);
+  const address = addressOf(ctx);
   const summary = summaryOf(w, project?.name ?? '', viewer);
   return {
     ...summary,
@@ -97,7 +101,7 @@ export const workFlowDetail: OperationHandler<'workflow.detail'> = {
     if (!found.found) {
       return fail(found.error);
     }
-    return ok(detailOf(found.w, found.viewer, ctx.state));
+    return ok(detailOf(found.w, found.viewer, ctx));
   },
 };
 

@@ -13,6 +13,10 @@ export function releaseSettings(): BuildSettings {
   const staticDev = required('QVO_STATIC_DEV', process.env.QVO_STATIC_DEV);
   const staticProd = required('QVO_STATIC_PROD', process.env.QVO_STATIC_PROD);
   const staticTest = required('QVO_STATIC_TEST', process.env.QVO_STATIC_TEST);
+  const ossDev = {
+    bucket: required('QVO_OSS_BUCKET_DEV', process.env.QVO_OSS_BUCKET_DEV),
+    pictureHost: required('QVO_OSS_PICTURE_HOST_DEV', process.env.QVO_OSS_PICTURE_HOST_DEV),
+  };
   return {
     profile: 'release',
     useHttps: true,
@@ -29,7 +33,22 @@ export function releaseSettings(): BuildSettings {
       test: 'https://' + stripScheme(staticTest),
       dev: 'https://' + stripScheme(staticDev),
     },
-    pictureHost: required('QVO_PICTURE_HOST', process.env.QVO_PICTURE_HOST),
+    objectStores: {
+      prod: {
+        bucket: required('QVO_OSS_BUCKET_PROD', process.env.QVO_OSS_BUCKET_PROD),
+        pictureHost: required('QVO_OSS_PICTURE_HOST_PROD', process.env.QVO_OSS_PICTURE_HOST_PROD),
+      },
+      test: {
+        bucket: required('QVO_OSS_BUCKET_TEST', process.env.QVO_OSS_BUCKET_TEST),
+        pictureHost: required('QVO_OSS_PICTURE_HOST_TEST', process.env.QVO_OSS_PICTURE_HOST_TEST),
+      },
+      dev: ossDev,
+      // The pre-release gateway shares the development bucket unless it is given its own.
+      pre: {
+        bucket: process.env.QVO_OSS_BUCKET_PRE || ossDev.bucket,
+        pictureHost: process.env.QVO_OSS_PICTURE_HOST_PRE || ossDev.pictureHost,
+      },
+    },
     pushChannel: '',
     servicePhone: process.env.QVO_SERVICE_PHONE || '',
     operatorName: process.env.QVO_OPERATOR_NAME || '',

@@ -1,4 +1,4 @@
-import type {BuildSettings, EnvName} from './types';
+import type {BuildSettings, EnvName, ObjectStoreEndpoints} from './types';
 
 // The sandbox answers every environment on its own port, so that choosing an environment is visible.
 export const SANDBOX_ENV_PORT_OFFSETS: Record<EnvName, number> = {
@@ -9,20 +9,42 @@ export const SANDBOX_ENV_PORT_OFFSETS: Record<EnvName, number> = {
   pre: 4,
 };
 
+/** Paths of the sandbox's object store: forms are posted to the bucket, objects read under the host. */
+export const OBJECT_STORE_BUCKET_PATH = '/bucket';
+export const OBJECT_STORE_PICTURE_PATH = '/oss';
+
 export function sandboxSettings(host: string, basePort: number): BuildSettings {
   const at = (env: EnvName) => `http://${host}:${basePort + SANDBOX_ENV_PORT_OFFSETS[env]}`;
   return {
     profile: 'sandbox',
     useHttps: false,
-    gateways: {prod: at('prod'), test: at('test'), dev: at('dev'), local: at('local'), pre: at('pre')},
+    gateways: {
+      prod: at('prod'),
+      test: at('test'),
+      dev: at('dev'),
+      local: at('local'),
+      pre: at('pre'),
+    },
     staticHosts: {prod: at('prod'), test: at('test'), dev: at('dev')},
     webPageBases: {prod: at('prod'), test: at('test'), dev: at('dev')},
-    pictureHost: `${at('prod')}/oss`,
+    objectStores: {
+      prod: objectStoreAt(at('prod')),
+      test: objectStoreAt(at('test')),
+      dev: objectStoreAt(at('dev')),
+      pre: objectStoreAt(at('pre')),
+    },
     pushChannel: `${at('prod')}/push`,
     servicePhone: '400-000-0000',
     operatorName: 'Corvane 物业服务（演示）',
     operatorShortName: 'Corvane',
     numberVerification: `${at('prod')}/verification`,
     registrationLines: ['演示环境 仅供测试'],
+  };
+}
+
+export function objectStoreAt(origin: string): ObjectStoreEndpoints {
+  return {
+    bucket: origin + OBJECT_STORE_BUCKET_PATH,
+    pictureHost: origin + OBJECT_STORE_PICTURE_PATH,
   };
 }

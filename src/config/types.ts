@@ -1,5 +1,16 @@
 export type EnvName = 'prod' | 'test' | 'dev' | 'local' | 'pre';
 
+/** Environments with an object store of their own. */
+export type ObjectStoreEnv = 'prod' | 'test' | 'dev' | 'pre';
+
+/** Where one environment's pictures go and where they are read. */
+export interface ObjectStoreEndpoints {
+  /** Address of the storage bucket; upload forms are posted to it. */
+  bucket: string;
+  /** Public host under which stored objects are read: host + "/" + key. */
+  pictureHost: string;
+}
+
 /** Everything that differs between a sandbox build and a release build. */
 export interface BuildSettings {
   profile: 'sandbox' | 'release';
@@ -11,8 +22,8 @@ export interface BuildSettings {
   staticHosts: Partial<Record<EnvName, string>>;
   /** Base of the operators' web pages for the production, test and development hosts. */
   webPageBases: {prod: string; test: string; dev: string};
-  /** Public host of pictures in the object store. */
-  pictureHost: string;
+  /** Object-store bucket and picture host per environment. */
+  objectStores: Record<ObjectStoreEnv, ObjectStoreEndpoints>;
   /** Push channel of the browser host (the sandbox); unused by native builds. */
   pushChannel: string;
   servicePhone: string;

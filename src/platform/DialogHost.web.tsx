@@ -25,15 +25,18 @@ export function DialogHost() {
         accessibilityLabel="dialog-backdrop"
       />
       <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+        {dialog.message ? (
+          <Text style={[styles.message, !dialog.title && styles.untitled]}>{dialog.message}</Text>
+        ) : null}
         <View style={styles.row}>
           {buttons.map((b, i) => (
             <Pressable
               key={b.text + i}
               onPress={() => press(b)}
               accessibilityRole="button"
-              style={[styles.button, i > 0 && styles.divider]}>
+              style={[styles.button, i > 0 && styles.divider]}
+            >
               <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
                 {b.text}
               </Text>
@@ -69,6 +72,7 @@ const styles = createStyles({
     paddingTop: 8,
     paddingHorizontal: 20,
   },
+  untitled: {paddingTop: 24, fontSize: 16, color: '#1f1f1f'},
   row: {
     flexDirection: 'row',
     marginTop: 20,

@@ -8,6 +8,9 @@ import {BasicsSection} from './sections/BasicsSection';
 import {DialogsSection} from './sections/DialogsSection';
 import {IconsSection} from './sections/IconsSection';
 import {ListsSection, SearchListSection} from './sections/ListsSection';
+import {MediaSection} from './sections/MediaSection';
+import {DialogHost} from '../../platform/DialogHost';
+import {ToastHost} from '../toast/ToastHost';
 
 // Pages that are lists themselves fill the screen; the others scroll.
 const PAGES = [
@@ -17,6 +20,7 @@ const PAGES = [
   {key: 'dialogs', title: '切换与弹窗', Body: DialogsSection, scrolls: true},
   {key: 'icons', title: '图标', Body: IconsSection, scrolls: true},
   {key: 'background', title: '背景', Body: BackgroundSection, scrolls: true},
+  {key: 'media', title: '图片', Body: MediaSection, scrolls: true},
 ] as const;
 
 /** Development only: every shared widget in its states, for review in the browser host. */
@@ -34,7 +38,8 @@ export function WidgetGallery() {
               accessibilityRole="tab"
               accessibilityState={{selected: p.key === current}}
               onPress={() => setCurrent(p.key)}
-              style={[styles.chip, p.key === current && styles.chipActive]}>
+              style={[styles.chip, p.key === current && styles.chipActive]}
+            >
               <Text style={[styles.chipText, p.key === current && styles.chipTextActive]}>
                 {p.title}
               </Text>
@@ -51,6 +56,8 @@ export function WidgetGallery() {
           </View>
         )}
       </View>
+      <DialogHost />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -8,7 +8,12 @@ const RELEASE_ENV = {
   QVO_STATIC_PROD: 'http://static.example.test/',
   QVO_STATIC_TEST: 'static-test.example.test',
   QVO_STATIC_DEV: 'static-dev.example.test',
-  QVO_PICTURE_HOST: 'https://pic.example.test',
+  QVO_OSS_BUCKET_PROD: 'https://bucket.example.test',
+  QVO_OSS_PICTURE_HOST_PROD: 'https://pic.example.test',
+  QVO_OSS_BUCKET_TEST: 'https://bucket-test.example.test',
+  QVO_OSS_PICTURE_HOST_TEST: 'https://pic-test.example.test',
+  QVO_OSS_BUCKET_DEV: 'https://bucket-dev.example.test',
+  QVO_OSS_PICTURE_HOST_DEV: 'https://pic-dev.example.test',
   QVO_REGISTRATION_LINES: '备案号 1|许可证 2',
 };
 
@@ -29,12 +34,21 @@ describe('build profiles', () => {
       dev: 'https://static-dev.example.test',
     });
     expect(s.registrationLines).toEqual(['备案号 1', '许可证 2']);
+    expect(s.objectStores.test).toEqual({
+      bucket: 'https://bucket-test.example.test',
+      pictureHost: 'https://pic-test.example.test',
+    });
+    // Without its own pair, pre-release uploads go where development's go.
+    expect(s.objectStores.pre).toEqual(s.objectStores.dev);
   });
 
   it('release refuses to build without a required host', () => {
     Object.assign(process.env, RELEASE_ENV);
     delete process.env.QVO_GATEWAY_PROD;
     expect(() => releaseSettings()).toThrow('QVO_GATEWAY_PROD');
+    Object.assign(process.env, RELEASE_ENV);
+    delete process.env.QVO_OSS_PICTURE_HOST_TEST;
+    expect(() => releaseSettings()).toThrow('QVO_OSS_PICTURE_HOST_TEST');
   });
 
   it('the sandbox puts each environment on its own loopback port, over http', () => {

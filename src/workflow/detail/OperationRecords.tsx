@@ -5,7 +5,7 @@ import {WORK_FLOW_OPERATION_TYPE as OPERATION} from '../../common/constants';
 import type {OperationRecord} from '../../common/mwp/contract/workflow';
 import {ACCENT_COLOR, palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
-import {DetailPhotos} from './DetailPhotos';
+import {PhotoGrid} from '../../components/media/PhotoGrid';
 
 /** The record's text: a reply shows what was replied after its description. */
 export function recordText(r: OperationRecord): string {
@@ -39,8 +39,8 @@ export function OperationRecords({operationList}: OperationRecordsProps) {
             <View style={styles.box}>
               <Text style={styles.text}>操作详情: {recordText(r)}</Text>
               {r.memo ? <Text style={styles.text}>操作备注: {r.memo}</Text> : null}
-              <DetailPhotos imgList={(r.reply?.resList ?? []).map(x => x.content)} />
-              <DetailPhotos imgList={r.resList.map(x => x.content)} />
+              <PhotoGrid imgList={(r.reply?.resList ?? []).map(x => x.content)} readOnly />
+              <PhotoGrid imgList={r.resList.map(x => x.content)} readOnly />
             </View>
           </View>
         </View>

@@ -6,13 +6,13 @@ import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {FormSection} from '../../components/form/FormSection';
+import {PhotoGrid} from '../../components/media/PhotoGrid';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {Toast} from '../../components/toast/toastStore';
 import {showDialog} from '../../platform/dialog';
 import {WorkFlowCard} from '../card/WorkFlowCard';
 import {dispatchWorkflowEvent, workflowActionCreator} from '../events';
-import {DetailPhotos} from './DetailPhotos';
 import {DetailVoice} from './DetailVoice';
 import {ManHourBlock} from './ManHourBlock';
 import {APPROVAL_REFUSED, approvalMinutes, deletionPlan} from './manHour';
@@ -123,7 +123,7 @@ export function WorkFlowDetailScreen() {
       <FormSection headerText="工单详情">
         <View style={styles.block} testID="detail-report">
           <Text style={styles.text}>{content.text}</Text>
-          <DetailPhotos imgList={content.images} />
+          <PhotoGrid imgList={content.images} readOnly />
         </View>
       </FormSection>
       {mode && record ? (

@@ -7,7 +7,12 @@ Object.assign(process.env, {
   QVO_STATIC_PROD: 'static.example.test',
   QVO_STATIC_TEST: 'static-test.example.test',
   QVO_STATIC_DEV: 'static-dev.example.test',
-  QVO_PICTURE_HOST: 'https://pic.example.test',
+  QVO_OSS_BUCKET_PROD: 'https://bucket.example.test',
+  QVO_OSS_PICTURE_HOST_PROD: 'https://pic.example.test',
+  QVO_OSS_BUCKET_TEST: 'https://bucket-test.example.test',
+  QVO_OSS_PICTURE_HOST_TEST: 'https://pic-test.example.test',
+  QVO_OSS_BUCKET_DEV: 'https://bucket-dev.example.test',
+  QVO_OSS_PICTURE_HOST_DEV: 'https://pic-dev.example.test',
 });
 delete process.env.QVO_GATEWAY_LOCAL;
 delete process.env.QVO_GATEWAY_PRE;

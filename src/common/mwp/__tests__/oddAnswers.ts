@@ -149,6 +149,35 @@ export const ODD_ANSWERS: OddAnswer[] = [
     ['7', 7],
     [{count: 7}, REFUSED],
   ]),
+  // Photo uploads: credentials are all or nothing, since a missing one cannot sign a form.
+  ...odd('general.tools.getOssToken', {fileType: 1, userId: 501, service: 'x-uploader'}, [
+    [null, REFUSED],
+    ['STS.key', REFUSED],
+    [[], REFUSED],
+    [{FilePath: 'x-uploader/a', AccessKeyId: 'STS.1', SecurityToken: 't'}, REFUSED],
+    [
+      {FilePath: 'x-uploader/a', AccessKeyId: 'STS.1', AccessKeySecret: null, SecurityToken: 't'},
+      REFUSED,
+    ],
+    [{FilePath: 'x-uploader/a', AccessKeyId: 7, AccessKeySecret: 's', SecurityToken: 't'}, REFUSED],
+    [{FilePath: '', AccessKeyId: 'STS.1', AccessKeySecret: 's', SecurityToken: 't'}, REFUSED],
+    [
+      {
+        FilePath: 'x-uploader/a',
+        AccessKeyId: 'STS.1',
+        AccessKeySecret: 's',
+        SecurityToken: 't',
+        Expiration: 1,
+      },
+      {
+        FilePath: 'x-uploader/a',
+        AccessKeyId: 'STS.1',
+        AccessKeySecret: 's',
+        SecurityToken: 't',
+        Expiration: 1,
+      },
+    ],
+  ]),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

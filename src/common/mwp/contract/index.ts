@@ -1,6 +1,7 @@
 import {coreResults, type CoreOperations} from './core';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
+import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
 
@@ -12,7 +13,8 @@ import {workFlowResults, type WorkFlowOperations} from './workflow';
 export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
-  WorkFlowOperations;
+  WorkFlowOperations &
+  MediaOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -24,4 +26,5 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...loginResults,
   ...homeResults,
   ...workFlowResults,
+  ...mediaResults,
 };

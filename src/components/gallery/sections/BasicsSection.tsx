@@ -52,7 +52,8 @@ export function BasicsSection() {
       <FormSection
         headerText="报事信息"
         headerRight={<Text style={{color: ACCENT_COLOR}}>编辑</Text>}
-        style={{marginBottom: 16}}>
+        style={{marginBottom: 16}}
+      >
         <ListItem title="报事类型" isRequired rightText="请选择" onPress={noop} />
         <ListItem
           title="报事位置"

@@ -1,0 +1,41 @@
+import {PermissionsAndroid, Platform} from 'react-native';
+import {
+  launchCamera,
+  launchImageLibrary,
+  type ImagePickerResponse,
+  type PhotoQuality,
+} from 'react-native-image-picker';
+import type {PickerModule, PictureOptions, PickerResult} from './types';
+
+export type * from './types';
+
+function libraryOptions(o: PictureOptions) {
+  return {
+    mediaType: 'photo' as const,
+    quality: (Math.round(o.quality * 10) / 10) as PhotoQuality,
+    maxWidth: o.maxWidth,
+    maxHeight: o.maxHeight,
+  };
+}
+
+// A picture without an address cannot be shown or sent, so it does not count as taken.
+const settle = (answer: Promise<ImagePickerResponse>): Promise<PickerResult> =>
+  answer.then(
+    ({assets, ...rest}) => ({
+      ...rest,
+      assets: assets?.flatMap(a => (a.uri ? [{...a, uri: a.uri}] : [])),
+    }),
+    (e: unknown) => ({errorCode: 'others', errorMessage: String(e)}),
+  );
+
+export const picker: PickerModule = {
+  pickFromAlbum: options =>
+    settle(launchImageLibrary({...libraryOptions(options), selectionLimit: 1})),
+  async takePhoto(options) {
+    if (Platform.OS === 'android') {
+      // A refusal comes back from the camera itself as an error.
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA).catch(() => {});
+    }
+    return settle(launchCamera({...libraryOptions(options), saveToPhotos: options.saveToPhotos}));
+  },
+};
