@@ -85,3 +85,7 @@ jest.mock('../src/native/imageMarker', () => {
     },
   };
 });
+// Media uploads and voice notes (src/platform/formData, src/platform/audio): forms read files from
+// disk as Node sends them; the recorder and player are fakes a test drives.
+jest.mock('../src/platform/formData', () => jest.requireActual<object>('./fakes/formData'));
+jest.mock('../src/platform/audio', () => jest.requireActual<object>('./fakes/audio'));

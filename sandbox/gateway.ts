@@ -14,6 +14,7 @@ import {
   sessionCookie,
   sessionCookieName,
 } from './http';
+import {readForm} from './multipart';
 import type {SandboxState} from './state';
 
 // Field errors read like the real gateway's: in Chinese.
@@ -56,14 +57,15 @@ export async function handleGateway(
     sendJson(res, 405, {succeed: false, data: null, err: {errCode: 405, errMsg: '只接受 POST'}});
     return;
   }
-  // A plain-text or form post needs no preflight, so a foreign page could send it (sign-in forgery).
-  if (!isJsonRequest(req)) {
-    failed(res, ERR.notJson);
-    return;
-  }
   const handler = (handlers as Record<string, OperationHandler<OperationName> | undefined>)[
     target.operation
   ];
+  // A plain-text or form post needs no preflight, so a foreign page could send it (sign-in forgery).
+  // Uploads are forms by nature: their reader refuses a foreign page by its Origin instead.
+  if (!handler?.multipart && !isJsonRequest(req)) {
+    failed(res, ERR.notJson);
+    return;
+  }
   if (!handler || (handler.version ?? '1') !== target.version) {
     failed(res, ERR.unknownOperation(`v${target.version} ${target.operation}`));
     return;
@@ -77,8 +79,17 @@ export async function handleGateway(
   }
   let body: unknown;
   try {
-    const text = await readBody(req);
-    body = text ? JSON.parse(text) : {};
+    if (handler.multipart) {
+      const form = await readForm(req);
+      if (!form.ok) {
+        failed(res, ERR.badParam(form.errMsg));
+        return;
+      }
+      body = form.fields;
+    } else {
+      const text = await readBody(req);
+      body = text ? JSON.parse(text) : {};
+    }
   } catch (e) {
     if (e instanceof BodyTooLarge) {
       const err = ERR.tooLarge(e.limit);
@@ -102,6 +113,7 @@ export async function handleGateway(
     state,
     env,
     user,
+    origin: originOf(req),
     signIn(id) {
       endSession();
       res.setHeader('Set-Cookie', sessionCookie(env, state.sessions.open(env, id)));
@@ -117,6 +129,13 @@ export async function handleGateway(
   } else {
     failed(res, {errCode: result.errCode, errMsg: result.errMsg});
   }
+}
+
+/** The address of the port the request came in on, for the addresses a handler answers. */
+function originOf(req: IncomingMessage): string {
+  const address = req.socket.localAddress ?? '127.0.0.1';
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `http://${host}:${req.socket.localPort ?? 80}`;
 }
 
 /**

@@ -12,6 +12,7 @@ import {SandboxState} from './state';
 import {serveContent, serveWeb} from './staticFiles';
 import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
 import {serveVersionNotes, VERSION_NOTES_PATH} from './versionNotes';
+import {serveVoice} from './voices';
 
 export interface SandboxOptions {
   host?: string;
@@ -126,6 +127,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (req.method === 'GET' && path === VERSION_NOTES_PATH) {
       serveVersionNotes(url.searchParams.get('v') ?? '', res);
+      return;
+    }
+    if (req.method === 'GET' && serveVoice(req, res, path, state.voices)) {
       return;
     }
     if (req.method === 'GET' && serveContent(path, urls[env], res)) {

@@ -9,6 +9,7 @@ import {ObjectStore} from './objectStore/store';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
+import {VoiceStore} from './voices';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
 export interface Membership {
@@ -105,6 +106,8 @@ export class SandboxState {
   durations: DurationItem[] = [];
   /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
   readonly objectStore = new ObjectStore();
+  /** Voice notes: the seeded ones and those uploaded since the last reset. */
+  voices = new VoiceStore();
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -132,6 +135,7 @@ export class SandboxState {
     this.functions = structuredClone(functionsSeed);
     this.durations = structuredClone(durationsSeed);
     this.objectStore.reset();
+    this.voices.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

@@ -55,7 +55,9 @@ export interface SeedWorkFlow {
   descContent: string;
   /** The whole report text; the short description when absent. */
   reportText?: string;
+  /** Object keys of the report's photos. */
   picKeys?: string[];
+  /** Paths of the report's voice notes on the sandbox. */
   audioKeys?: string[];
   createdMinutesAgo: number;
   startedMinutesAgo?: number;

@@ -157,7 +157,9 @@ describe('the detail', () => {
       `${host}x-uploader/seed/workflow-leak.jpg`,
       `${host}x-uploader/seed/workflow-light.jpg`,
     ]);
-    expect(detail.audioList).toEqual([`${host}workflow/20006/voice-1.m4a`]);
+    expect(detail.audioList).toEqual([
+      `${sandbox.urls.prod}/x-uploader/voice/seed/repair-note.wav`,
+    ]);
     const reply = detail.operationList.find(r => r.operationType === OPERATION.REPLY);
     expect(reply?.reply).toEqual({
       content: '已联系业主，明早九点上门',

@@ -4,6 +4,7 @@ import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
+import {uploader} from './voice';
 import {
   performanceCheck,
   performanceDetail,
@@ -31,4 +32,5 @@ export const handlers: HandlerTable = {
   'workflow.performance.fill': performanceFill,
   'workflow.performance.check': performanceCheck,
   'general.tools.getOssToken': getOssToken,
+  'general.tools.uploader': uploader,
 };

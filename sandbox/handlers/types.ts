@@ -10,6 +10,8 @@ export interface HandlerContext {
   env: EnvName;
   /** The signed-in user; always set for operations that require a session. */
   user: User | null;
+  /** Address of the sandbox port the request came in on ("http://127.0.0.1:7200"). */
+  origin: string;
   signIn(userId: number): void;
   signOut(): void;
 }
@@ -19,6 +21,8 @@ export interface OperationHandler<Op extends OperationName> {
   /** Operations that work without a session (signing in). */
   public?: boolean;
   version?: string;
+  /** The request is a multipart form (file uploads); its fields arrive as text, files as ReceivedFile. */
+  multipart?: boolean;
   handle(
     req: OperationRequest<Op>,
     ctx: HandlerContext,

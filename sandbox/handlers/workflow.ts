@@ -48,11 +48,15 @@ function open(ctx: HandlerContext, workFlowId: number | string): Opened {
 const nameOf = (state: SandboxState) => (userId: number) => state.userById(userId)?.nickName ?? '';
 
 /**
- * Stored objects are kept by key and answered under the picture host of the environment asked;
- * an address that came in whole is passed back as it was.
+ * Pictures are kept by object key and answered under the picture host of the environment asked,
+ * voice notes by their path on the sandbox itself; an address that came in whole goes back as it was.
  */
-const addressOf = (ctx: HandlerContext) => (key: string) =>
-  /^[a-z]+:\/\//i.test(key) ? key : ctx.state.objectStore.publicAddress(ctx.env, key);
+const addressOf = (ctx: HandlerContext) => (key: string) => {
+  if (/^[a-z]+:\/\//i.test(key)) {
+    return key;
+  }
+  return key.startsWith('/') ? ctx.origin + key : ctx.state.objectStore.publicAddress(ctx.env, key);
+};
 
 export const workFlowList: OperationHandler<'workflow.list'> = {
   schema: z.object({

@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {dialogQueue} from './dialogQueue';
 import type {DialogButton, DialogOptions} from './dialogTypes';
 import {createStyles} from '../components/styles';
@@ -17,34 +17,37 @@ export function DialogHost() {
     button.onPress?.();
   };
   const cancelable = dialog.cancelable ?? true;
+  // In a modal of its own, so a dialog opened over another modal (a recording window) shows on top, as a system alert does.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={cancelable ? () => dialogQueue.close() : undefined}
-        accessibilityLabel="dialog-backdrop"
-      />
-      <View style={styles.box} accessibilityRole="alert">
-        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-        {dialog.message ? (
-          <Text style={[styles.message, !dialog.title && styles.untitled]}>{dialog.message}</Text>
-        ) : null}
-        <View style={styles.row}>
-          {buttons.map((b, i) => (
-            <Pressable
-              key={b.text + i}
-              onPress={() => press(b)}
-              accessibilityRole="button"
-              style={[styles.button, i > 0 && styles.divider]}
-            >
-              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
-                {b.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent onRequestClose={cancelable ? () => dialogQueue.close() : undefined}>
+      <View style={[StyleSheet.absoluteFill, styles.layer]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancelable ? () => dialogQueue.close() : undefined}
+          accessibilityLabel="dialog-backdrop"
+        />
+        <View style={styles.box} accessibilityRole="alert">
+          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+          {dialog.message ? (
+            <Text style={[styles.message, !dialog.title && styles.untitled]}>{dialog.message}</Text>
+          ) : null}
+          <View style={styles.row}>
+            {buttons.map((b, i) => (
+              <Pressable
+                key={b.text + i}
+                onPress={() => press(b)}
+                accessibilityRole="button"
+                style={[styles.button, i > 0 && styles.divider]}
+              >
+                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -115,6 +115,7 @@ export class MWPRequest {
       method: 'POST',
       url,
       dataType: options.dataType ?? 'json',
+      bodyType: options.bodyType ?? 'json',
       data: body,
       withCredentials: true,
       timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,

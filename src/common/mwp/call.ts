@@ -1,4 +1,10 @@
-import {RESULTS, type OperationName, type OperationRequest, type OperationResult} from './contract';
+import {
+  RESULTS,
+  TRANSPORTS,
+  type OperationName,
+  type OperationRequest,
+  type OperationResult,
+} from './contract';
 import {CLIENT_ERRORS, MWPFilter} from './filters';
 import type {MWPRequest} from './MWPRequest';
 import type {RequestOptions} from './types';
@@ -14,10 +20,10 @@ export function callOperation<Op extends OperationName>(
   options?: RequestOptions & {version?: string},
 ): Promise<OperationResult<Op>> {
   return client
-    .request(operation, options?.version ?? '1', body, options)
+    .request(operation, options?.version ?? '1', body, {...TRANSPORTS[operation], ...options})
     .then(response => MWPFilter(response))
     .then(data => {
-      const parsed = (RESULTS[operation]).safeParse(data);
+      const parsed = RESULTS[operation].safeParse(data);
       if (parsed.success) {
         return parsed.data as OperationResult<Op>;
       }

@@ -1,3 +1,4 @@
+import {formBody} from '../../platform/formData';
 import {RequestTimeout} from './timeLimit';
 import type {MWPResponse, RequestDescription, RequestMethod} from './types';
 
@@ -21,15 +22,21 @@ export function createFetchRequest(
         : undefined;
     try {
       const isPost = description.method === 'POST';
+      // A multipart form sets its own Content-Type with the boundary.
+      const isJson = isPost && description.bodyType !== 'multipart';
       const res = await fetchImpl(description.url, {
         method: isPost ? 'POST' : 'GET',
         credentials: 'include',
         headers: {
           Accept: 'application/json',
-          ...(isPost ? {'Content-Type': 'application/json'} : {}),
+          ...(isJson ? {'Content-Type': 'application/json'} : {}),
           ...description.headers,
         },
-        body: isPost ? JSON.stringify(description.data ?? {}) : undefined,
+        body: !isPost
+          ? undefined
+          : isJson
+          ? JSON.stringify(description.data ?? {})
+          : await formBody(description.data ?? {}),
         signal: controller.signal,
       });
       const text = await res.text();

@@ -19,10 +19,26 @@ export interface ListResult<T> {
   total: number;
 }
 
+/**
+ * A file part of a multipart body: where the app reads the file (a path or address of the
+ * platform), and the name and type it is sent with.
+ */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** How a POST body is sent: JSON (the gateway's rule) or a multipart form (file uploads). */
+export type BodyType = 'json' | 'multipart';
+
 export interface RequestDescription {
   method: 'POST' | 'get';
   url: string;
+  /** How the answer is read: "json" parses it, anything else keeps the text. */
   dataType: string;
+  /** How `data` is sent; JSON unless a multipart form is asked for. */
+  bodyType?: BodyType;
   data?: Record<string, unknown>;
   withCredentials: true;
   timeout?: number;
@@ -40,6 +56,7 @@ export type RejectReporter = (error: MWPError) => void;
 
 export interface RequestOptions {
   dataType?: string;
+  bodyType?: BodyType;
   timeout?: number;
   errorSilent?: boolean;
 }

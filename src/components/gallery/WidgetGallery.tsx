@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {DialogHost} from '../../platform/DialogHost';
+import {ToastHost} from '../toast/ToastHost';
 import {ACCENT_COLOR, palette} from '../palette';
 import {createStyles} from '../styles';
 import {BackgroundSection} from './sections/BackgroundSection';
@@ -9,8 +11,7 @@ import {DialogsSection} from './sections/DialogsSection';
 import {IconsSection} from './sections/IconsSection';
 import {ListsSection, SearchListSection} from './sections/ListsSection';
 import {MediaSection} from './sections/MediaSection';
-import {DialogHost} from '../../platform/DialogHost';
-import {ToastHost} from '../toast/ToastHost';
+import {VoiceSection} from './sections/VoiceSection';
 
 // Pages that are lists themselves fill the screen; the others scroll.
 const PAGES = [
@@ -21,6 +22,7 @@ const PAGES = [
   {key: 'icons', title: '图标', Body: IconsSection, scrolls: true},
   {key: 'background', title: '背景', Body: BackgroundSection, scrolls: true},
   {key: 'media', title: '图片', Body: MediaSection, scrolls: true},
+  {key: 'voice', title: '语音', Body: VoiceSection, scrolls: true},
 ] as const;
 
 /** Development only: every shared widget in its states, for review in the browser host. */
@@ -55,9 +57,9 @@ export function WidgetGallery() {
             <Body />
           </View>
         )}
+        <DialogHost />
+        <ToastHost />
       </View>
-      <DialogHost />
-      <ToastHost />
     </SafeAreaProvider>
   );
 }

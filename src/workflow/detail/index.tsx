@@ -7,13 +7,13 @@ import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {FormSection} from '../../components/form/FormSection';
 import {PhotoGrid} from '../../components/media/PhotoGrid';
+import {VoicePlayer} from '../../components/media/VoicePlayer';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {Toast} from '../../components/toast/toastStore';
 import {showDialog} from '../../platform/dialog';
 import {WorkFlowCard} from '../card/WorkFlowCard';
 import {dispatchWorkflowEvent, workflowActionCreator} from '../events';
-import {DetailVoice} from './DetailVoice';
 import {ManHourBlock} from './ManHourBlock';
 import {APPROVAL_REFUSED, approvalMinutes, deletionPlan} from './manHour';
 import {OperationRecords} from './OperationRecords';
@@ -118,7 +118,11 @@ export function WorkFlowDetailScreen() {
     >
       <FormSection headerText="工单信息">
         {card ? <WorkFlowCard card={card} /> : null}
-        {voice ? <DetailVoice uri={voice} /> : null}
+        {voice ? (
+          <View style={styles.voice} testID="detail-voice">
+            <VoicePlayer audioPath={voice} />
+          </View>
+        ) : null}
       </FormSection>
       <FormSection headerText="工单详情">
         <View style={styles.block} testID="detail-report">
@@ -150,5 +154,6 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.page},
   content: {paddingBottom: 24},
   block: {paddingHorizontal: 16, paddingVertical: 12, backgroundColor: palette.white},
+  voice: {flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12},
   text: {fontSize: 14, lineHeight: 22, color: palette.text},
 });

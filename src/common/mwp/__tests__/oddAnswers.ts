@@ -1,3 +1,4 @@
+import {join} from 'node:path';
 import type {OperationName, OperationRequest} from '../contract';
 
 /** The call is refused with "数据格式错误": the answer does not fit the operation's result. */
@@ -178,6 +179,31 @@ export const ODD_ANSWERS: OddAnswer[] = [
       },
     ],
   ]),
+  // Voice notes: the form carries the seeded note; the answer must name where it is kept.
+  ...odd(
+    'general.tools.uploader',
+    {
+      fileType: 4,
+      remainName: 1,
+      service: 'x-uploader',
+      files: {
+        uri: join(__dirname, '../../../../sandbox/data/voices/repair-note.wav'),
+        name: 'audio.aac',
+        type: 'audio/wav',
+      },
+    },
+    [
+      [null, REFUSED],
+      [{urls: null}, REFUSED],
+      [{urls: []}, REFUSED],
+      [{urls: 'http://127.0.0.1/a.aac'}, REFUSED],
+      [{urls: ['', 'audio.aac', 'ftp://127.0.0.1/a.aac']}, REFUSED],
+      [
+        {urls: [null, 7, 'http://127.0.0.1/x/audio.aac', 'https://cdn.example/b.aac']},
+        {urls: ['http://127.0.0.1/x/audio.aac', 'https://cdn.example/b.aac']},
+      ],
+    ],
+  ),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

@@ -3,6 +3,8 @@ import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
+import type {Transport} from './transport';
+import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
 
 /**
@@ -14,7 +16,8 @@ export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
   WorkFlowOperations &
-  MediaOperations;
+  MediaOperations &
+  VoiceOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -27,4 +30,10 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...homeResults,
   ...workFlowResults,
   ...mediaResults,
+  ...voiceResults,
+};
+
+/** Operations that are not sent as a JSON body (file uploads), with their time limits. */
+export const TRANSPORTS: {[Op in OperationName]?: Transport} = {
+  ...voiceTransports,
 };
