@@ -1,16 +1,29 @@
 import {expect, test} from '@playwright/test';
 import {loadedWidths} from './photoGallery';
+import {playing, watchPlayback} from './playback';
 import {control, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
-test('the detail shows the report photos, opens them in the viewer, and the reply photo in the records', async ({
+test('the detail plays its voice note, shows the report photos and the viewer, and the reply photo in the records', async ({
   page,
 }) => {
+  await watchPlayback(page);
   await signIn(page, 1001);
   await page.goto('/workFlowDetail?id=20006');
   const detail = page.getByTestId('work-flow-detail');
   await expect(detail.getByText('工单编号: GD1001006')).toBeVisible();
+
+  // The voice note under the card: the seeded 3.6 s note, played on a tap.
+  const voice = detail.getByTestId('detail-voice');
+  await expect(voice.getByText('00:04″')).toBeVisible();
+  await voice.getByText('00:04″').click();
+  await expect
+    .poll(() => playing(page))
+    .toEqual([
+      {src: expect.stringMatching(/\/x-uploader\/voice\/seed\/repair-note\.wav$/), paused: false},
+    ]);
+  await screenshot(page, 'workflow-detail-voice');
 
   const report = detail.getByTestId('detail-report');
   await expect(report).toContainText('卫生间地漏返味严重，已经持续一周。');
