@@ -9,7 +9,10 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // A fake microphone (and camera) that needs no permission prompt, for the voice-note journeys.
+];
+
+/** A fake camera and microphone that need no permission prompt; journeys that record ask for them. */
+export const FAKE_MEDIA_ARGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
 ];

@@ -1,5 +1,5 @@
 import {expect, test} from '@playwright/test';
-import {CHROMIUM_ARGS, findChromium} from './chromium';
+import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
 import {loadedWidths, openGallery} from './photoGallery';
 import {control, screenshot} from './support';
 
@@ -7,11 +7,7 @@ import {control, screenshot} from './support';
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
   },
 });
 

@@ -2,6 +2,12 @@ import {expect, test, type Page} from '@playwright/test';
 import {screenshot, signIn} from './support';
 import {playing, watchPlayback} from './playback';
 import {E2E_PORT} from './ports';
+import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
+
+// Chromium's fake microphone (a beeping tone), allowed without asking.
+test.use({
+  launchOptions: {executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS]},
+});
 
 async function openVoiceGallery(page: Page) {
   await signIn(page);

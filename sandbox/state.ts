@@ -6,6 +6,8 @@ import usersSeed from './data/users.json';
 import durationsSeed from './data/durations.json';
 import workFlowsSeed from './data/workflows.json';
 import {ObjectStore} from './objectStore/store';
+import {DoorRadioSim} from './doorRadio';
+import {DoorWorld} from './doors';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
@@ -108,6 +110,10 @@ export class SandboxState {
   readonly objectStore = new ObjectStore();
   /** Voice notes: the seeded ones and those uploaded since the last reset. */
   voices = new VoiceStore();
+  /** Door devices, the controllers near each project and the reported openings. */
+  readonly doors = new DoorWorld();
+  /** The simulated radio through which the browser host reaches the controllers. */
+  readonly radio = new DoorRadioSim(this.doors);
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -136,6 +142,8 @@ export class SandboxState {
     this.durations = structuredClone(durationsSeed);
     this.objectStore.reset();
     this.voices.reset();
+    this.doors.reset();
+    this.radio.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

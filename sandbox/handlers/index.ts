@@ -1,3 +1,4 @@
+import {deviceList, deviceOp} from './door';
 import {functionList, msgCount, statisticsHome} from './home';
 import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
@@ -33,4 +34,6 @@ export const handlers: HandlerTable = {
   'workflow.performance.check': performanceCheck,
   'general.tools.getOssToken': getOssToken,
   'general.tools.uploader': uploader,
+  'device.list': deviceList,
+  'device.op': deviceOp,
 };

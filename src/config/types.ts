@@ -32,5 +32,10 @@ export interface BuildSettings {
   operatorShortName: string;
   /** Simulated number verification of the browser host (the sandbox); unused by native builds. */
   numberVerification: string;
+  /**
+   * Simulated door radio of the browser host (the sandbox); null: the browser's own Web
+   * Bluetooth. Unused by native builds.
+   */
+  doorRadio: string | null;
   registrationLines: string[];
 }

@@ -1,4 +1,5 @@
 import {coreResults, type CoreOperations} from './core';
+import {doorResults, type DoorOperations} from './door';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
@@ -17,7 +18,8 @@ export type Operations = CoreOperations &
   HomeOperations &
   WorkFlowOperations &
   MediaOperations &
-  VoiceOperations;
+  VoiceOperations &
+  DoorOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -31,6 +33,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...workFlowResults,
   ...mediaResults,
   ...voiceResults,
+  ...doorResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
