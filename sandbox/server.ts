@@ -171,6 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     servers.push(server);
     urls[env] = `http://${host}:${(server.address() as AddressInfo).port}`;
   }
+
   state.objectStore.setOrigins(urls);
 
   return {
