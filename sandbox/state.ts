@@ -3,6 +3,7 @@ import functionsSeed from './data/functions.json';
 import projectsSeed from './data/projects.json';
 import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
+import durationsSeed from './data/durations.json';
 import workFlowsSeed from './data/workflows.json';
 import {ObjectStore} from './objectStore/store';
 import {DoorRadioSim} from './doorRadio';
@@ -62,6 +63,7 @@ export const DEFAULT_VERIFICATION: VerificationSetup = {phone: '13800000001', fa
 
 export type ProjectStatistics = (typeof statisticsSeed)[keyof typeof statisticsSeed];
 export type SystemFunctionRecord = (typeof functionsSeed)[number];
+export type DurationItem = (typeof durationsSeed)[number];
 
 export interface StateOptions {
   /** The clock of session expiry; tests move it instead of waiting. */
@@ -102,6 +104,8 @@ export class SandboxState {
   /** Figures of `statistics.home` by project id. */
   statistics: Record<string, Partial<ProjectStatistics>> = {};
   functions: SystemFunctionRecord[] = [];
+  /** The man-hour catalogue: items chosen for work orders by id. */
+  durations: DurationItem[] = [];
   /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
   readonly objectStore = new ObjectStore();
   /** Voice notes: the seeded ones and those uploaded since the last reset. */
@@ -131,9 +135,11 @@ export class SandboxState {
       ['501:1003', 120],
     ]);
     const now = Math.floor(Date.now() / 1000);
-    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now));
+    const nameOf = (id: number) => this.userById(id)?.nickName ?? '';
+    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now, nameOf));
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
+    this.durations = structuredClone(durationsSeed);
     this.objectStore.reset();
     this.voices.reset();
     this.doors.reset();

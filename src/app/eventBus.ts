@@ -1,7 +1,8 @@
+import type {WorkflowEvents} from '../workflow/eventTypes';
 import type {ProjInfo} from './sessionTypes';
 
 /** App-wide events and their payloads. Features add their events here. */
-export interface AppEvents {
+export interface AppEvents extends WorkflowEvents {
   changeProject: ProjInfo;
 }
 

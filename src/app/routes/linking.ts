@@ -31,7 +31,7 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   verifyPhone: ['username', 'from'],
   htmlView: ['id'],
   homeTaskFlowList: ['filterType'],
-  workFlowDetail: ['id'],
+  workFlowDetail: ['id', 'type', 'filterType'],
   otherContactList: ['projId'],
 };
 const NUMERIC_PARAMS: ReadonlySet<string> = new Set(['filterType']);

@@ -36,7 +36,16 @@ export type RootStackParamList = {
   manHourVerifyList: P;
   /** `WORK_FLOW_LIST_FILTER_TYPE` code. */
   homeTaskFlowList: P<{filterType?: number}>;
-  workFlowDetail: P<{id?: number | string}>;
+  /**
+   * Opened from a list with the summary's own fields; `type` "apply" or "verify" from the
+   * man-hour lists; `manHour` set on return from the man-hour choice.
+   */
+  workFlowDetail: P<{
+    id?: number | string;
+    filterType?: number;
+    type?: 'apply' | 'verify';
+    manHour?: unknown;
+  }>;
   replyFlow: P;
   dispatchFlow: P;
   finishFlow: P;

@@ -9,6 +9,9 @@ import {RegisterAccountScreen} from '../../login/registerAccount';
 import {VerifyPhoneScreen} from '../../login/verifyPhone';
 import {DebugPagesScreen} from '../debug/DebugPagesScreen';
 import {DebugScreen} from '../debug/DebugScreen';
+import {WorkFlowDetailScreen} from '../../workflow/detail';
+import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
+import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
@@ -32,6 +35,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   webView: WebViewScreen,
   projectChoose: ProjectChoose,
   communityDesc: CommunityDesc,
+  workFlowList: WorkFlowListScreen,
+  homeTaskFlowList: HomeTaskFlowList,
+  workFlowDetail: WorkFlowDetailScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {

@@ -6,6 +6,7 @@ import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
+import {workFlowResults, type WorkFlowOperations} from './workflow';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
@@ -15,6 +16,7 @@ import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
+  WorkFlowOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations;
@@ -28,6 +30,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...coreResults,
   ...loginResults,
   ...homeResults,
+  ...workFlowResults,
   ...mediaResults,
   ...voiceResults,
   ...doorResults,
