@@ -1,3 +1,4 @@
+import {doorMediaAt} from './doorMedia';
 import type {BuildSettings} from './types';
 
 function required(name: string, value: string | undefined): string {
@@ -36,6 +37,7 @@ export function releaseSettings(): BuildSettings {
     operatorShortName: process.env.QVO_OPERATOR_SHORT_NAME || '',
     numberVerification: '',
     registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
+    doorMedia: doorMediaAt(process.env.QVO_DOOR_MEDIA || `https://${stripScheme(staticProd)}/x-uploader/door`),
   };
 }
 

@@ -1,3 +1,4 @@
+import {doorMediaAt} from './doorMedia';
 import type {BuildSettings, EnvName} from './types';
 
 // The sandbox answers every environment on its own port, so that choosing an environment is visible.
@@ -24,5 +25,6 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
     operatorShortName: 'Corvane',
     numberVerification: `${at('prod')}/verification`,
     registrationLines: ['演示环境 仅供测试'],
+    doorMedia: doorMediaAt(`${at('prod')}/x-uploader/door`),
   };
 }

@@ -22,4 +22,15 @@ export interface BuildSettings {
   /** Simulated number verification of the browser host (the sandbox); unused by native builds. */
   numberVerification: string;
   registrationLines: string[];
+  /** Remote pictures and the tutorial video of the door screens. */
+  doorMedia: DoorMedia;
+}
+
+export interface DoorMedia {
+  /** The bubble over the tab bar's door button, 172 by 64. */
+  openingTip: string;
+  troubleIcon: string;
+  reasonsBackground: string;
+  reasonsClose: string;
+  guideVideo: string;
 }
