@@ -4,6 +4,7 @@ import projectsSeed from './data/projects.json';
 import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
 import workFlowsSeed from './data/workflows.json';
+import {DoorWorld} from './doors';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
@@ -98,6 +99,8 @@ export class SandboxState {
   /** Figures of `statistics.home` by project id. */
   statistics: Record<string, Partial<ProjectStatistics>> = {};
   functions: SystemFunctionRecord[] = [];
+  /** Door devices, the controllers near each project and the reported openings. */
+  readonly doors = new DoorWorld();
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -122,6 +125,7 @@ export class SandboxState {
     this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now));
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
+    this.doors.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

@@ -1,3 +1,4 @@
+import {deviceList, deviceOp} from './door';
 import {functionList, msgCount, statisticsHome, workFlowList} from './home';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
@@ -16,4 +17,6 @@ export const handlers: HandlerTable = {
   'statistics.home': statisticsHome,
   'workflow.list': workFlowList,
   'system.function.list': functionList,
+  'device.list': deviceList,
+  'device.op': deviceOp,
 };

@@ -10,6 +10,21 @@ export interface StoreEntries {
   notificationTime: string;
   readVersionTip: string;
   recentlyUseProjects: ProjInfo[];
+  keyGroup: StoredKeyChain;
+}
+
+/**
+ * A door key chain as stored: the devices without their key material, and the token under which
+ * the platform's secure storage keeps that material.
+ */
+export interface StoredKeyChain {
+  devices: {
+    deviceId: number | string;
+    deviceName: string;
+    mac: string;
+    keys: {keyCode: string; isUsed: boolean; timeout: number; usedTime: number}[];
+  }[];
+  secrets: string;
 }
 
 export type StoreKey = keyof StoreEntries;
@@ -33,6 +48,24 @@ export const ENTRY_SHAPES = {
   notificationTime: z.string(),
   readVersionTip: z.string(),
   recentlyUseProjects: z.array(project),
+  keyGroup: z.object({
+    devices: z.array(
+      z.object({
+        deviceId: z.union([z.number(), z.string()]),
+        deviceName: z.string(),
+        mac: z.string(),
+        keys: z.array(
+          z.object({
+            keyCode: z.string(),
+            isUsed: z.boolean(),
+            timeout: z.number(),
+            usedTime: z.number(),
+          }),
+        ),
+      }),
+    ),
+    secrets: z.string(),
+  }),
 } satisfies {[K in StoreKey]: z.ZodMiniType<StoreEntries[K]>};
 
 /** An entry as the backend holds it: the data and when it expires (ms since the epoch). */

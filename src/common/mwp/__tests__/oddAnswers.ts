@@ -94,6 +94,23 @@ export const ODD_ANSWERS: OddAnswer[] = [
     ['7', 7],
     [{count: 7}, REFUSED],
   ]),
+  ...odd('device.list', {projId: 1001, hideDisable: true, size: 10000, typeFilter: [2, 3]}, [
+    [null, REFUSED],
+    [{list: 'doors'}, REFUSED],
+    [{list: null}, {list: [], total: 1}],
+    [
+      {list: [null, {id: {}}, {id: 7, name: null, deviceKeyCode: null, otherInfo: 5}], total: '3'},
+      {list: [], total: 3},
+    ],
+    [
+      {list: [{name: '东门', deviceKeyCode: 'AA:BB', otherInfo: null, type: 'x'}]},
+      {list: [{id: '', name: '东门', deviceKeyCode: 'AA:BB', otherInfo: '', type: undefined}], total: 1},
+    ],
+  ]),
+  ...odd('device.op', {id: 5101, opType: 2, preOpSucceed: true}, [
+    [null, null],
+    [{opened: false}, null],
+  ]),
 ];
 
 function expectSummary(fields: {id: number; status: number}) {

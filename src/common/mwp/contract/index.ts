@@ -1,4 +1,5 @@
 import {coreResults, type CoreOperations} from './core';
+import {doorResults, type DoorOperations} from './door';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import type {Result} from './schema';
@@ -8,7 +9,7 @@ import type {Result} from './schema';
  * by the same declarations, so the app and its stand-in cannot disagree silently. Features declare
  * their operations in a file of this folder and add them here.
  */
-export type Operations = CoreOperations & LoginOperations & HomeOperations;
+export type Operations = CoreOperations & LoginOperations & HomeOperations & DoorOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -19,4 +20,5 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...coreResults,
   ...loginResults,
   ...homeResults,
+  ...doorResults,
 };
