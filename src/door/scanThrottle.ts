@@ -1,3 +1,5 @@
+import {Toast} from '../components/toast/toastStore';
+import {RELEASE_CHANNEL} from '../platform/releaseChannel';
 import type {ReleaseChannel} from '../platform/releaseChannelTypes';
 
 /** A window of 35 s in which Android lets an app start at most five scans before it fails them. */
@@ -39,3 +41,10 @@ export class ScanThrottle {
     refused();
   }
 }
+
+/** The app's one throttle: the opening screen and both of its entries share it. */
+export const scanThrottle = new ScanThrottle({
+  now: () => Date.now(),
+  channel: RELEASE_CHANNEL,
+  notify: text => Toast.info(text, 2000),
+});

@@ -1,3 +1,5 @@
+import type {OpenResultEvent, QvoBleModule, ScanResultEvent} from '../../native/qvoBle/types';
+import {KeyChainGate, type DoorKeyRegistry} from '../keyRegistry';
 import {DoorScanStatus, INITIAL_STATE, sameList, type OpenDoorState} from './status';
 
 export const OPEN_SUCCESS = 10000;
@@ -7,38 +9,8 @@ const SCAN_NOTHING_FOUND = 10001;
 export const FAILURE_GRACE_MS = 3000;
 export const CLOSE_AFTER_SUCCESS_MS = 1500;
 
-export interface ScanResultEvent {
-  code: number;
-  data?: ReadonlyArray<{mac?: unknown}> | null;
-}
-
-export interface OpenResultEvent {
-  code: number;
-  [field: string]: unknown;
-}
-
-/** What the session asks of the door module. */
-export interface DoorModule {
-  onRegister(): void;
-  startScanDevice(): void;
-  unLockDevice(args: {mac: string; aes: string}): void;
-  onCleared(): void;
-  onScanResult(handler: (event: ScanResultEvent) => void): () => void;
-  onOpenResult(handler: (event: OpenResultEvent) => void): () => void;
-}
-
-/** The key chain as the session queries it (a `DoorKeyRegistry`). */
-export interface KeyChainView {
-  getKeysGroup(): readonly unknown[];
-  filterByMacList(macs: readonly string[]): string[];
-  getKey(mac: string): string | null;
-  getKeyLength(mac: string): number;
-  getAesByMac(mac: string): string | null;
-  getDeviceIdByMac(mac: string): unknown;
-}
-
 export interface OpeningReport {
-  id: unknown;
+  id: number | string;
   preOpSucceed: boolean;
   failMessage?: string;
 }
@@ -49,13 +21,16 @@ interface Timers {
 }
 
 export interface OpenDoorDeps {
-  ble: DoorModule;
+  ble: Pick<
+    QvoBleModule,
+    'onRegister' | 'startScanDevice' | 'unLockDevice' | 'onCleared' | 'addListener'
+  >;
   /** Resolves true when the phone has no connection at all. */
   isOffline: () => Promise<boolean>;
   refreshKeys: () => Promise<void>;
-  loadKeyChain: () => Promise<KeyChainView>;
+  loadKeyChain: () => Promise<DoorKeyRegistry>;
   /** Writes the chain back with its slot changes (`saveSelf`). */
-  saveKeyChain: (chain: KeyChainView) => Promise<void>;
+  saveKeyChain: (chain: DoorKeyRegistry) => Promise<void>;
   throttle: {addScanTimePoint(): void; canScan(allowed: () => void, refused?: () => void): void};
   timers: Timers;
   toast: {loading(text: string): number; remove(key: number): void; info(text: string): void};
@@ -68,12 +43,14 @@ export interface OpenDoorDeps {
 
 /**
  * One visit of the Bluetooth opening screen: scan, choice and opening, kept apart from drawing.
- * Module events that arrive before the chain is read are held and applied once it is.
+ * Scan results that arrive before the chain is read wait at the gate and are applied once it is.
  */
 export class OpenDoorSession {
   private state: OpenDoorState = INITIAL_STATE;
-  private chain: KeyChainView | null = null;
-  private held: ScanResultEvent[] = [];
+  private chain: DoorKeyRegistry | null = null;
+  private readonly gate = new KeyChainGate<ScanResultEvent>((event, chain) =>
+    this.onScan(event, chain),
+  );
   private unsubscribe: Array<() => void> = [];
   private failureTimer: unknown = undefined;
   private closeTimer: unknown = undefined;
@@ -91,10 +68,11 @@ export class OpenDoorSession {
     const {ble, throttle} = this.deps;
     this.set({status: DoorScanStatus.scan_doing});
     // Listening starts before the scan, so nothing it reports is lost while the chain loads.
-    this.unsubscribe = [
-      ble.onScanResult(event => this.onScan(event)),
-      ble.onOpenResult(event => this.onOpen(event)),
+    const subscriptions = [
+      ble.addListener('scanResult', event => this.gate.offer(event)),
+      ble.addListener('openResult', event => this.onOpen(event)),
     ];
+    this.unsubscribe = subscriptions.map(sub => () => sub.remove());
     this.loadChain().catch(() => this.applyChain(null));
     ble.onRegister();
     throttle.addScanTimePoint();
@@ -107,6 +85,7 @@ export class OpenDoorSession {
       return;
     }
     this.closed = true;
+    this.gate.close();
     this.deps.ble.onCleared();
     this.unsubscribe.forEach(off => off());
     this.unsubscribe = [];
@@ -141,7 +120,7 @@ export class OpenDoorSession {
       this.openingMac = mac;
       this.removeLoading();
       this.loadingKey = this.deps.toast.loading('开门中');
-      this.deps.ble.unLockDevice({mac, aes: chain.getAesByMac(mac) ?? ''});
+      this.deps.ble.unLockDevice({mac, aes: chain.getAesByMac(mac) ?? ''}, () => {});
       this.deps.saveKeyChain(chain).catch(() => {});
     }
     if (chain.getKeyLength(mac) === 0) {
@@ -157,13 +136,13 @@ export class OpenDoorSession {
     this.applyChain(await this.deps.loadKeyChain());
   }
 
-  private applyChain(chain: KeyChainView | null): void {
+  private applyChain(chain: DoorKeyRegistry | null): void {
     if (this.closed) {
       return;
     }
-    const held = this.held;
-    this.held = [];
     if (!chain || chain.getKeysGroup().length === 0) {
+      // Nothing to open: the scan's results are not looked at.
+      this.gate.close();
       this.unsubscribe.forEach(off => off());
       this.unsubscribe = [];
       this.set({loaded: true, noPermission: true});
@@ -171,15 +150,11 @@ export class OpenDoorSession {
     }
     this.chain = chain;
     this.set({loaded: true});
-    held.forEach(event => this.onScan(event));
+    this.gate.load(chain);
   }
 
-  private onScan(event: ScanResultEvent): void {
+  private onScan(event: ScanResultEvent, chain: DoorKeyRegistry): void {
     if (this.closed) {
-      return;
-    }
-    if (!this.chain) {
-      this.held.push(event);
       return;
     }
     if (event.code === SCAN_TIMED_OUT) {
@@ -188,9 +163,9 @@ export class OpenDoorSession {
       this.set({status: DoorScanStatus.scan_not_found});
     } else if (event.code === OPEN_SUCCESS && event.data && event.data.length > 0) {
       const macs = event.data.flatMap(d => (typeof d.mac === 'string' ? [d.mac] : []));
-      const devices = this.chain.filterByMacList(macs);
+      const devices = chain.filterByMacList(macs);
       if (!sameList(devices, this.state.devices)) {
-        this.set({devices});
+        this.set({devices, deviceNames: devices.map(mac => chain.getDeviceNameByMac(mac))});
       }
     }
   }
@@ -232,7 +207,7 @@ export class OpenDoorSession {
 
   private sendReport(outcome: {preOpSucceed: boolean; failMessage?: string}): void {
     const id = this.chain?.getDeviceIdByMac(this.openingMac);
-    if (id === '' || id === undefined || id === null) {
+    if (id === '' || id === undefined) {
       return;
     }
     this.deps.report({id, ...outcome});

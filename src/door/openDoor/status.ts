@@ -14,6 +14,8 @@ export interface OpenDoorState {
   status: DoorScanStatus | '';
   /** The permitted MACs of the latest scan result, as the scan reported them. */
   devices: string[];
+  /** The chain's name of each of `devices`, for the key buttons. */
+  deviceNames: string[];
   /** The chain has been read (whatever it held). */
   loaded: boolean;
   noPermission: boolean;
@@ -23,6 +25,7 @@ export interface OpenDoorState {
 export const INITIAL_STATE: OpenDoorState = {
   status: '',
   devices: [],
+  deviceNames: [],
   loaded: false,
   noPermission: false,
   activeMac: '',

@@ -1,30 +1,19 @@
-import {
-  OpenDoorSession,
-  type KeyChainView,
-  type OpenResultEvent,
-  type OpeningReport,
-  type ScanResultEvent,
-} from '../session';
+import type {OpenResultEvent, ScanResultEvent} from '../../../native/qvoBle/types';
+import {DoorKeyRegistry, toKeyChain} from '../../keyRegistry';
+import {OpenDoorSession, type OpeningReport} from '../session';
 import {choiceVisible, showsNotFound, type OpenDoorState} from '../status';
 
 const GATE = 'AA:BB:CC:00:00:01';
 const GARAGE = 'AA:BB:CC:00:00:02';
 
-/** A chain of two doors keyed by upper-case MAC, matched without regard to case. */
-function chainOf(entries: Array<{mac: string; deviceId: number | ''}>): KeyChainView {
-  const find = (mac: string) => entries.find(e => e.mac.toLowerCase() === mac.toLowerCase());
-  return {
-    getKeysGroup: () => entries,
-    filterByMacList: macs => macs.filter(m => find(m) !== undefined),
-    getKey: mac => (find(mac) ? mac : null),
-    getKeyLength: mac => (find(mac) ? 10 : -1),
-    getAesByMac: mac => (find(mac) ? `aes-${mac}` : null),
-    getDeviceIdByMac: mac => find(mac)?.deviceId ?? '',
-  };
+function chainOf(doors: Array<{mac: string; id: number | ''}>): DoorKeyRegistry {
+  return new DoorKeyRegistry(
+    toKeyChain(doors.map(d => ({id: d.id, name: `门${d.mac}`, deviceKeyCode: d.mac, otherInfo: `aes-${d.mac}`}))),
+  );
 }
 
-function setup(options: {chain?: KeyChainView; chainDelayMs?: number; offline?: boolean} = {}) {
-  const chain = options.chain ?? chainOf([{mac: GATE, deviceId: 71}, {mac: GARAGE, deviceId: ''}]);
+function setup(options: {chain?: DoorKeyRegistry; chainDelayMs?: number; offline?: boolean} = {}) {
+  const chain = options.chain ?? chainOf([{mac: GATE, id: 71}, {mac: GARAGE, id: ''}]);
   const log: string[] = [];
   const reports: OpeningReport[] = [];
   const toasts: string[] = [];
@@ -39,13 +28,13 @@ function setup(options: {chain?: KeyChainView; chainDelayMs?: number; offline?: 
       startScanDevice: () => log.push('scan'),
       unLockDevice: ({mac, aes}) => log.push(`unlock ${mac} ${aes}`),
       onCleared: () => log.push('cleared'),
-      onScanResult: h => {
-        scan = h;
-        return () => (scan = () => {});
-      },
-      onOpenResult: h => {
-        opened = h;
-        return () => (opened = () => {});
+      addListener: (event, listener) => {
+        if (event === 'scanResult') {
+          scan = listener as typeof scan;
+        } else {
+          opened = listener as typeof opened;
+        }
+        return {remove: () => (event === 'scanResult' ? (scan = () => {}) : (opened = () => {}))};
       },
     },
     isOffline: () => Promise.resolve(options.offline ?? false),
@@ -233,9 +222,12 @@ describe('opening a door', () => {
   });
 
   it('asks to go online when the door has no free key left', async () => {
-    const t = setup({
-      chain: {...chainOf([{mac: GATE, deviceId: 71}]), getKey: () => null, getKeyLength: () => 0},
+    const chain = chainOf([{mac: GATE, id: 71}]);
+    chain.getKeysGroup()[0]?.keys.forEach(k => {
+      k.isUsed = true;
+      k.usedTime = Date.now();
     });
+    const t = setup({chain});
     await choose(t);
     expect(t.toasts).toEqual(['app需联网，检测身份']);
     expect(t.log.some(l => l.startsWith('unlock'))).toBe(false);
