@@ -28,3 +28,23 @@ jest.mock('react-native-webview', () => {
   }
   return {__esModule: true, WebView, default: WebView};
 });
+// The keychain as an in-memory map of services, so door keys can be sealed, read back and forgotten.
+jest.mock('react-native-keychain', () => {
+  const items = new Map<string, {username: string; password: string}>();
+  const service = (options?: {service?: string}) => options?.service ?? 'default';
+  return {
+    __esModule: true,
+    ACCESSIBLE: {WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly'},
+    setGenericPassword: (username: string, password: string, options?: {service?: string}) => {
+      items.set(service(options), {username, password});
+      return Promise.resolve({service: service(options), storage: 'keychain'});
+    },
+    getGenericPassword: (options?: {service?: string}) => {
+      const item = items.get(service(options));
+      return Promise.resolve(item ? {...item, service: service(options), storage: 'keychain'} : false);
+    },
+    resetGenericPassword: (options?: {service?: string}) =>
+      Promise.resolve(items.delete(service(options))),
+    getAllGenericPasswordServices: () => Promise.resolve([...items.keys()]),
+  };
+});

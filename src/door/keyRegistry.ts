@@ -1,31 +1,21 @@
 import type {DoorDevice} from '../common/mwp/contract/door';
+import {doorSecrets} from '../platform/doorSecrets';
 import {readKeyChain, writeKeyChain} from './keys/chainStore';
-import type {DoorKeyEntry, DoorKeySlot} from './keys/types';
+import {toKeyChain} from './keys/toKeyChain';
+import type {DoorKeyEntry} from './keys/types';
 
 export type {DoorKeyEntry, DoorKeySlot} from './keys/types';
+export {KEY_SLOTS_PER_DEVICE, KEY_SLOT_TIMEOUT_MS, toKeyChain} from './keys/toKeyChain';
+export {BLE_DOOR_TYPES, hasBleDoors, refreshKeys} from './keys/refreshKeys';
 
 type Id = number | string;
 
-export const KEY_SLOTS_PER_DEVICE = 10;
-export const KEY_SLOT_TIMEOUT_MS = 28_800_000;
-
-/** A gateway device list as a fresh key chain: ten unused slots per device. */
-export function toKeyChain(devices: DoorDevice[] | null | undefined): DoorKeyEntry[] {
-  return (devices ?? []).map(d => ({
-    deviceId: d.id,
-    deviceName: d.name,
-    mac: d.deviceKeyCode,
-    aes: d.otherInfo,
-    keys: Array.from(
-      {length: KEY_SLOTS_PER_DEVICE},
-      (): DoorKeySlot => ({
-        keyCode: d.deviceKeyCode,
-        isUsed: false,
-        timeout: KEY_SLOT_TIMEOUT_MS,
-        usedTime: 0,
-      }),
-    ),
-  }));
+/**
+ * Logout: drops the key material of every stored chain from secure storage (the store's own
+ * `clear()` removes the chains themselves).
+ */
+export function forgetAllKeyChains(): Promise<void> {
+  return doorSecrets.forgetAll();
 }
 
 function sameMac(entryMac: string | null | undefined, mac: string): boolean {

@@ -6,6 +6,7 @@ import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {storage} from '../../app/storage';
 import {guarded} from '../../components/ErrorBoundary';
+import {refreshKeys} from '../../door/keyRegistry';
 import {ACCENT_COLOR} from '../../components/palette';
 import {MPush} from '../../native/mpush';
 import {HomeDashboard} from '../dashboard';
@@ -31,6 +32,7 @@ export function HomeShell() {
       toLogin: () => replace('login'),
       signedInTasks: [
         () => session.userInfo?.id !== undefined && MPush.bindAccount(session.userInfo.id),
+        () => refreshKeys(session.userInfo?.id, session.projInfo?.id),
       ],
     }).catch(() => {});
   }, []);
