@@ -32,10 +32,14 @@ export function useOpenDoorSession(): {
       refreshKeys: () => refreshKeys(userId, projId),
       loadKeyChain: async () =>
         new DoorKeyRegistry(
-          userId !== undefined && projId !== undefined ? await DoorKeyRegistry.get(userId, projId) : null,
+          userId !== undefined && projId !== undefined
+            ? await DoorKeyRegistry.get(userId, projId)
+            : null,
         ),
       saveKeyChain: chain =>
-        userId !== undefined && projId !== undefined ? chain.saveSelf(userId, projId) : Promise.resolve(),
+        userId !== undefined && projId !== undefined
+          ? chain.saveSelf(userId, projId)
+          : Promise.resolve(),
       throttle: scanThrottle,
       timers: {
         setTimeout: (run, ms) => setTimeout(run, ms),

@@ -1,5 +1,14 @@
 import React from 'react';
-import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText} from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
 
 export const BANNER_PICTURES = 3;

@@ -34,6 +34,12 @@ const styles = createStyles({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255, 255, 255, 0.5)'},
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
   current: {width: 16, backgroundColor: '#FFFFFF'},
 });

@@ -32,7 +32,8 @@ export function DoorTroubleshootingEntry() {
         title="可能打不开门的原因"
         background={settings.doorMedia.reasonsBackground}
         visible={visible}
-        onVisibleChange={setVisible}>
+        onVisibleChange={setVisible}
+      >
         <Text style={styles.bold}>
           👉我们列举了一些可能造成开门失败的原因，您可以尝试下是否可以解决你的问题～
         </Text>
@@ -55,6 +56,13 @@ const styles = createStyles({
   icon: {width: 12, height: 12, marginLeft: 4},
   bold: {fontSize: 14, lineHeight: 22, fontWeight: '700', color: palette.text, marginVertical: 6},
   reason: {flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4},
-  dot: {width: 6, height: 6, borderRadius: 3, backgroundColor: ACCENT_COLOR, marginTop: 8, marginRight: 8},
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: ACCENT_COLOR,
+    marginTop: 8,
+    marginRight: 8,
+  },
   reasonText: {flex: 1, fontSize: 14, lineHeight: 22, color: palette.textSecondary},
 });

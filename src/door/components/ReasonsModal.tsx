@@ -14,7 +14,13 @@ export interface ReasonsModalProps {
 }
 
 /** A white card over the dimmed screen with a title, a close button and scrolling content. */
-export function ReasonsModal({title, background, visible, onVisibleChange, children}: ReasonsModalProps) {
+export function ReasonsModal({
+  title,
+  background,
+  visible,
+  onVisibleChange,
+  children,
+}: ReasonsModalProps) {
   const close = () => onVisibleChange(false);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
@@ -28,7 +34,8 @@ export function ReasonsModal({title, background, visible, onVisibleChange, child
               hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="关闭"
-              testID="reasons-close">
+              testID="reasons-close"
+            >
               <Image source={{uri: settings.doorMedia.reasonsClose}} style={styles.close} />
             </Pressable>
           </View>
@@ -62,7 +69,11 @@ const styles = createStyles({
   },
   title: {fontSize: 17, fontWeight: '600', color: palette.text},
   close: {width: 18, height: 18},
-  hairline: {height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginHorizontal: 16},
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.divider,
+    marginHorizontal: 16,
+  },
   content: {flexGrow: 0},
   contentInner: {paddingHorizontal: 16, paddingVertical: 12},
 });

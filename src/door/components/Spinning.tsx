@@ -7,10 +7,17 @@ interface SpinningProps {
   periodMs?: number;
   anticlockwise?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Turns its content endlessly, as the door screens' waiting marks do. */
-export function Spinning({children, periodMs = 720, anticlockwise = false, style}: SpinningProps) {
+export function Spinning({
+  children,
+  periodMs = 720,
+  anticlockwise = false,
+  style,
+  testID,
+}: SpinningProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -28,5 +35,9 @@ export function Spinning({children, periodMs = 720, anticlockwise = false, style
     inputRange: [0, 1],
     outputRange: ['0deg', anticlockwise ? '-360deg' : '360deg'],
   });
-  return <Animated.View style={[style, {transform: [{rotate}]}]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, {transform: [{rotate}]}]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -46,7 +46,8 @@ export function choiceVisible(state: OpenDoorState): boolean {
 export function showsNotFound(state: OpenDoorState): boolean {
   return (
     state.devices.length === 0 &&
-    (state.status === DoorScanStatus.scan_time_out || state.status === DoorScanStatus.scan_not_found)
+    (state.status === DoorScanStatus.scan_time_out ||
+      state.status === DoorScanStatus.scan_not_found)
   );
 }
 

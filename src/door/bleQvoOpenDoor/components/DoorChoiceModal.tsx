@@ -35,7 +35,8 @@ export function DoorChoiceModal({
             hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            testID="door-choice-close">
+            testID="door-choice-close"
+          >
             <IconFont name="cancel" size={20} color={palette.textMuted} />
           </Pressable>
           <Text style={styles.title}>提示</Text>
@@ -49,7 +50,8 @@ export function DoorChoiceModal({
                   style={styles.cell}
                   onPress={() => onChoose(mac)}
                   accessibilityRole="button"
-                  testID={`door-key-${mac}`}>
+                  testID={`door-key-${mac}`}
+                >
                   <View style={[styles.ring, active && styles.ringActive]}>
                     <IconFont name="key" size={26} color={active ? palette.white : ACCENT_COLOR} />
                   </View>
@@ -78,7 +80,13 @@ const styles = createStyles({
   },
   close: {position: 'absolute', top: 12, right: 12, zIndex: 1},
   title: {fontSize: 17, fontWeight: '600', color: palette.text, textAlign: 'center'},
-  tip: {fontSize: 13, color: palette.textMuted, textAlign: 'center', marginTop: 6, marginBottom: 12},
+  tip: {
+    fontSize: 13,
+    color: palette.textMuted,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 12,
+  },
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
   cell: {width: '33.33%', alignItems: 'center', paddingVertical: 10},
   ring: {
@@ -91,5 +99,11 @@ const styles = createStyles({
     justifyContent: 'center',
   },
   ringActive: {backgroundColor: ACCENT_COLOR},
-  name: {fontSize: 12, color: palette.textSecondary, marginTop: 6, textAlign: 'center', paddingHorizontal: 4},
+  name: {
+    fontSize: 12,
+    color: palette.textSecondary,
+    marginTop: 6,
+    textAlign: 'center',
+    paddingHorizontal: 4,
+  },
 });

@@ -33,7 +33,13 @@ export function NotFoundView({onRetry}: {onRetry: () => void}) {
       <IconFont name="failed" size={40} color={palette.textMuted} />
       <Text style={styles.main}>未检测到设备</Text>
       <Text style={styles.sub}>请检查是否在设备周围2米以内</Text>
-      <Button type="primary" text=" 重试" onPress={onRetry} style={styles.retry} testID="door-retry">
+      <Button
+        type="primary"
+        text=" 重试"
+        onPress={onRetry}
+        style={styles.retry}
+        testID="door-retry"
+      >
         <View style={styles.retryInner}>
           <IconFont name="retry" size={16} color={palette.white} />
           <Text style={styles.retryText}> 重试</Text>

@@ -10,7 +10,10 @@ function setup(answers: Array<'ok' | 'fail'>) {
       return answers.shift() === 'fail' ? Promise.reject(new Error('1001')) : Promise.resolve({});
     },
     onSuccess: () => successes++,
-    timers: {setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: h => clearTimeout(h as never)},
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: h => clearTimeout(h as never),
+    },
     onChange: s => states.push(s),
   });
   return {opener, sent, states, last: () => states[states.length - 1], successes: () => successes};

@@ -23,10 +23,22 @@ function run(over: Partial<BleEntryDeps>) {
 
 describe('the Bluetooth entry check', () => {
   it.each([
-    ['Bluetooth off', {bleState: () => Promise.resolve({code: 0})}, ['请检查系统蓝牙和APP蓝牙权限是否开启']],
+    [
+      'Bluetooth off',
+      {bleState: () => Promise.resolve({code: 0})},
+      ['请检查系统蓝牙和APP蓝牙权限是否开启'],
+    ],
     ['no code', {bleState: () => Promise.resolve({})}, ['请检查系统蓝牙和APP蓝牙权限是否开启']],
-    ['location refused', {requestLocation: () => Promise.resolve('refused' as const)}, ['安卓手机进行蓝牙扫描需要位置授权']],
-    ['the request failing', {requestLocation: () => Promise.reject(new Error('no activity'))}, ['throttle', 'open']],
+    [
+      'location refused',
+      {requestLocation: () => Promise.resolve('refused' as const)},
+      ['安卓手机进行蓝牙扫描需要位置授权'],
+    ],
+    [
+      'the request failing',
+      {requestLocation: () => Promise.reject(new Error('no activity'))},
+      ['throttle', 'open'],
+    ],
     ['on Android', {}, ['asked location', 'throttle', 'open']],
     ['on iOS, without asking for location', {channel: 'ios' as const}, ['throttle', 'open']],
   ])('%s', async (_name, over, expected) => {

@@ -8,12 +8,24 @@ const GARAGE = 'AA:BB:CC:00:00:02';
 
 function chainOf(doors: Array<{mac: string; id: number | ''}>): DoorKeyRegistry {
   return new DoorKeyRegistry(
-    toKeyChain(doors.map(d => ({id: d.id, name: `门${d.mac}`, deviceKeyCode: d.mac, otherInfo: `aes-${d.mac}`}))),
+    toKeyChain(
+      doors.map(d => ({
+        id: d.id,
+        name: `门${d.mac}`,
+        deviceKeyCode: d.mac,
+        otherInfo: `aes-${d.mac}`,
+      })),
+    ),
   );
 }
 
 function setup(options: {chain?: DoorKeyRegistry; chainDelayMs?: number; offline?: boolean} = {}) {
-  const chain = options.chain ?? chainOf([{mac: GATE, id: 71}, {mac: GARAGE, id: ''}]);
+  const chain =
+    options.chain ??
+    chainOf([
+      {mac: GATE, id: 71},
+      {mac: GARAGE, id: ''},
+    ]);
   const log: string[] = [];
   const reports: OpeningReport[] = [];
   const toasts: string[] = [];
@@ -30,9 +42,9 @@ function setup(options: {chain?: DoorKeyRegistry; chainDelayMs?: number; offline
       onCleared: () => log.push('cleared'),
       addListener: (event, listener) => {
         if (event === 'scanResult') {
-          scan = listener as typeof scan;
+          scan = listener;
         } else {
-          opened = listener as typeof opened;
+          opened = listener;
         }
         return {remove: () => (event === 'scanResult' ? (scan = () => {}) : (opened = () => {}))};
       },
@@ -48,7 +60,10 @@ function setup(options: {chain?: DoorKeyRegistry; chainDelayMs?: number; offline
       return Promise.resolve();
     },
     throttle: {addScanTimePoint: () => log.push('point'), canScan: allowed => allowed()},
-    timers: {setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: h => clearTimeout(h as never)},
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: h => clearTimeout(h as never),
+    },
     toast: {
       loading: text => {
         toasts.push(text);
@@ -162,7 +177,10 @@ describe('opening a door', () => {
     await settle(5000);
     expect(t.now().status).toBe('open_success');
     expect(t.reports).toEqual([{id: 71, preOpSucceed: true}]);
-    expect(t.log.filter(l => l === 'sound' || l === 'close screen')).toEqual(['sound', 'close screen']);
+    expect(t.log.filter(l => l === 'sound' || l === 'close screen')).toEqual([
+      'sound',
+      'close screen',
+    ]);
   });
 
   it('shows the failure 3 s after a negative code alone, with no report; a new negative code restarts the wait', async () => {

@@ -1,0 +1,112 @@
+import React, {useEffect, useState} from 'react';
+import {Pressable, ScrollView, Text, useWindowDimensions, View} from 'react-native';
+import {useRoute, type RouteProp} from '@react-navigation/native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import type {RootStackParamList} from '../../app/routes/params';
+import {session} from '../../app/session';
+import {call} from '../../common/mwp';
+import type {DoorDevice} from '../../common/mwp/contract/door';
+import {IconFont} from '../../components/IconFont/IconFont';
+import {EmptyView} from '../../components/list/EmptyView';
+import {ACCENT_COLOR, palette} from '../../components/palette';
+import {createStyles, getSize} from '../../components/styles';
+import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
+import {DoorTroubleshootingEntry} from '../components/DoorTroubleshootingEntry';
+import {openBleDoorScreen} from '../entry/openBleDoor';
+import {BLE_DOOR_TYPES} from '../keys/refreshKeys';
+
+/** The project's Bluetooth doors the user may open; any card leads to the opening screen. */
+export function DoorQvoBle() {
+  const {params} = useRoute<RouteProp<RootStackParamList, 'doorQvoBle'>>();
+  const projId = params?.projId ?? session.projInfo?.id;
+  const {height} = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [doors, setDoors] = useState<DoorDevice[] | null>(null);
+
+  useEffect(() => {
+    if (projId === undefined) {
+      return;
+    }
+    let shown = true;
+    call('device.list', {
+      page: 0,
+      size: 1000,
+      projId,
+      hideDisable: true,
+      typeFilter: [...BLE_DOOR_TYPES],
+    })
+      .then(result => shown && setDoors(result.list))
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, [projId]);
+
+  let body: React.ReactNode = null;
+  if (doors !== null && doors.length === 0) {
+    body = <EmptyView emptyText="暂无蓝牙权限" />;
+  } else if (doors !== null) {
+    body = (
+      <View style={{height: height - insets.bottom - getSize(120)}}>
+        <Text style={styles.heading}>蓝牙权限列表（3~5米内开启）</Text>
+        {RELEASE_CHANNEL === 'android' ? (
+          <View style={styles.tipBar} testID="door-android-tip">
+            <IconFont name="tip" size={14} color={palette.warn} />
+            <Text style={styles.tipText}>安卓需要打开位置授权，有的手机还需要打开GPS</Text>
+          </View>
+        ) : null}
+        <ScrollView contentContainerStyle={styles.list}>
+          {doors.map((door, i) => (
+            <Pressable
+              key={`${String(door.id)}-${i}`}
+              style={styles.card}
+              onPress={() => {
+                openBleDoorScreen().catch(() => {});
+              }}
+              accessibilityRole="button"
+              testID={`door-ble-${String(door.id)}`}
+            >
+              <IconFont name="key" size={22} color={ACCENT_COLOR} />
+              <Text style={styles.name} numberOfLines={1}>
+                {door.name}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="door-qvo-ble">
+      {body}
+      <DoorTroubleshootingEntry />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  page: {flex: 1, backgroundColor: palette.page},
+  heading: {fontSize: 16, fontWeight: '600', color: palette.text, margin: 16, marginBottom: 10},
+  tipBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: '#FFF7E6',
+  },
+  tipText: {flex: 1, fontSize: 12, color: palette.warn, marginLeft: 6},
+  list: {paddingHorizontal: 16, paddingBottom: 16},
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  name: {flex: 1, fontSize: 15, color: palette.text, marginLeft: 12},
+});
