@@ -1,4 +1,5 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
+import type {DoorOpRecord, NearbyController} from './doors';
 import type {FaultRule} from './faults';
 import {readBody, sendJson} from './http';
 import type {PushEvent} from './push';
@@ -15,6 +16,10 @@ export interface SandboxControl {
   setVerification(setup: Partial<VerificationSetup>): void;
   /** Takes a user out of a project (or back in); false when he never belonged to it. */
   setMembership(mobile: string, projId: number, removed: boolean): boolean;
+  /** Places these controllers near a project (an empty list: nothing is found there). */
+  placeDoors(projId: number, controllers: NearbyController[]): void;
+  /** The openings reported through `device.op`, and those the controllers performed. */
+  doorReport(): {ops: DoorOpRecord[]; openings: Record<string, number>};
 }
 
 /** The test-only endpoints under /__test/; mounted only when the sandbox runs with control on. */
@@ -38,11 +43,7 @@ export async function handleControl(
       control.clearFaults();
       return sendJson(res, 200, {ok: true});
     case 'POST /__test/push': {
-      const delivered = control.push(
-        String(body.account),
-        body.event as PushEvent,
-        body.payload,
-      );
+      const delivered = control.push(String(body.account), body.event as PushEvent, body.payload);
       return sendJson(res, 200, {ok: true, delivered});
     }
     case 'GET /__test/sms': {
@@ -59,7 +60,8 @@ export async function handleControl(
         setup.failure = null;
       } else if (typeof body.failCode === 'string' || typeof body.failCode === 'number') {
         const code = String(body.failCode);
-        const message = typeof body.failMessage === 'string' ? body.failMessage : `模拟失败 ${code}`;
+        const message =
+          typeof body.failMessage === 'string' ? body.failMessage : `模拟失败 ${code}`;
         setup.failure = {code, message};
       }
       control.setVerification(setup);
@@ -75,6 +77,11 @@ export async function handleControl(
         ? sendJson(res, 200, {ok: true})
         : sendJson(res, 404, {ok: false, error: 'no such membership'});
     }
+    case 'POST /__test/doors/nearby':
+      control.placeDoors(Number(body.projId), (body.controllers as NearbyController[]) ?? []);
+      return sendJson(res, 200, {ok: true});
+    case 'GET /__test/doors':
+      return sendJson(res, 200, {ok: true, ...control.doorReport()});
     default:
       return sendJson(res, 404, {ok: false, error: `no control route ${route}`});
   }

@@ -3,6 +3,7 @@ import type {AddressInfo} from 'node:net';
 import {SANDBOX_ENV_PORT_OFFSETS} from '../src/config/sandbox';
 import type {EnvName} from '../src/config/types';
 import {handleControl, type SandboxControl} from './control';
+import {RADIO_PREFIX} from './doorRadio';
 import {Faults, type FaultRule} from './faults';
 import {gatewayOperation, handleGateway, sessionUserIds} from './gateway';
 import {applyCors, decodedPathOf, sleep} from './http';
@@ -55,6 +56,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.verification = {...state.verification, ...setup};
     },
     setMembership: (mobile, projId, removed) => state.setMembershipRemoved(mobile, projId, removed),
+    placeDoors(projId, controllers) {
+      state.doors.place(projId, controllers);
+      state.radio.reset();
+    },
+    doorReport: () => ({ops: structuredClone(state.doors.ops), openings: state.radio.openings()}),
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, env: EnvName) {
@@ -105,6 +111,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (target) {
       return handleGateway(req, res, state, target, env);
+    }
+    if (path.startsWith(RADIO_PREFIX)) {
+      return state.radio.handle(req, res, path);
     }
     if (req.method === 'POST' && path === VERIFICATION_TOKEN_PATH && env === 'prod') {
       issueVerificationToken(res, state);

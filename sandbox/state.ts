@@ -4,6 +4,7 @@ import projectsSeed from './data/projects.json';
 import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
 import workFlowsSeed from './data/workflows.json';
+import {DoorRadioSim} from './doorRadio';
 import {DoorWorld} from './doors';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
@@ -101,6 +102,8 @@ export class SandboxState {
   functions: SystemFunctionRecord[] = [];
   /** Door devices, the controllers near each project and the reported openings. */
   readonly doors = new DoorWorld();
+  /** The simulated radio through which the browser host reaches the controllers. */
+  readonly radio = new DoorRadioSim(this.doors);
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -126,6 +129,7 @@ export class SandboxState {
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
     this.doors.reset();
+    this.radio.reset();
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

@@ -44,8 +44,7 @@ export function serveWeb(root: string, path: string, res: ServerResponse): boole
   if (wanted !== base && !wanted.startsWith(base + sep)) {
     return false;
   }
-  const file =
-    existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(base, 'index.html');
+  const file = existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(base, 'index.html');
   if (!existsSync(file)) {
     return false;
   }

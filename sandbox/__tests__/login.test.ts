@@ -64,7 +64,9 @@ describe('SMS codes', () => {
     await expect(callOperation(c, 'user.detail', {projId: 1001})).resolves.toMatchObject({id: 501});
 
     const again = client();
-    expect(await refusal(callOperation(again.client, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual({errCode: 1013, errMsg: '验证码错误或已失效'});
+    expect(
+      await refusal(callOperation(again.client, 'user.login', {mobile: PHONE, smsCode: code})),
+    ).toEqual({errCode: 1013, errMsg: '验证码错误或已失效'});
   });
 
   it('refuses a code sent to another phone or an older code', async () => {
@@ -73,7 +75,9 @@ describe('SMS codes', () => {
     const other = await callOperation(c, 'user.login.requestSMSCode', {mobile: '13800000002'});
     const latest = await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE});
     for (const code of [other, first === latest ? 'none' : first]) {
-      expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code ?? ''}))).toMatchObject({errCode: 1013});
+      expect(
+        await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code ?? ''})),
+      ).toMatchObject({errCode: 1013});
     }
   });
 
@@ -93,11 +97,17 @@ describe('SMS codes', () => {
     }
     const tooMany = {errCode: 1014, errMsg: '验证码错误次数过多，请重新获取'};
     // Even the right code no longer works.
-    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual(tooMany);
-    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual(tooMany);
+    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual(
+      tooMany,
+    );
+    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code}))).toEqual(
+      tooMany,
+    );
 
     const fresh = (await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE})) ?? '';
-    await expect(callOperation(c, 'user.login', {mobile: PHONE, smsCode: fresh})).resolves.toBeNull();
+    await expect(
+      callOperation(c, 'user.login', {mobile: PHONE, smsCode: fresh}),
+    ).resolves.toBeNull();
   });
 
   it('takes the right code at the fifth attempt', async () => {
@@ -107,12 +117,17 @@ describe('SMS codes', () => {
     for (let i = 0; i < 4; i += 1) {
       await refusal(callOperation(c, 'user.login', {mobile: PHONE, smsCode: wrong}));
     }
-    await expect(callOperation(c, 'user.login', {mobile: PHONE, smsCode: code})).resolves.toBeNull();
+    await expect(
+      callOperation(c, 'user.login', {mobile: PHONE, smsCode: code}),
+    ).resolves.toBeNull();
   });
 
   it('tells its owner of every code it sends, "prod" included', async () => {
     const sent: [string, string][] = [];
-    const own = await startSandbox({basePort: 0, onSmsSent: (mobile, code) => sent.push([mobile, code])});
+    const own = await startSandbox({
+      basePort: 0,
+      onSmsSent: (mobile, code) => sent.push([mobile, code]),
+    });
     try {
       const prod = sandboxClient(own).client;
       await callOperation(prod, 'user.login.requestSMSCode', {mobile: PHONE});
@@ -129,7 +144,9 @@ describe('SMS codes', () => {
   it('tells a proven phone without an account that there is none', async () => {
     const {client: c} = client('test');
     const code = await callOperation(c, 'user.login.requestSMSCode', {mobile: '13900000009'});
-    expect(await refusal(callOperation(c, 'user.login', {mobile: '13900000009', smsCode: code ?? ''}))).toEqual({errCode: 1011, errMsg: '账号不存在'});
+    expect(
+      await refusal(callOperation(c, 'user.login', {mobile: '13900000009', smsCode: code ?? ''})),
+    ).toEqual({errCode: 1011, errMsg: '账号不存在'});
   });
 });
 
@@ -142,7 +159,9 @@ describe('password reset', () => {
       moblie: PHONE,
       smsCode: code ?? '',
     });
-    expect(await refusal(callOperation(c, 'user.login', {mobile: PHONE, pswd: 'Qvo2026demo'}))).toMatchObject({errMsg: '手机号或密码错误'});
+    expect(
+      await refusal(callOperation(c, 'user.login', {mobile: PHONE, pswd: 'Qvo2026demo'})),
+    ).toMatchObject({errMsg: '手机号或密码错误'});
     await expect(
       callOperation(c, 'user.login', {mobile: PHONE, pswd: 'NewPass2027'}),
     ).resolves.toBeNull();
@@ -151,7 +170,15 @@ describe('password reset', () => {
   it('keeps the password when the code is wrong', async () => {
     const {client: c} = client('test');
     await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE, codeType: 1});
-    expect(await refusal(callOperation(c, 'user.resetpswd', {freshPswd: 'NewPass2027', moblie: PHONE, smsCode: '000000'}))).toEqual({errCode: 1013, errMsg: '验证码错误或已失效'});
+    expect(
+      await refusal(
+        callOperation(c, 'user.resetpswd', {
+          freshPswd: 'NewPass2027',
+          moblie: PHONE,
+          smsCode: '000000',
+        }),
+      ),
+    ).toEqual({errCode: 1013, errMsg: '验证码错误或已失效'});
     await expect(
       callOperation(c, 'user.login', {mobile: PHONE, pswd: 'Qvo2026demo'}),
     ).resolves.toBeNull();
@@ -164,8 +191,16 @@ describe('request checks of the sign-in operations', () => {
     ['user.login.requestSMSCode', {mobile: '1380000000'}, /mobile 必须是 11 位手机号/],
     ['user.login.requestSMSCode', {mobile: PHONE, codeType: '1'}, /codeType/],
     ['user.resetpswd', {freshPswd: 'abc12345', smsCode: '123456'}, /moblie/],
-    ['user.resetpswd', {freshPswd: 'abcdefgh', moblie: PHONE, smsCode: '123456'}, /freshPswd 仅支持/],
-    ['user.resetpswd', {freshPswd: 'abc12345', moblie: PHONE, smsCode: '12a456'}, /smsCode 必须是 6 位/],
+    [
+      'user.resetpswd',
+      {freshPswd: 'abcdefgh', moblie: PHONE, smsCode: '123456'},
+      /freshPswd 仅支持/,
+    ],
+    [
+      'user.resetpswd',
+      {freshPswd: 'abc12345', moblie: PHONE, smsCode: '12a456'},
+      /smsCode 必须是 6 位/,
+    ],
     ['user.login', {mobile: PHONE, smsCode: ''}, /smsCode 不能为空/],
     ['user.phoneAuthLogin', {token: ''}, /token 不能为空/],
   ])('%s with %j fails with a clear message', async (op, body, message) => {
@@ -195,7 +230,9 @@ describe('simulated number verification', () => {
     const {client: c} = client();
     await callOperation(c, 'user.phoneAuthLogin', {token: issued.token});
     await expect(callOperation(c, 'user.detail', {})).resolves.toMatchObject({id: 502});
-    expect(await refusal(callOperation(client().client, 'user.phoneAuthLogin', {token: issued.token}))).toMatchObject({errCode: 1012});
+    expect(
+      await refusal(callOperation(client().client, 'user.phoneAuthLogin', {token: issued.token})),
+    ).toMatchObject({errCode: 1012});
   });
 
   it('answers the failure a test asked for until told otherwise', async () => {
@@ -203,7 +240,10 @@ describe('simulated number verification', () => {
     expect(await (await token()).json()).toEqual({code: '600007', message: '未检测到sim卡'});
     expect(await (await token()).json()).toMatchObject({code: '600007'});
     await controlPost('verification', {failCode: null});
-    expect(await (await token()).json()).toMatchObject({code: '600000', maskedPhone: '138****0001'});
+    expect(await (await token()).json()).toMatchObject({
+      code: '600000',
+      maskedPhone: '138****0001',
+    });
   });
 
   it('exists only on the production port', async () => {

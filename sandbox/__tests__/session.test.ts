@@ -48,7 +48,10 @@ describe('gateway session over HTTP', () => {
     const {client} = sandboxClient(sandbox);
     await expect(
       client.request('user.login', '1', {...login, pswd: 'wrong-one'}),
-    ).rejects.toMatchObject({status: 200, data: {succeed: false, err: {errMsg: '手机号或密码错误'}}});
+    ).rejects.toMatchObject({
+      status: 200,
+      data: {succeed: false, err: {errMsg: '手机号或密码错误'}},
+    });
     await expect(client.request('org.proj.list', '1', {page: 0, size: 10})).rejects.toMatchObject({
       data: {err: {errCode: 1027}},
     });

@@ -5,7 +5,9 @@
 export function cookieFetch(): typeof fetch {
   const jar = new Map<string, Map<string, string>>();
   return async (input, init = {}) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+    );
     const cookies = jar.get(url.hostname) ?? new Map<string, string>();
     const headers = new Headers(init.headers);
     if (cookies.size) {
