@@ -15,9 +15,9 @@ const MODES: Record<ControllerBehaviour, ControllerMode> = {
   timeOut: 'silent',
 };
 
-const projId = z.union([z.number(), z.string().regex(/^\d+$/)]).transform(Number);
-const SCAN = z.object({projId});
-const CONNECT = z.object({projId, mac: z.string().min(1)});
+const projectId = z.union([z.number(), z.string().regex(/^\d+$/)]).transform(Number);
+const SCAN = z.object({projId: projectId});
+const CONNECT = z.object({projId: projectId, mac: z.string().min(1)});
 const WRITE = z.object({link: z.string(), frame: z.base64()});
 const CLOSE = z.object({link: z.string()});
 
@@ -37,8 +37,8 @@ export class DoorRadioSim {
   }
 
   /** The simulated controller of a nearby placement; it keeps its state between connections. */
-  controller(projId: number, near: NearbyController): DoorController {
-    const key = `${projId}|${near.mac.toLowerCase()}`;
+  controller(project: number, near: NearbyController): DoorController {
+    const key = `${project}|${near.mac.toLowerCase()}`;
     let controller = this.controllers.get(key);
     if (!controller) {
       controller = new DoorController({
@@ -57,13 +57,13 @@ export class DoorRadioSim {
     return Object.fromEntries([...this.controllers].map(([k, c]) => [k, c.opened]));
   }
 
-  async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (req.method !== 'POST') {
+  async handle(request: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (request.method !== 'POST') {
       return sendJson(res, 405, {error: 'POST only'});
     }
     let body: unknown;
     try {
-      body = JSON.parse(await readBody(req)) as unknown;
+      body = JSON.parse(await readBody(request)) as unknown;
     } catch {
       return sendJson(res, 400, {error: 'body must be JSON'});
     }

@@ -40,7 +40,7 @@ function concat(...parts: Uint8Array[]): Uint8Array {
 
 function u32(n: number): Uint8Array {
   const out = new Uint8Array(4);
-  new DataView(out.buffer).setUint32(0, n >>> 0);
+  new DataView(out.buffer).setUint32(0, n);
   return out;
 }
 
@@ -132,6 +132,7 @@ export function sameTag(a: Uint8Array, b: Uint8Array): boolean {
   }
   let diff = 0;
   for (let i = 0; i < a.length; i++) {
+    // eslint-disable-next-line no-bitwise -- a branch per byte would tell where they differ
     diff |= a[i]! ^ b[i]!;
   }
   return diff === 0;

@@ -123,8 +123,8 @@ export function createQvoBle(radio: DoorRadio, options: ModuleOptions): QvoBleMo
     addListener(event, listener) {
       const set = listeners.get(event) ?? new Set<Listener>();
       listeners.set(event, set);
-      set.add(listener as Listener);
-      return {remove: () => set.delete(listener as Listener)};
+      set.add(listener);
+      return {remove: () => set.delete(listener)};
     },
   };
 }

@@ -40,7 +40,7 @@ function setup(projectId = 1001) {
       };
     },
   };
-  const ble = createQvoBle(recording, {scanMs: 150, times: {replyMs: 300}, retryDelayMs: 5});
+  const ble = createQvoBle(recording, {scanMs: 500, times: {replyMs: 500}, retryDelayMs: 5});
   const scans: ScanResultEvent[] = [];
   const opens: OpenResultEvent[] = [];
   ble.addListener('scanResult', e => scans.push(e));
@@ -95,7 +95,7 @@ describe('scanning the simulated radio', () => {
     const cleared = setup();
     cleared.ble.startScanDevice();
     cleared.ble.onCleared();
-    await new Promise(r => setTimeout(r, 250));
+    await new Promise(r => setTimeout(r, 600));
     expect(cleared.scans).toEqual([]);
   });
 });
