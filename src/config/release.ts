@@ -36,6 +36,7 @@ export function releaseSettings(): BuildSettings {
     operatorName: process.env.QVO_OPERATOR_NAME || '',
     operatorShortName: process.env.QVO_OPERATOR_SHORT_NAME || '',
     numberVerification: '',
+    doorRadio: null,
     registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
     doorMedia: doorMediaAt(process.env.QVO_DOOR_MEDIA || `https://${stripScheme(staticProd)}/x-uploader/door`),
   };

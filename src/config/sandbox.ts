@@ -24,6 +24,7 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
     operatorName: 'Corvane 物业服务（演示）',
     operatorShortName: 'Corvane',
     numberVerification: `${at('prod')}/verification`,
+    doorRadio: `${at('prod')}/radio`,
     registrationLines: ['演示环境 仅供测试'],
     doorMedia: doorMediaAt(`${at('prod')}/x-uploader/door`),
   };

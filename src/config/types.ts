@@ -21,6 +21,11 @@ export interface BuildSettings {
   operatorShortName: string;
   /** Simulated number verification of the browser host (the sandbox); unused by native builds. */
   numberVerification: string;
+  /**
+   * Simulated door radio of the browser host (the sandbox); null: the browser's own Web
+   * Bluetooth. Unused by native builds.
+   */
+  doorRadio: string | null;
   registrationLines: string[];
   /** Remote pictures and the tutorial video of the door screens. */
   doorMedia: DoorMedia;
