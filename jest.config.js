@@ -1,6 +1,10 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest/setup.ts'],
+  // Sounds are assets as pictures are: a test sees the file's name, not its bytes.
+  transform: {
+    '^.+\\.(wav|mp3)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/build/', '/dist/'],
   transformIgnorePatterns: [

@@ -71,7 +71,7 @@ test('with the gateway unreachable a door still opens from the stored chain', as
   await signIn(page, 1001);
   // The shell stored the chain at start; from now on no gateway operation gets an answer.
   await expect.poll(() => readStore(page, 'keyGroup', '501&1001')).not.toBeNull();
-  await control('faults', [{match: '/ma/', drop: true}]);
+  await control('faults', {rules: [{match: '/ma/', drop: true}]});
   await openFromDoorButton(page);
   await expect(page.getByTestId('door-choice').getByTestId(/^door-key-/)).toHaveCount(
     OFFERED.length,

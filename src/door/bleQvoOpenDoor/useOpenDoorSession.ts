@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {useAppNavigation} from '../../app/navigation';
+import {useNavigation} from '@react-navigation/native';
 import {session as appSession} from '../../app/session';
 import {DEVICE_ACTION} from '../../common/constants';
 import {call} from '../../common/mwp';
@@ -19,7 +19,8 @@ export function useOpenDoorSession(): {
   open: (mac: string) => void;
   retry: () => void;
 } {
-  const navigation = useAppNavigation();
+  // React Navigation's own object is stable, so the session lives exactly as long as the screen.
+  const navigation = useNavigation();
   const [state, setState] = useState<OpenDoorState>(INITIAL_STATE);
   const ref = useRef<OpenDoorSession | null>(null);
 
@@ -59,7 +60,7 @@ export function useOpenDoorSession(): {
         ).catch(() => {});
       },
       playDoorSound: () => soundEffects.playOpenDoor(),
-      closeScreen: () => navigation.goBack(),
+      closeScreen: () => navigation.canGoBack() && navigation.goBack(),
       onChange: setState,
     });
     ref.current = session;
