@@ -1,16 +1,15 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {Pressable, ScrollView, Text, useWindowDimensions, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {RootStackParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import type {DoorDevice} from '../../common/mwp/contract/door';
 import {IconFont} from '../../components/IconFont/IconFont';
 import {EmptyView} from '../../components/list/EmptyView';
 import {ACCENT_COLOR, palette} from '../../components/palette';
 import {createStyles, getSize} from '../../components/styles';
 import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
+import {useDoorList} from '../components/useDoorList';
 import {DoorTroubleshootingEntry} from '../components/DoorTroubleshootingEntry';
 import {openBleDoorScreen} from '../entry/openBleDoor';
 import {BLE_DOOR_TYPES} from '../keys/refreshKeys';
@@ -21,26 +20,7 @@ export function DoorQvoBle() {
   const projId = params?.projId ?? session.projInfo?.id;
   const {height} = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [doors, setDoors] = useState<DoorDevice[] | null>(null);
-
-  useEffect(() => {
-    if (projId === undefined) {
-      return;
-    }
-    let shown = true;
-    call('device.list', {
-      page: 0,
-      size: 1000,
-      projId,
-      hideDisable: true,
-      typeFilter: [...BLE_DOOR_TYPES],
-    })
-      .then(result => shown && setDoors(result.list))
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, [projId]);
+  const doors = useDoorList(projId, {typeFilter: [...BLE_DOOR_TYPES]});
 
   let body: React.ReactNode = null;
   if (doors !== null && doors.length === 0) {

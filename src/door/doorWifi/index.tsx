@@ -13,6 +13,7 @@ import {createStyles} from '../../components/styles';
 import {Toast} from '../../components/toast/toastStore';
 import {soundEffects} from '../../platform/sound';
 import {Spinning} from '../components/Spinning';
+import {useDoorList} from '../components/useDoorList';
 import {RemoteOpener, type RemoteOpenState} from './remoteOpener';
 
 function StateMark({door, state}: {door: DoorDevice; state: RemoteOpenState}) {
@@ -33,7 +34,7 @@ function StateMark({door, state}: {door: DoorDevice; state: RemoteOpenState}) {
 export function DoorWifi() {
   const {params} = useRoute<RouteProp<RootStackParamList, 'doorWifi'>>();
   const projId = params?.projId ?? session.projInfo?.id;
-  const [doors, setDoors] = useState<DoorDevice[] | null>(null);
+  const doors = useDoorList(projId, {type: DEVICE_TYPE.LI_LIN_DOOR});
   const [state, setState] = useState<RemoteOpenState>({doorId: 0, loading: false});
   const [opener] = useState(
     () =>
@@ -53,24 +54,6 @@ export function DoorWifi() {
   );
 
   useEffect(() => () => opener.stop(), [opener]);
-  useEffect(() => {
-    if (projId === undefined) {
-      return;
-    }
-    let shown = true;
-    call('device.list', {
-      page: 0,
-      size: 1000,
-      projId,
-      hideDisable: true,
-      type: DEVICE_TYPE.LI_LIN_DOOR,
-    })
-      .then(result => shown && setDoors(result.list))
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, [projId]);
 
   if (doors === null) {
     return <View style={styles.page} testID="door-wifi" />;
