@@ -1,4 +1,7 @@
-// The journeys' build exposes the app's gateway client (web/testHooks.ts).
+// The journeys' build exposes the app's gateway client and a door opening (web/testHooks.ts).
 interface Window {
-  __qvoTest?: {request(operation: string, body?: Record<string, unknown>): Promise<unknown>};
+  __qvoTest?: {
+    request(operation: string, body?: Record<string, unknown>): Promise<unknown>;
+    openDoor(mac: string): Promise<number[]>;
+  };
 }
