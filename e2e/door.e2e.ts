@@ -177,3 +177,13 @@ test('the door screen leads to the permission list and the guide with its video'
   await page.getByTestId('door-guide-close').click({position: {x: 100, y: 200}});
   await expect(video).toHaveCount(0);
 });
+
+test('in a project without door types the door button only says so', async ({page}) => {
+  await signIn(page, 1003);
+  await page.getByTestId('tab-door-button').click();
+  await expect(page.getByText('当前小区未开通智能门禁')).toBeVisible();
+  await screenshot(page, 'door-no-door-types');
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await expect(page.getByTestId('ble-open-door')).toHaveCount(0);
+  await expect(page.getByTestId('door-wifi')).toHaveCount(0);
+});
