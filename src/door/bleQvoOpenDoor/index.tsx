@@ -42,7 +42,7 @@ export function BleQvoOpenDoor() {
   }
 
   return (
-    <View style={styles.page} testID="ble-open-door" accessibilityLabel={`status ${status}`}>
+    <View style={styles.page} testID="ble-open-door">
       <ScrollView contentContainerStyle={styles.content}>
         <DoorBanner />
         {body}
