@@ -1,14 +1,15 @@
 import React from 'react';
-import {Pressable, ScrollView, Text, useWindowDimensions, View} from 'react-native';
+import {ScrollView, Text, useWindowDimensions, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {RootStackParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {IconFont} from '../../components/IconFont/IconFont';
 import {EmptyView} from '../../components/list/EmptyView';
-import {ACCENT_COLOR, palette} from '../../components/palette';
+import {palette} from '../../components/palette';
 import {createStyles, getSize} from '../../components/styles';
 import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
+import {DoorCard} from '../components/DoorCard';
 import {useDoorList} from '../components/useDoorList';
 import {DoorTroubleshootingEntry} from '../components/DoorTroubleshootingEntry';
 import {openBleDoorScreen} from '../entry/openBleDoor';
@@ -37,20 +38,14 @@ export function DoorQvoBle() {
         ) : null}
         <ScrollView contentContainerStyle={styles.list}>
           {doors.map((door, i) => (
-            <Pressable
+            <DoorCard
               key={`${String(door.id)}-${i}`}
-              style={styles.card}
+              name={door.name}
               onPress={() => {
                 openBleDoorScreen().catch(() => {});
               }}
-              accessibilityRole="button"
               testID={`door-ble-${String(door.id)}`}
-            >
-              <IconFont name="key" size={22} color={ACCENT_COLOR} />
-              <Text style={styles.name} numberOfLines={1}>
-                {door.name}
-              </Text>
-            </Pressable>
+            />
           ))}
         </ScrollView>
       </View>
@@ -79,14 +74,4 @@ const styles = createStyles({
   },
   tipText: {flex: 1, fontSize: 12, color: palette.warn, marginLeft: 6},
   list: {paddingHorizontal: 16, paddingBottom: 16},
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    paddingHorizontal: 16,
-    marginBottom: 10,
-  },
-  name: {flex: 1, fontSize: 15, color: palette.text, marginLeft: 12},
 });

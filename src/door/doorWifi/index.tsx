@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, Text, View} from 'react-native';
+import {ScrollView, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import type {RootStackParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
@@ -12,6 +12,7 @@ import {ACCENT_COLOR, palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {Toast} from '../../components/toast/toastStore';
 import {soundEffects} from '../../platform/sound';
+import {DoorCard} from '../components/DoorCard';
 import {Spinning} from '../components/Spinning';
 import {useDoorList} from '../components/useDoorList';
 import {RemoteOpener, type RemoteOpenState} from './remoteOpener';
@@ -69,19 +70,14 @@ export function DoorWifi() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="door-wifi">
       <Text style={styles.heading}>远程开门列表</Text>
       {doors.map((door, i) => (
-        <Pressable
+        <DoorCard
           key={`${String(door.id)}-${i}`}
-          style={styles.card}
+          name={door.name}
           onPress={() => opener.press(door.id)}
-          accessibilityRole="button"
           testID={`door-wifi-${String(door.id)}`}
         >
-          <IconFont name="key" size={22} color={ACCENT_COLOR} />
-          <Text style={styles.name} numberOfLines={1}>
-            {door.name}
-          </Text>
           <StateMark door={door} state={state} />
-        </Pressable>
+        </DoorCard>
       ))}
     </ScrollView>
   );
@@ -91,14 +87,4 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.page},
   content: {padding: 16},
   heading: {fontSize: 16, fontWeight: '600', color: palette.text, marginBottom: 12},
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    paddingHorizontal: 16,
-    marginBottom: 10,
-  },
-  name: {flex: 1, fontSize: 15, color: palette.text, marginHorizontal: 12},
 });
