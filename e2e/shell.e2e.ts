@@ -18,9 +18,7 @@ test('the home shell shows its tabs and the floating button', async ({page}) => 
   await screenshot(page, 'shell-home');
   await page.getByTestId('tab-TabMine').click();
   await expect(page.getByTestId('placeholder-TabMine')).toBeVisible();
-  await page.getByTestId('tab-TabDoor').click();
-  await expect(page.getByTestId('placeholder-TabDoor')).toBeVisible();
-  await screenshot(page, 'shell-door-tab');
+  await screenshot(page, 'shell-mine-tab');
 });
 
 test('the floating button hides on projectChoose and shows on communityDesc', async ({page}) => {

@@ -114,3 +114,34 @@ jest.mock('react-native-keychain', () => {
 // The door module: tests play the radio through `qvoBleFake` (jest/fakes/qvoBle.ts). The module's
 // own protocol runs against the sandbox's controllers in src/door/protocol/__tests__.
 jest.mock('../src/native/qvoBle', () => jest.requireActual<object>('./fakes/qvoBle'));
+// Door screens: network state, runtime permissions, the door chime and the tutorial video.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-permissions', () =>
+  jest.requireActual<object>('react-native-permissions/mock'),
+);
+// A player that plays nothing and says at once that it has finished.
+jest.mock('react-native-nitro-sound', () => {
+  const createSound = () => {
+    let onEnd: ((meta: {duration: number; currentPosition: number}) => void) | undefined;
+    return {
+      addPlaybackEndListener: (listener: typeof onEnd) => (onEnd = listener),
+      removePlaybackEndListener: () => (onEnd = undefined),
+      startPlayer: (uri: string) => {
+        onEnd?.({duration: 0, currentPosition: 0});
+        return Promise.resolve(uri);
+      },
+      stopPlayer: () => Promise.resolve(''),
+    };
+  };
+  return {__esModule: true, createSound, default: createSound()};
+});
+jest.mock('react-native-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const {View} = jest.requireActual<typeof import('react-native')>('react-native');
+  function Video(props: {source?: {uri?: string}; testID?: string}) {
+    return React.createElement(View, {testID: props.testID, accessibilityLabel: props.source?.uri});
+  }
+  return {__esModule: true, default: Video};
+});

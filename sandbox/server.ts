@@ -10,6 +10,7 @@ import {applyCors, decodedPathOf, sleep} from './http';
 import {handleObjectStore} from './objectStore/routes';
 import {PushChannel} from './push';
 import {SandboxState} from './state';
+import {serveDoorMedia} from './doorMedia';
 import {serveContent, serveWeb} from './staticFiles';
 import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
 import {serveVersionNotes, VERSION_NOTES_PATH} from './versionNotes';
@@ -142,6 +143,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (req.method === 'GET' && serveContent(path, urls[env], res)) {
+      return;
+    }
+    if (req.method === 'GET' && serveDoorMedia(path, res)) {
       return;
     }
     if (req.method === 'GET' && env === 'prod' && options.webRoot) {

@@ -1,3 +1,4 @@
+import {doorMediaAt} from './doorMedia';
 import type {BuildSettings} from './types';
 
 function required(name: string, value: string | undefined): string {
@@ -56,6 +57,7 @@ export function releaseSettings(): BuildSettings {
     numberVerification: '',
     doorRadio: null,
     registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
+    doorMedia: doorMediaAt(process.env.QVO_DOOR_MEDIA || `https://${stripScheme(staticProd)}/x-uploader/door`),
   };
 }
 

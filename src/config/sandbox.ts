@@ -1,3 +1,4 @@
+import {doorMediaAt} from './doorMedia';
 import type {BuildSettings, EnvName, ObjectStoreEndpoints} from './types';
 
 // The sandbox answers every environment on its own port, so that choosing an environment is visible.
@@ -40,6 +41,7 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
     numberVerification: `${at('prod')}/verification`,
     doorRadio: `${at('prod')}/radio`,
     registrationLines: ['演示环境 仅供测试'],
+    doorMedia: doorMediaAt(`${at('prod')}/x-uploader/door`),
   };
 }
 

@@ -38,4 +38,15 @@ export interface BuildSettings {
    */
   doorRadio: string | null;
   registrationLines: string[];
+  /** Remote pictures and the tutorial video of the door screens. */
+  doorMedia: DoorMedia;
+}
+
+export interface DoorMedia {
+  /** The bubble over the tab bar's door button, 172 by 64. */
+  openingTip: string;
+  troubleIcon: string;
+  reasonsBackground: string;
+  reasonsClose: string;
+  guideVideo: string;
 }

@@ -66,12 +66,12 @@ export type RootStackParamList = {
   editAccountInfo: P;
   debug: P;
   debugPages: P;
-  doorGuide: P;
-  doorQvoBle: P;
+  doorGuide: P<{projId?: number | string}>;
+  doorQvoBle: P<{projId?: number | string}>;
   bleQvoOpenDoor: P;
   feedback: P;
   tabDoor: P;
-  doorWifi: P;
+  doorWifi: P<{projId?: number | string}>;
   collectionChoose: P;
   collection: P;
   collectionDetail: P;

@@ -1,4 +1,9 @@
 import type {ComponentType} from 'react';
+import {BleQvoOpenDoor} from '../../door/bleQvoOpenDoor';
+import {DoorGuide} from '../../door/doorGuide';
+import {DoorQvoBle} from '../../door/doorQvoBle';
+import {DoorWifi} from '../../door/doorWifi';
+import {TabDoor} from '../../door/tabDoor';
 import {CommunityDesc} from '../../home/communityDesc';
 import {ProjectChoose} from '../../home/projectChoose';
 import {HomeShell} from '../../home/shell/HomeShell';
@@ -38,6 +43,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   workFlowList: WorkFlowListScreen,
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
+  tabDoor: TabDoor,
+  doorWifi: DoorWifi,
+  doorQvoBle: DoorQvoBle,
+  doorGuide: DoorGuide,
+  bleQvoOpenDoor: BleQvoOpenDoor,
 };
 
 export function screenFor(name: RouteName): ComponentType {

@@ -11,6 +11,8 @@ export interface StoreEntries {
   readVersionTip: string;
   recentlyUseProjects: ProjInfo[];
   keyGroup: StoredKeyChain;
+  /** The user has pressed the tab bar's door button, so its tip bubble stays hidden. */
+  homePageOpeningPrompt: boolean;
 }
 
 /**
@@ -66,6 +68,7 @@ export const ENTRY_SHAPES = {
     ),
     secrets: z.string(),
   }),
+  homePageOpeningPrompt: z.boolean(),
 } satisfies {[K in StoreKey]: z.ZodMiniType<StoreEntries[K]>};
 
 /** An entry as the backend holds it: the data and when it expires (ms since the epoch). */

@@ -8,6 +8,7 @@ import {storage} from '../../app/storage';
 import {guarded} from '../../components/ErrorBoundary';
 import {refreshKeys} from '../../door/keyRegistry';
 import {ACCENT_COLOR} from '../../components/palette';
+import {TabDoor} from '../../door/tabDoor';
 import {MPush} from '../../native/mpush';
 import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
@@ -21,7 +22,7 @@ const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 const TAB_SCREENS = {
   TabHome: guarded(HomeDashboard),
   TabMine: guarded(Placeholder),
-  TabDoor: guarded(Placeholder),
+  TabDoor: guarded(TabDoor),
 };
 
 /**

@@ -1,12 +1,16 @@
 import React, {useEffect, useState} from 'react';
-import {Keyboard, Pressable, Text, View} from 'react-native';
+import {Image, Keyboard, Pressable, Text, View} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {IconFont} from '../../components/IconFont/IconFont';
 import {ACCENT_COLOR} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {createStyles, getSize} from '../../components/styles';
+import {settings} from '../../config';
+import {useDoorButton} from '../../door/entry/useDoorButton';
+import {TabBarArt} from './TabBarArt';
 
-const INACTIVE = '#8c8c8c';
+const INACTIVE = '#979797';
+const BAR_HEIGHT = 80;
 
 const LABELLED: Record<string, {label: string; on: string; off: string}> = {
   TabHome: {label: '首页', on: 'tab-icon-home', off: 'tab-icon-home-n'},
@@ -25,10 +29,11 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-/** Two labelled tabs with the round door button between them. */
+/** Two labelled tabs with the round door button between them; the button opens doors, not a tab. */
 export function HomeTabBar({state, navigation}: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
+  const door = useDoorButton();
   if (keyboardOpen) {
     return null;
   }
@@ -58,48 +63,70 @@ export function HomeTabBar({state, navigation}: BottomTabBarProps) {
     );
   };
   return (
-    <View style={[styles.bar, {paddingBottom: insets.bottom}]}>
-      {tab('TabHome')}
-      <View style={styles.middle}>
-        <Pressable
-          style={styles.door}
-          onPress={() => go('TabDoor')}
-          accessibilityRole="button"
-          accessibilityLabel="门禁"
-          testID="tab-TabDoor">
-          <IconFont name="key" size={26} color="#fff" />
-        </Pressable>
+    <View style={[styles.bar, {height: getSize(BAR_HEIGHT) + insets.bottom}]}>
+      <View style={styles.art} pointerEvents="none">
+        <TabBarArt width={getSize(375)} height={getSize(BAR_HEIGHT)} />
       </View>
-      {tab('TabMine')}
+      <View style={[styles.row, {paddingBottom: insets.bottom}]}>
+        {tab('TabHome')}
+        <View style={styles.middle} />
+        {tab('TabMine')}
+      </View>
+      <Pressable
+        style={styles.door}
+        onPress={door.press}
+        accessibilityRole="button"
+        accessibilityLabel="开门"
+        testID="tab-door-button">
+        <View style={styles.doorInner}>
+          <IconFont name="lock" size={24} color="#fff" />
+        </View>
+      </Pressable>
+      {door.tipShown ? (
+        <View style={styles.tip} pointerEvents="none" testID="door-tip">
+          <Image source={{uri: settings.doorMedia.openingTip}} style={styles.tipPicture} />
+          <Text style={styles.tipText}>点击下方蓝牙开门</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = createStyles({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderTopWidth: 0.5,
-    borderTopColor: '#e8e8e8',
-  },
-  tab: {flex: 1, height: 56, alignItems: 'center', justifyContent: 'center'},
-  label: {fontSize: 11, marginTop: 3},
-  middle: {width: 90, alignItems: 'center'},
+  bar: {backgroundColor: 'transparent'},
+  art: {position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center'},
+  row: {flexDirection: 'row', marginTop: 22, flex: 1, backgroundColor: '#fff'},
+  tab: {flex: 1, height: 58, alignItems: 'center', justifyContent: 'center'},
+  label: {fontSize: 10, marginTop: 3},
+  middle: {width: 90},
   door: {
     position: 'absolute',
-    top: -18,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: ACCENT_COLOR,
+    top: 0,
+    left: '50%',
+    marginLeft: -29,
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: 'rgba(19, 194, 194, 0.18)',
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 4,
-    borderColor: '#fff',
-    shadowColor: '#0b7a7a',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: {width: 0, height: 3},
-    elevation: 6,
   },
+  doorInner: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(19, 194, 194, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: {
+    position: 'absolute',
+    top: -60,
+    left: '50%',
+    marginLeft: -86,
+    width: 172,
+    height: 64,
+  },
+  tipPicture: {position: 'absolute', top: 0, left: 0, width: 172, height: 64},
+  tipText: {marginTop: 14, textAlign: 'center', fontSize: 13, color: '#fff'},
 });
