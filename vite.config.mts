@@ -12,6 +12,11 @@ function inlinedSettings(): Record<string, string> {
     const value = process.env[name];
     out[`process.env.${name}`] = value === undefined ? 'undefined' : JSON.stringify(value);
   }
+  // The journeys' build finds its sandbox at the port that served the page, so parallel journeys
+  // can each run against a sandbox of their own with one build.
+  if (process.env.QVO_SANDBOX_PORT === 'page') {
+    out['process.env.QVO_SANDBOX_PORT'] = 'globalThis.location.port';
+  }
   return out;
 }
 
