@@ -146,6 +146,7 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     loadingText: string,
     silent: boolean,
     actionsFor: (detail: TaskDetail, held: PendingAction[]) => PendingAction[],
+    confirms = false,
   ): Promise<TaskDetail | undefined> {
     const mask = loadingText !== '' ? deps.toast.loading(loadingText) : undefined;
     let detail: TaskDetail;
@@ -161,7 +162,10 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     if (closed) {
       return detail;
     }
-    unconfirmed = false;
+    // Only a detail that the held actions were checked against confirms what the gateway has.
+    if (confirms) {
+      unconfirmed = false;
+    }
     setLocalData({...detail, actionList: actionsFor(detail, localData?.actionList ?? [])});
     setTip(`最新更新:${dayjs(deps.clock.now()).format('YYYY-MM-DD HH:mm:ss')}`);
     return detail;
@@ -200,10 +204,14 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
    * still open; one recorded meanwhile stays too, since the gateway has not seen it yet.
    */
   async function reread(sent: PendingAction[], sentFrom: PendingAction[]) {
-    const detail = await fetchDetail('', false, (d, held) =>
-      isClosed(d)
-        ? []
-        : [...stillOpen(sent, d.pointList), ...held.filter(a => !sentFrom.includes(a))],
+    const detail = await fetchDetail(
+      '',
+      false,
+      (d, held) =>
+        isClosed(d)
+          ? []
+          : [...stillOpen(sent, d.pointList), ...held.filter(a => !sentFrom.includes(a))],
+      true,
     );
     if (detail && !closed) {
       unfoldNextPoint();
@@ -251,13 +259,6 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       setTip(closedTip(data));
       return;
     }
-    if (unconfirmed && localData.actionList.length > 0) {
-      const held = localData.actionList;
-      if (!(await reread(held, held))) {
-        return;
-      }
-      return synchronise();
-    }
     const sentFrom = localData.actionList;
     const copy = withUploadedAddresses(structuredClone(sentFrom), imgList);
     if (!isReady(copy)) {
@@ -266,6 +267,12 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
         setTip(`上传图片中,当前进度:${uploaded}/${allPics.length}[请勿离开此页面]`);
       }
       return;
+    }
+    if (unconfirmed) {
+      if (!(await reread(sentFrom, sentFrom))) {
+        return;
+      }
+      return synchronise();
     }
     setTip('同步点位中[请确保网络通畅]...');
     unconfirmed = true;

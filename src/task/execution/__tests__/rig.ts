@@ -2,6 +2,7 @@ import type {Sandbox} from '../../../../sandbox/server';
 import {sandboxClient} from '../../../../sandbox/testing/client';
 import {Storage} from '../../../app/store/Storage';
 import {callOperation} from '../../../common/mwp/call';
+import {CLIENT_ERRORS} from '../../../common/mwp/filters';
 import type {KeyValueBackend} from '../../../platform/keyValueTypes';
 import {files} from '../../../platform/files';
 import {UploadQueue} from '../../uploadQueue/queue';
@@ -135,10 +136,16 @@ export async function session(
   await client.request('user.login', '1', {mobile, pswd: 'Qvo2026demo'});
   const calls: {operation: string; body: unknown}[] = [];
   let interfere: (operation: string) => Promise<void> = () => Promise.resolve();
+  let loses: (operation: string) => boolean = () => false;
   const call: TaskCall = (operation, body, options) => {
     calls.push({operation, body: structuredClone(body)});
+    const lost = loses(operation);
     return io.track(
-      interfere(operation).then(() => callOperation(client, operation, body, options)),
+      interfere(operation)
+        .then(() => callOperation(client, operation, body, options))
+        .then(result =>
+          lost ? Promise.reject({status: -1, data: CLIENT_ERRORS.exchange}) : result,
+        ),
     );
   };
   return {
@@ -149,6 +156,10 @@ export async function session(
     /** Runs before every call; a rejection fails the call as a lost connection would. */
     setInterference(fn: (operation: string) => Promise<void>) {
       interfere = fn;
+    },
+    /** The gateway handles the call but its answer never arrives. */
+    setLoss(fn: (operation: string) => boolean) {
+      loses = fn;
     },
   };
 }
