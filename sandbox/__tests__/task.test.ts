@@ -53,7 +53,7 @@ describe('employeeTask.task.list', () => {
   it.each([
     ['未完成', {statusFilter: [1, 2], hasExpiredFilter: [false]}, [7001, 7002]],
     ['已完成', {statusFilter: [3], hasExpiredFilter: [false]}, [7007]],
-    ['已过期', {hasExpiredFilter: [true]}, [7006]],
+    ['已过期', {hasExpiredFilter: [true]}, [7006, 7014]],
     ['异常关闭', {statusFilter: [4], hasExpiredFilter: [false]}, [7008]],
   ])('answers the patrol tab %s', async (_tab, filters, ids) => {
     const {list} = await signedIn();
@@ -84,7 +84,7 @@ describe('employeeTask.task.list', () => {
       type: 1,
       searchKey: '',
     });
-    expect(page.total).toBe(5);
+    expect(page.total).toBe(6);
     expect(page.list).toHaveLength(2);
   });
 });
