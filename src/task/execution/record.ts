@@ -339,12 +339,9 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
             deps.toast.info('请扫描正确的二维码');
             return;
           }
-          if (index === scans.length - 1) {
-            deps.navigator.replaceScannerWithPointSign(pointSignParams(point, false));
-          } else {
-            deps.navigator.replaceScannerWithPointSign(pointSignParams(point, false));
-            scanNext(index + 1);
-          }
+          // A further scan opens the scanner again, over the check-in screen.
+          deps.navigator.replaceScannerWithPointSign(pointSignParams(point, false));
+          scanNext(index + 1);
         },
       });
     };

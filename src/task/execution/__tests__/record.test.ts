@@ -120,6 +120,23 @@ describe('opening a task', () => {
     r.close();
   });
 
+  it('empties the queue, so photos queued for another task wait until that task opens', async () => {
+    const [other] = await photos('other');
+    const r = await rig(USERS.steward.mobile, memoryBackend(), new Set([other!]));
+    const first = await r.open(DEVICE);
+    checkIn(first, 70041, [other!]);
+    first.close();
+    const record = await r.open(PATROL);
+    expect(r.queue.list).toEqual([]);
+    // New route parameters with `time` run the opening again, with its own read and fetch.
+    const fetches = r.gateway.calls.filter(c => c.operation === 'employeeTask.task.detail').length;
+    await record.open('update');
+    expect(r.gateway.calls.filter(c => c.operation === 'employeeTask.task.detail')).toHaveLength(
+      fetches + 1,
+    );
+    r.close();
+  });
+
   it('for another user on the same phone starts from an empty record', async () => {
     const backend = memoryBackend();
     const steward = await rig(USERS.steward.mobile, backend);
