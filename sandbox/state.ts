@@ -11,6 +11,7 @@ import {DoorWorld} from './doors';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
+import {TaskWorld} from './tasks';
 import {VoiceStore} from './voices';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
@@ -106,6 +107,8 @@ export class SandboxState {
   functions: SystemFunctionRecord[] = [];
   /** The man-hour catalogue: items chosen for work orders by id. */
   durations: DurationItem[] = [];
+  /** Inspection tasks and what was executed on them. */
+  readonly tasks = new TaskWorld();
   /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
   readonly objectStore = new ObjectStore();
   /** Voice notes: the seeded ones and those uploaded since the last reset. */
@@ -140,6 +143,7 @@ export class SandboxState {
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
     this.durations = structuredClone(durationsSeed);
+    this.tasks.reset(now);
     this.objectStore.reset();
     this.voices.reset();
     this.doors.reset();

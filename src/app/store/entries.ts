@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import type {LocalData} from '../../task/execution/types';
 import type {ProjInfo, UserInfo} from '../sessionTypes';
 
 /** What each store key holds. Later features add their keys here and to `ENTRY_SHAPES`. */
@@ -13,6 +14,8 @@ export interface StoreEntries {
   keyGroup: StoredKeyChain;
   /** The user has pressed the tab bar's door button, so its tip bubble stays hidden. */
   homePageOpeningPrompt: boolean;
+  /** A task's record on the phone; id "user&task". */
+  taskDetail: LocalData;
 }
 
 /**
@@ -69,6 +72,24 @@ export const ENTRY_SHAPES = {
     secrets: z.string(),
   }),
   homePageOpeningPrompt: z.boolean(),
+  // The detail's other fields were checked when it arrived; what matters here is that the
+  // pending actions can be sent as they stand.
+  taskDetail: z.pipe(
+    z.looseObject({
+      id: z.number(),
+      status: z.number(),
+      pointList: z.array(z.looseObject({id: z.number()})),
+      actionList: z.array(
+        z.object({
+          type: z.union([z.literal(4), z.literal(5)]),
+          pointId: z.number(),
+          memo: z.string(),
+          pics: z.array(z.string()),
+        }),
+      ),
+    }),
+    z.transform(record => record as unknown as LocalData),
+  ),
 } satisfies {[K in StoreKey]: z.ZodMiniType<StoreEntries[K]>};
 
 /** An entry as the backend holds it: the data and when it expires (ms since the epoch). */
