@@ -1,5 +1,5 @@
-import type {ScanCodeParams} from '../../task/scanCodePage/types';
 import type {ProjInfo} from '../sessionTypes';
+import type {ScanCodeParams} from '../../task/scanCodePage/types';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
 export interface CommonParams {
