@@ -145,3 +145,8 @@ jest.mock('react-native-video', () => {
   }
   return {__esModule: true, default: Video};
 });
+// The code scanner and the short sounds: tests hold codes in front of `scannerFake`
+// (jest/fakes/scanner.tsx) and count sounds in `soundFake`; the QR decoding of the phone's
+// scanner is tested in src/platform/scanner/__tests__.
+jest.mock('../src/platform/scanner', () => jest.requireActual<object>('./fakes/scanner'));
+jest.mock('../src/platform/sound', () => jest.requireActual<object>('./fakes/sound'));

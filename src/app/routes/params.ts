@@ -1,4 +1,5 @@
 import type {ProjInfo} from '../sessionTypes';
+import type {ScanCodeParams} from '../../task/scanCodePage/types';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
 export interface CommonParams {
@@ -81,7 +82,7 @@ export type RootStackParamList = {
   deviceCheck: P;
   maintenance: P;
   taskDetail: P;
-  scanCodePage: P;
+  scanCodePage: P<ScanCodeParams>;
   taskApplyList: P;
   pointSign: P;
   taskClose: P;

@@ -25,6 +25,10 @@ import {ROUTE_TABLE} from './table';
 // Article HTML and web pages bring their own heavy libraries; they load when first opened.
 const HtmlViewScreen = lazyScreen(() => import('../../login/htmlView').then(m => m.HtmlViewScreen));
 const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m.WebViewScreen));
+// The camera and the QR decoder load with the scanner.
+const ScanCodePageScreen = lazyScreen(() =>
+  import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
+);
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -48,6 +52,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   doorQvoBle: DoorQvoBle,
   doorGuide: DoorGuide,
   bleQvoOpenDoor: BleQvoOpenDoor,
+  scanCodePage: ScanCodePageScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {

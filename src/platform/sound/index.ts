@@ -7,6 +7,8 @@ export type {SoundEffects} from './types';
 // Metro registers the file as an asset and hands back its number.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const OPEN_DOOR_ASSET = require('../../assets/sounds/opendoor.wav') as number;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SCAN_BEEP_ASSET = require('../../assets/sounds/qrcode_di.wav') as number;
 
 /** Where the player finds a bundled sound: a release build on Android keeps it as a raw resource. */
 function assetUri(asset: number): string {
@@ -28,12 +30,15 @@ function playOnce(uri: string) {
   player.startPlayer(uri).catch(release);
 }
 
+function playAsset(asset: number) {
+  try {
+    playOnce(assetUri(asset));
+  } catch {
+    // No sound is no reason to fail an opening or a scan.
+  }
+}
+
 export const soundEffects: SoundEffects = {
-  playOpenDoor() {
-    try {
-      playOnce(assetUri(OPEN_DOOR_ASSET));
-    } catch {
-      // No sound is no reason to fail an opening.
-    }
-  },
+  playOpenDoor: () => playAsset(OPEN_DOOR_ASSET),
+  playScanBeep: () => playAsset(SCAN_BEEP_ASSET),
 };

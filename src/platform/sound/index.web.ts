@@ -1,4 +1,5 @@
 import openDoorUrl from '../../assets/sounds/opendoor.wav';
+import scanBeepUrl from '../../assets/sounds/qrcode_di.wav';
 import type {SoundEffects} from './types';
 
 export type {SoundEffects} from './types';
@@ -13,4 +14,5 @@ function playOnce(url: string) {
 
 export const soundEffects: SoundEffects = {
   playOpenDoor: () => playOnce(openDoorUrl),
+  playScanBeep: () => playOnce(scanBeepUrl),
 };

@@ -2,4 +2,6 @@
 export interface SoundEffects {
   /** Plays the sound once; a failure to play is not the caller's concern. */
   playOpenDoor(): void;
+  /** The scanner's short beep for a code read, played the same way. */
+  playScanBeep(): void;
 }
