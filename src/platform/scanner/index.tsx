@@ -5,20 +5,16 @@ import {
   useCameraDevice,
   useObjectOutput,
   VisionCamera,
-  type CameraRef,
   type ScannedCode,
   type ScannedObject,
 } from 'react-native-vision-camera';
+import {useBarcodeScannerOutput} from 'react-native-vision-camera-barcode-scanner';
 import {createStyles} from '../../components/styles';
-import {decodeQrPixels} from './decodePixels';
 import type {CodeScannerProps, CodeScannerView} from './types';
 
 export type * from './types';
 
 const QR_TYPES = ['qr' as const];
-/** Android reads codes from snapshots of the preview, a few a second. */
-const SNAPSHOT_INTERVAL_MS = 350;
-const SNAPSHOT_WIDTH = 480;
 
 async function askCamera(): Promise<boolean> {
   if (Platform.OS === 'android') {
@@ -93,56 +89,32 @@ function IosCamera({torch, onRead, onStateChange}: CodeScannerProps) {
   );
 }
 
-/** Android: the core library has no code detection there, so preview snapshots are decoded. */
+/** Android: the core library detects no codes there; its ML Kit scanner output does. */
 function AndroidCamera({torch, onRead, onStateChange}: CodeScannerProps) {
   const device = useCameraDevice('back');
-  const camera = useRef<CameraRef>(null);
   const onReadRef = useRef(onRead);
   onReadRef.current = onRead;
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      timer = setTimeout(() => {
-        look().catch(() => {});
-      }, SNAPSHOT_INTERVAL_MS);
-    };
-    const look = async () => {
-      try {
-        const preview = camera.current?.preview;
-        if (preview) {
-          const shot = await preview.takeSnapshot();
-          const small = await shot.resizeAsync(
-            SNAPSHOT_WIDTH,
-            Math.round((shot.height / shot.width) * SNAPSHOT_WIDTH),
-          );
-          const text = decodeQrPixels(await small.toRawPixelDataAsync());
-          if (live && text !== null) {
-            onReadRef.current({data: text, type: 'qr', rawData: text});
-          }
+  const output = useBarcodeScannerOutput({
+    barcodeFormats: ['qr-code'],
+    onBarcodeScanned: barcodes => {
+      for (const code of barcodes) {
+        if (code.rawValue !== undefined) {
+          onReadRef.current({data: code.rawValue, type: 'qr', rawData: code.rawValue});
         }
-      } catch {
-        // The preview is not ready yet or is closing; the next look tries again.
       }
-      if (live) {
-        next();
-      }
-    };
-    next();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    },
+    // A frame that cannot be read is no reason to stop; the next one is tried.
+    onError: () => {},
+  });
   if (!device) {
     return null;
   }
   return (
     <Camera
-      ref={camera}
       style={styles.fill}
       device={device}
       isActive
+      outputs={[output]}
       torchMode={torch ? 'on' : 'off'}
       onError={() => onStateChange?.('unavailable')}
     />
