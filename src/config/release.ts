@@ -56,6 +56,11 @@ export function releaseSettings(): BuildSettings {
     numberVerification: '',
     doorRadio: null,
     registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
+    auditStamps: {
+      waitCheck: process.env.QVO_STAMP_WAIT_CHECK || '',
+      succeed: process.env.QVO_STAMP_SUCCEED || '',
+      refused: process.env.QVO_STAMP_REFUSED || '',
+    },
   };
 }
 

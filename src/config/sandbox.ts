@@ -40,6 +40,11 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
     numberVerification: `${at('prod')}/verification`,
     doorRadio: `${at('prod')}/radio`,
     registrationLines: ['演示环境 仅供测试'],
+    auditStamps: {
+      waitCheck: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-wait-check.jpg`,
+      succeed: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-succeed.jpg`,
+      refused: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-refused.jpg`,
+    },
   };
 }
 

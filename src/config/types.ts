@@ -38,4 +38,6 @@ export interface BuildSettings {
    */
   doorRadio: string | null;
   registrationLines: string[];
+  /** Pictures of the audit stamp laid over task cards: pending, approved, refused request. */
+  auditStamps: {waitCheck: string; succeed: string; refused: string};
 }

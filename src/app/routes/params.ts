@@ -1,4 +1,5 @@
 import type {ProjInfo} from '../sessionTypes';
+import type {SignCallback, SignPoint} from '../../task/pointSign/types';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
 export interface CommonParams {
@@ -74,7 +75,14 @@ export type RootStackParamList = {
   taskDetail: P;
   scanCodePage: P;
   taskApplyList: P;
-  pointSign: P;
+  /** A point's check-in; `skip` closes it. The callback records the action before the screen goes back. */
+  pointSign: P<{
+    taskId?: number;
+    type?: number;
+    point?: SignPoint;
+    skip?: boolean;
+    callback?: SignCallback;
+  }>;
   taskClose: P;
   taskForward: P;
   refuse: P;

@@ -9,6 +9,7 @@ import {RegisterAccountScreen} from '../../login/registerAccount';
 import {VerifyPhoneScreen} from '../../login/verifyPhone';
 import {DebugPagesScreen} from '../debug/DebugPagesScreen';
 import {DebugScreen} from '../debug/DebugScreen';
+import {PointSignScreen} from '../../task/pointSign';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
@@ -32,6 +33,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   webView: WebViewScreen,
   projectChoose: ProjectChoose,
   communityDesc: CommunityDesc,
+  pointSign: PointSignScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {
