@@ -10,6 +10,7 @@ import {DoorWorld} from './doors';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
+import {TaskWorld} from './tasks';
 import {VoiceStore} from './voices';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
@@ -102,6 +103,8 @@ export class SandboxState {
   /** Figures of `statistics.home` by project id. */
   statistics: Record<string, Partial<ProjectStatistics>> = {};
   functions: SystemFunctionRecord[] = [];
+  /** Inspection tasks and what was executed on them. */
+  readonly tasks = new TaskWorld();
   /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
   readonly objectStore = new ObjectStore();
   /** Voice notes: the seeded ones and those uploaded since the last reset. */
@@ -134,6 +137,7 @@ export class SandboxState {
     this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now));
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
+    this.tasks.reset(now);
     this.objectStore.reset();
     this.voices.reset();
     this.doors.reset();

@@ -3,6 +3,7 @@ import {functionList, msgCount, statisticsHome, workFlowList} from './home';
 import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
+import {recordExcute, taskDetail, taskList} from './task';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
 import {uploader} from './voice';
@@ -23,4 +24,7 @@ export const handlers: HandlerTable = {
   'general.tools.uploader': uploader,
   'device.list': deviceList,
   'device.op': deviceOp,
+  'employeeTask.task.list': taskList,
+  'employeeTask.task.detail': taskDetail,
+  'employeeTask.task.recordExcute': recordExcute,
 };

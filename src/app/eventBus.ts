@@ -1,8 +1,11 @@
+import type {UploadItem} from '../task/execution/types';
 import type {ProjInfo} from './sessionTypes';
 
 /** App-wide events and their payloads. Features add their events here. */
 export interface AppEvents {
   changeProject: ProjInfo;
+  /** The upload queue's item list (listeners copy it before keeping it). */
+  uploadImage: UploadItem[];
 }
 
 type Handler<T> = (payload: T) => void;

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import type {LocalData} from '../../task/execution/types';
 import type {ProjInfo, UserInfo} from '../sessionTypes';
 
 /** What each store key holds. Later features add their keys here and to `ENTRY_SHAPES`. */
@@ -15,6 +16,8 @@ export interface StoreEntries {
   [unsentText: UnsentTextKey]: string;
   /** The unsent photo references of a check-in: key task id & point id & "imgList", no id. */
   [unsentPhotos: UnsentPhotosKey]: string[];
+  /** A task's record on the phone; id "user&task". */
+  taskDetail: LocalData;
 }
 
 export type UnsentTextKey = `${string}&${string}&text`;
@@ -73,6 +76,24 @@ export const ENTRY_SHAPES = {
     ),
     secrets: z.string(),
   }),
+  // The detail's other fields were checked when it arrived; what matters here is that the
+  // pending actions can be sent as they stand.
+  taskDetail: z.pipe(
+    z.looseObject({
+      id: z.number(),
+      status: z.number(),
+      pointList: z.array(z.looseObject({id: z.number()})),
+      actionList: z.array(
+        z.object({
+          type: z.union([z.literal(4), z.literal(5)]),
+          pointId: z.number(),
+          memo: z.string(),
+          pics: z.array(z.string()),
+        }),
+      ),
+    }),
+    z.transform(record => record as unknown as LocalData),
+  ),
 } satisfies {[K in StoreKey]: z.ZodMiniType<StoreEntries[K]>};
 
 const UNSENT_TEXT = z.string();

@@ -169,6 +169,84 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [null, null],
     [{opened: false}, null],
   ]),
+  // Inspection tasks: a detail without a usable id or status is refused; odd points and loose
+  // flags are left out or read as absent, so one broken point does not cost the whole task.
+  ...odd('employeeTask.task.list', {projId: 1001, page: 0, size: 10, type: 1, searchKey: ''}, [
+    [null, REFUSED],
+    [{list: 'tasks'}, REFUSED],
+    [{list: null}, {list: [], total: 1}],
+    [
+      {
+        list: [null, {id: 'x', status: 1}, {id: 7001, status: '2', employee: {name: 5}}],
+        total: '4',
+      },
+      {list: [{id: 7001, code: '', planName: '', status: 2, employee: undefined}], total: 4},
+    ],
+  ]),
+  ...odd('employeeTask.task.detail', {id: 7001}, [
+    [null, REFUSED],
+    [[], REFUSED],
+    [{status: 1, type: 1}, REFUSED],
+    [{id: 7001, type: 1, status: null}, REFUSED],
+    [
+      {id: '7001', type: 1, status: 2, pointList: null, recordList: [3], handleRoleIDs: [1, null]},
+      {
+        id: 7001,
+        type: 1,
+        status: 2,
+        code: '',
+        planName: '',
+        pointList: [],
+        recordList: [],
+        handleRoleIDs: [1],
+      },
+    ],
+    [
+      {
+        id: 7001,
+        type: 1,
+        status: 2,
+        hasExpired: 'yes',
+        employee: {name: '张伟', userId: '501'},
+        pointList: [
+          null,
+          {name: '无编号'},
+          {
+            id: 71,
+            name: null,
+            hasHandled: 'true',
+            picTakeCount: '2',
+            preActionList: [null, {type: 1}],
+          },
+        ],
+      },
+      {
+        id: 7001,
+        type: 1,
+        status: 2,
+        code: '',
+        planName: '',
+        hasExpired: undefined,
+        employee: {name: '张伟', userId: 501},
+        pointList: [
+          {
+            id: 71,
+            name: '',
+            hasHandled: undefined,
+            picTakeCount: 2,
+            standardList: [],
+            preActionList: [{type: 1, content: ''}],
+          },
+        ],
+        recordList: [],
+        handleRoleIDs: [],
+      },
+    ],
+  ]),
+  ...odd('employeeTask.task.recordExcute', {id: 7001, actionList: [{type: 1}]}, [
+    [null, null],
+    [{ok: 1}, null],
+  ]),
 ];
 
 function expectSummary(fields: {id: number; status: number}) {

@@ -4,6 +4,7 @@ import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
+import {taskResults, type TaskOperations} from './task';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 
@@ -17,7 +18,8 @@ export type Operations = CoreOperations &
   HomeOperations &
   MediaOperations &
   VoiceOperations &
-  DoorOperations;
+  DoorOperations &
+  TaskOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -31,6 +33,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...mediaResults,
   ...voiceResults,
   ...doorResults,
+  ...taskResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */

@@ -1,0 +1,58 @@
+import type {LocalData, PendingAction, TaskPoint, UploadItem} from './types';
+
+export const isWebAddress = (reference: string) => reference.startsWith('http');
+
+export function allPicsOf(actions: PendingAction[]): string[] {
+  return actions.flatMap(a => a.pics);
+}
+
+/**
+ * Pending photos that can be sent: web addresses already, or local files the queue has uploaded.
+ * After a refused synchronisation the actions carry web addresses, and those count too.
+ */
+export function uploadedCount(actions: PendingAction[], imgList: UploadItem[]): number {
+  return allPicsOf(actions).filter(
+    ref => isWebAddress(ref) || imgList.some(item => item.file === ref && item.url !== ''),
+  ).length;
+}
+
+/** Open: both flags false; a point whose detail leaves a flag out does not count as open. */
+export const isOpenPoint = (p: TaskPoint) => p.hasHandled === false && p.hasSkip === false;
+
+export function nextOpenIndex(data: LocalData | null): number {
+  return data ? data.pointList.findIndex(isOpenPoint) : -1;
+}
+
+/** True until the detail carries `employee`; then only when its `userId` is the user's. */
+export function isOwnTask(data: LocalData | null, userId: number | string | undefined): boolean {
+  if (!data?.employee) {
+    return true;
+  }
+  return userId !== undefined && String(data.employee.userId) === String(userId);
+}
+
+/** The actions with every local reference the queue has uploaded replaced by its address. */
+export function withUploadedAddresses(
+  actions: PendingAction[],
+  imgList: UploadItem[],
+): PendingAction[] {
+  return actions.map(a => ({
+    ...a,
+    pics: a.pics.map(
+      ref => (!isWebAddress(ref) && imgList.find(i => i.file === ref && i.url !== '')?.url) || ref,
+    ),
+  }));
+}
+
+/** Ready to send: something pending and every photo a web address. */
+export function isReady(actions: PendingAction[]): boolean {
+  return actions.length > 0 && actions.every(a => a.pics.every(isWebAddress));
+}
+
+/** The actions whose point is still open in the detail; an action whose point vanished is dropped. */
+export function stillOpen(actions: PendingAction[], points: TaskPoint[]): PendingAction[] {
+  return actions.filter(a => {
+    const point = points.find(p => p.id === a.pointId);
+    return point !== undefined && !point.hasSkip && !point.hasHandled && !point.hasExpired;
+  });
+}

@@ -1,0 +1,427 @@
+import dayjs from 'dayjs';
+import {
+  EMPLOYEE_TASK_RECORD as RECORD,
+  EMPLOYEE_TASK_STATUS as STATUS,
+} from '../../common/constants';
+import type {MWPError} from '../../common/mwp/types';
+import {checkImageList} from './checkImages';
+import {
+  allPicsOf,
+  isOpenPoint,
+  isOwnTask,
+  isReady,
+  nextOpenIndex,
+  stillOpen,
+  uploadedCount,
+  withUploadedAddresses,
+} from './derive';
+import type {
+  LocalData,
+  PendingAction,
+  PointSignParams,
+  TaskDetail,
+  TaskPoint,
+  TaskRecord,
+  TaskRecordDeps,
+  TaskRecordOptions,
+  TaskRecordState,
+  UploadItem,
+} from './types';
+
+/** The nudge that drives the queue and the synchronisation while the screen is open. */
+export const NUDGE_MS = 3000;
+/** Start and synchronisation give up sooner than other calls. */
+export const SEND_TIMEOUT_MS = 3000;
+
+const CLOSED: readonly number[] = [
+  STATUS.FINISH_WITH_TIME_OUT,
+  STATUS.PAUSED_WITH_UNUSUAL_SITUATION,
+  STATUS.FINISHED,
+];
+const FINISHED: readonly number[] = [STATUS.FINISHED, STATUS.FINISH_WITH_TIME_OUT];
+
+const isClosed = (d: TaskDetail) => d.hasExpired === true || CLOSED.includes(d.status);
+
+/** A refusal: an answer with HTTP 200 whose envelope carries the gateway's own message. */
+function refusalMessage(error: unknown): string | undefined {
+  const e = error as Partial<MWPError> | undefined;
+  const code = Number(e?.errCode);
+  if (typeof e?.errMsg !== 'string' || e.errMsg === '' || !Number.isFinite(code) || code < 0) {
+    return undefined;
+  }
+  return e.errMsg;
+}
+
+export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOptions): TaskRecord {
+  const {taskId} = options;
+  let localData: LocalData | null = null;
+  let imgList: UploadItem[] = [];
+  let tip = '';
+  let expanded: number[] = [];
+  let closed = false;
+  let listening = false;
+  let timer: unknown;
+  let unsubscribeQueue: (() => void) | undefined;
+  // One synchronisation at a time: a tick while one waits for its calls starts nothing.
+  let syncing: Promise<void> | undefined;
+  // Set once actions were sent and no detail has been read since: the gateway may hold them
+  // already, so they are sent again only after a detail shows their points still open.
+  let unconfirmed = false;
+  const listeners = new Set<(state: TaskRecordState) => void>();
+
+  function state(): TaskRecordState {
+    const actions = localData?.actionList ?? [];
+    const ownTask = isOwnTask(localData, deps.userId());
+    return {
+      localData,
+      imgList,
+      tip,
+      expanded,
+      ownTask,
+      readOnly: options.onlyRead === true || !ownTask,
+      allPics: allPicsOf(actions),
+      uploadedCount: uploadedCount(actions, imgList),
+      pendingCount: actions.length,
+      pendingPointIds: [...new Set(actions.map(a => a.pointId))],
+      nextOpenIndex: nextOpenIndex(localData),
+    };
+  }
+
+  function notify() {
+    if (closed) {
+      return;
+    }
+    const current = state();
+    listeners.forEach(l => l(current));
+  }
+
+  function setTip(text: string) {
+    if (closed) {
+      return;
+    }
+    tip = text;
+    notify();
+  }
+
+  // After the screen has gone, late answers change nothing, on the screen or in the store.
+  function setLocalData(next: LocalData) {
+    if (closed) {
+      return;
+    }
+    localData = next;
+    if (next.status === STATUS.FINISHED) {
+      deps.store.removeTaskData(taskId).catch(() => {});
+    } else {
+      deps.store.setTaskData(taskId, next).catch(() => {});
+    }
+    notify();
+  }
+
+  function sendActions(actions: object[], silent: boolean): Promise<'sent' | 'failed'> {
+    if (actions.length === 0) {
+      return Promise.resolve('sent');
+    }
+    return deps
+      .call(
+        'employeeTask.task.recordExcute',
+        {id: localData?.id ?? taskId, actionList: actions as never},
+        {timeout: SEND_TIMEOUT_MS, errorSilent: silent},
+      )
+      .then(
+        () => 'sent' as const,
+        (error: unknown) => {
+          const message = refusalMessage(error);
+          if (message !== undefined) {
+            setTip(message);
+          }
+          return 'failed' as const;
+        },
+      );
+  }
+
+  async function getTaskDetail(
+    callback?: (detail: TaskDetail) => void,
+    loadingText = '',
+    pending: PendingAction[] = [],
+    silent = false,
+  ): Promise<boolean> {
+    const mask = loadingText !== '' ? deps.toast.loading(loadingText) : undefined;
+    let detail: TaskDetail;
+    try {
+      detail = await deps.call('employeeTask.task.detail', {id: taskId}, {errorSilent: silent});
+    } catch {
+      return false;
+    } finally {
+      if (mask !== undefined) {
+        deps.toast.remove(mask);
+      }
+    }
+    if (closed) {
+      return true;
+    }
+    unconfirmed = false;
+    setLocalData({...detail, actionList: pending});
+    setTip(`最新更新:${dayjs(deps.clock.now()).format('YYYY-MM-DD HH:mm:ss')}`);
+    callback?.(detail);
+    if (!options.onlyRead) {
+      const next = nextOpenIndex(localData);
+      if (next >= 0 && !expanded.includes(next)) {
+        expanded = [next];
+        notify();
+      }
+    }
+    return true;
+  }
+
+  async function initLocalData(reason: 'open' | 'update') {
+    setTip(reason === 'open' ? '开始获取数据...' : '更新数据...');
+    deps.queue.clearImageList();
+    const record = await deps.store.getTaskData(taskId).catch(() => null);
+    if (record?.id !== undefined && record.id !== null) {
+      record.actionList.forEach(a => deps.queue.startUpload(a.pics));
+      localData = record;
+      // A stored action may have been sent before the app stopped.
+      unconfirmed = record.actionList.length > 0;
+      notify();
+    }
+    const readable = await checkImageList(record, deps.readFile);
+    if (!readable && record) {
+      deps.toast.info('文件已经损坏，需要重新打卡');
+      setLocalData({...record, actionList: []});
+    }
+    setTip('获取最近的任务详情信息...');
+    const carried = readable ? record?.actionList ?? [] : [];
+    await getTaskDetail(undefined, '加载中', carried, true);
+  }
+
+  /** Keeps the actions whose point the detail still shows open; none once the task is closed. */
+  function carryOver(detail: TaskDetail, actions: PendingAction[]) {
+    setLocalData({
+      ...detail,
+      actionList: isClosed(detail) ? [] : stillOpen(actions, detail.pointList),
+    });
+  }
+
+  function closedTip(data: LocalData): string {
+    if (data.hasExpired === true) {
+      return '任务过期';
+    }
+    return `任务${STATUS.labelOf(data.status)}`;
+  }
+
+  async function synchronise(): Promise<void> {
+    if (!localData) {
+      return;
+    }
+    if (isClosed(localData)) {
+      const data = localData;
+      if (data.actionList.length > 0) {
+        setLocalData({...data, actionList: []});
+      }
+      setTip(closedTip(data));
+      return;
+    }
+    if (unconfirmed && localData.actionList.length > 0) {
+      const actions = localData.actionList;
+      const read = await getTaskDetail(d => carryOver(d, actions));
+      if (!read) {
+        return;
+      }
+      return synchronise();
+    }
+    const copy = withUploadedAddresses(structuredClone(localData.actionList), imgList);
+    if (!isReady(copy)) {
+      const {uploadedCount: uploaded, allPics} = state();
+      if (uploaded !== allPics.length) {
+        setTip(`上传图片中,当前进度:${uploaded}/${allPics.length}[请勿离开此页面]`);
+      }
+      return;
+    }
+    setTip('同步点位中[请确保网络通畅]...');
+    unconfirmed = true;
+    await sendActions(copy, true);
+    await getTaskDetail(d => carryOver(d, copy));
+  }
+
+  function syncActions(): Promise<void> {
+    if (!syncing) {
+      syncing = synchronise().finally(() => {
+        syncing = undefined;
+      });
+    }
+    return syncing;
+  }
+
+  function addAction(action: PendingAction) {
+    deps.queue.startUpload(action.pics);
+    if (!localData || (action.type !== RECORD.HANDLE_POINT && action.type !== RECORD.SKIP_POINT)) {
+      return;
+    }
+    const flag = action.type === RECORD.HANDLE_POINT ? 'hasHandled' : 'hasSkip';
+    setLocalData({
+      ...localData,
+      actionList: [...localData.actionList, action],
+      pointList: localData.pointList.map(p => (p.id === action.pointId ? {...p, [flag]: true} : p)),
+    });
+  }
+
+  function pointSignParams(point: TaskPoint, skip: boolean): PointSignParams {
+    const type = skip ? RECORD.SKIP_POINT : RECORD.HANDLE_POINT;
+    return {
+      taskId: skip ? taskId : localData?.id ?? taskId,
+      type: localData?.type ?? 0,
+      point,
+      ...(skip ? {skip: true} : {}),
+      callback: ({memo, pics, pointId}) => {
+        addAction({type, memo, pics, pointId});
+        return Promise.resolve();
+      },
+    };
+  }
+
+  function runPoint(point: TaskPoint) {
+    const steps = point.preActionList.filter(p => p.type !== 0);
+    if (steps.length === 0) {
+      deps.navigator.openPointSign(pointSignParams(point, false));
+      return;
+    }
+    const scans = steps.filter(p => p.type === 1);
+    const scanNext = (index: number) => {
+      const step = scans[index];
+      if (!step) {
+        return;
+      }
+      deps.navigator.openScanner({
+        targetCode: step.content,
+        callback: reading => {
+          if (reading.data !== step.content) {
+            deps.toast.info('请扫描正确的二维码');
+            return;
+          }
+          if (index === scans.length - 1) {
+            deps.navigator.replaceScannerWithPointSign(pointSignParams(point, false));
+          } else {
+            deps.navigator.replaceScannerWithPointSign(pointSignParams(point, false));
+            scanNext(index + 1);
+          }
+        },
+      });
+    };
+    scanNext(0);
+  }
+
+  function scan() {
+    deps.navigator.openScanner({
+      callback: reading => {
+        const point = localData?.pointList.find(p =>
+          p.preActionList.some(a => a.type === 1 && a.content === reading.data),
+        );
+        if (!point) {
+          deps.toast.info('请扫描正确的二维码');
+        } else if (point.hasSkip) {
+          deps.toast.info('该点位已经跳过，无需执行');
+        } else if (point.hasHandled) {
+          deps.toast.info('该点位已经执行，无需执行');
+        } else {
+          deps.navigator.replaceScannerWithPointSign(pointSignParams(point, false));
+        }
+      },
+    });
+  }
+
+  async function finish() {
+    const before = state();
+    if (before.uploadedCount < before.allPics.length) {
+      deps.toast.info('请先等待资源上传完成');
+      return;
+    }
+    // Pending actions go first; finishing over them would drop them.
+    if (before.pendingCount > 0) {
+      await syncActions();
+      if ((localData?.actionList.length ?? 0) > 0) {
+        deps.toast.info('请先等待点位同步完成');
+        return;
+      }
+    }
+    let accepted = false;
+    try {
+      await deps.call('employeeTask.task.recordExcute', {
+        id: localData?.id ?? taskId,
+        actionList: [{type: RECORD.FINISH}],
+      });
+      accepted = true;
+    } catch {
+      accepted = false;
+    }
+    const carried = localData?.actionList ?? [];
+    let finished = false;
+    await getTaskDetail(d => {
+      carryOver(d, carried);
+      finished = FINISHED.includes(d.status);
+    });
+    if (accepted || finished) {
+      deps.toast.info('任务已经完成');
+    }
+  }
+
+  return {
+    getState: state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    async open(reason = 'open') {
+      if (!listening && !closed) {
+        listening = true;
+        unsubscribeQueue = deps.queue.subscribe(items => {
+          imgList = structuredClone(items);
+          notify();
+          syncActions().catch(() => {});
+        });
+        timer = deps.clock.setInterval(() => deps.queue.startUpload([]), NUDGE_MS);
+      }
+      await initLocalData(reason);
+    },
+    close() {
+      closed = true;
+      listeners.clear();
+      unsubscribeQueue?.();
+      if (timer !== undefined) {
+        deps.clock.clearInterval(timer);
+      }
+    },
+    async start() {
+      await sendActions([{type: RECORD.START}], false);
+      await getTaskDetail();
+    },
+    runPoint,
+    skipPoint(point) {
+      deps.navigator.openPointSign(pointSignParams(point, true));
+    },
+    scan,
+    finish,
+    async footerPress() {
+      const next = localData?.pointList.find(isOpenPoint);
+      if (next) {
+        runPoint(next);
+      } else {
+        await finish();
+      }
+    },
+    async sendRequest(action) {
+      await deps
+        .call('employeeTask.task.recordExcute', {id: localData?.id ?? taskId, actionList: [action]})
+        .catch(() => {});
+      await getTaskDetail();
+    },
+    addAction,
+    syncActions,
+    getTaskDetail,
+    setExpanded(indexes) {
+      expanded = [...indexes];
+      notify();
+    },
+  };
+}

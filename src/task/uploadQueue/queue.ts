@@ -1,0 +1,113 @@
+import type {UploadItem} from '../execution/types';
+
+/** An attempt that has not delivered by then counts as failed; a late address is ignored. */
+export const UPLOAD_BOUND_MS = 5000;
+/** A failed item waits more than this many whole seconds before its next attempt. */
+export const RETRY_AFTER_S = 5;
+
+export interface UploadQueueDeps {
+  /** Uploads a local file and yields its web address, or fails. */
+  upload(reference: string): Promise<string>;
+  /** The event "uploadImage": the item list itself. */
+  emit(items: UploadItem[]): void;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const FAILED = Symbol('failed');
+
+/** The offline upload queue: one photo at a time, in memory only, retried without limit. */
+export class UploadQueue {
+  private items: UploadItem[] = [];
+  private running = false;
+  // A reset ends the running flag's claim; a run from before it must not clear a later run's flag.
+  private generation = 0;
+
+  constructor(private readonly deps: UploadQueueDeps) {}
+
+  /** The item list as it stands (the same list the event carries). */
+  get list(): UploadItem[] {
+    return this.items;
+  }
+
+  addImageList(references: string[]): void {
+    for (const reference of references) {
+      if (reference.startsWith('http')) {
+        this.items.push({file: '', url: reference});
+      } else if (!this.items.some(i => i.file === reference)) {
+        this.items.push({file: reference, url: ''});
+      }
+    }
+  }
+
+  startUpload(references: string[] = []): void {
+    if (references.length === 0) {
+      this.deps.emit(this.items);
+    }
+    this.addImageList(references);
+    // Array.prototype.sort is stable: equal marks keep their order.
+    this.items.sort((a, b) => (a.lastUpdate ?? 0) - (b.lastUpdate ?? 0));
+    this.run().catch(() => {});
+  }
+
+  clearImageList(): void {
+    this.items = [];
+    this.running = false;
+    this.generation += 1;
+  }
+
+  private seconds(): number {
+    return Math.floor(this.deps.now() / 1000);
+  }
+
+  private isDue(item: UploadItem): boolean {
+    return item.url === '' && this.seconds() - (item.lastUpdate ?? 0) > RETRY_AFTER_S;
+  }
+
+  private async run(): Promise<void> {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    const generation = this.generation;
+    for (;;) {
+      const item = this.items.find(i => this.isDue(i));
+      if (!item) {
+        break;
+      }
+      item.lastUpdate = this.seconds();
+      const address = await this.bounded(item.file);
+      if (address === FAILED) {
+        break;
+      }
+      // The list may have been emptied while the upload ran: then the address has no home.
+      const target = this.items.find(i => i.file === item.file);
+      if (!target) {
+        break;
+      }
+      target.url = address;
+      this.deps.emit(this.items);
+    }
+    if (generation === this.generation) {
+      this.running = false;
+    }
+  }
+
+  private bounded(reference: string): Promise<string | typeof FAILED> {
+    return new Promise(resolve => {
+      const timer = this.deps.setTimeout(() => resolve(FAILED), UPLOAD_BOUND_MS);
+      this.deps.upload(reference).then(
+        address => {
+          this.deps.clearTimeout(timer);
+          resolve(address);
+        },
+        () => {
+          this.deps.clearTimeout(timer);
+          resolve(FAILED);
+        },
+      );
+    });
+  }
+}
