@@ -1,4 +1,5 @@
 import type {ProjInfo} from '../sessionTypes';
+import type {ScanReading} from '../../task/execution/types';
 import type {SignCallback, SignPoint} from '../../task/pointSign/types';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
@@ -72,8 +73,10 @@ export type RootStackParamList = {
   quality: P;
   deviceCheck: P;
   maintenance: P;
-  taskDetail: P;
-  scanCodePage: P;
+  /** `onlyRead` views only; `type` "EDIT_MAN_HOUR" edits the man-hours; a new `time` opens it again. */
+  taskDetail: P<{id?: number | string; onlyRead?: boolean; type?: string}>;
+  /** Hands every reading to the callback; stays open until the callback replaces it. */
+  scanCodePage: P<{targetCode?: string; callback?: (reading: ScanReading) => void}>;
   taskApplyList: P;
   /** A point's check-in; `skip` closes it. The callback records the action before the screen goes back. */
   pointSign: P<{
@@ -83,8 +86,13 @@ export type RootStackParamList = {
     skip?: boolean;
     callback?: SignCallback;
   }>;
-  taskClose: P;
-  taskForward: P;
+  /** `submit` sends the close request with the reason. */
+  taskClose: P<{submit?: (memo: string) => Promise<void>}>;
+  /** `submit` sends the forward request to the chosen colleague. */
+  taskForward: P<{
+    roleIds?: (number | string)[];
+    submit?: (forwardToEmployeeUserId: number | string, memo: string) => Promise<void>;
+  }>;
   refuse: P;
   feeCreateChoose: P;
   incidentalsCreate: P;

@@ -9,6 +9,8 @@ import {RegisterAccountScreen} from '../../login/registerAccount';
 import {VerifyPhoneScreen} from '../../login/verifyPhone';
 import {DebugPagesScreen} from '../debug/DebugPagesScreen';
 import {DebugScreen} from '../debug/DebugScreen';
+import {TaskDetailScreen} from '../../task/detail';
+import {TaskListScreen} from '../../task/list';
 import {PointSignScreen} from '../../task/pointSign';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
@@ -34,6 +36,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   projectChoose: ProjectChoose,
   communityDesc: CommunityDesc,
   pointSign: PointSignScreen,
+  patrol: TaskListScreen,
+  quality: TaskListScreen,
+  deviceCheck: TaskListScreen,
+  maintenance: TaskListScreen,
+  taskDetail: TaskDetailScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {

@@ -4,7 +4,7 @@ export interface SignPoint {
   name?: string;
   picTakeCount?: number | null;
   standardList?:
-    | {id?: number; checkContent?: string | null; checkStandard?: string | null}[]
+    | {id?: number | string; checkContent?: string | null; checkStandard?: string | null}[]
     | null;
 }
 
