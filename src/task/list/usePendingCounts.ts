@@ -1,8 +1,14 @@
 import {useEffect, useState} from 'react';
 import {getTaskData} from '../execution';
 
-/** Pending actions of the shown tasks in the user's stored records, by task id. */
-export function usePendingCounts(tasks: readonly {id: number}[]): Map<number, number> {
+/**
+ * Pending actions of the shown tasks in the user's stored records, by task id; read again for
+ * each new `tick` (the list regains focus after a detail, whose reload may fail offline).
+ */
+export function usePendingCounts(
+  tasks: readonly {id: number}[],
+  tick: number,
+): Map<number, number> {
   const [counts, setCounts] = useState(() => new Map<number, number>());
   useEffect(() => {
     let alive = true;
@@ -23,6 +29,6 @@ export function usePendingCounts(tasks: readonly {id: number}[]): Map<number, nu
     return () => {
       alive = false;
     };
-  }, [tasks]);
+  }, [tasks, tick]);
   return counts;
 }

@@ -32,9 +32,11 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
 
   useEffect(() => () => loader.close(), [loader]);
 
+  const [focusTick, setFocusTick] = useState(0);
   useFocusEffect(
     useCallback(() => {
       loader.reload(searchRef.current);
+      setFocusTick(t => t + 1);
     }, [loader]),
   );
 
@@ -48,7 +50,7 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
   }, [loader, searchKey]);
 
   const items = state?.items ?? [];
-  const pending = usePendingCounts(items);
+  const pending = usePendingCounts(items, focusTick);
   const now = Date.now();
 
   return (
