@@ -38,10 +38,14 @@ test('signed in, the dashboard shows the project, the grid, the task cards and t
   const todo = page.getByTestId('task-card-todo-item');
   const description = (await todo.textContent()) ?? '';
   await todo.click();
-  await expect(page.getByTestId('placeholder-workFlowDetail')).toBeVisible();
+  await expect(page.getByTestId('work-flow-detail').getByText('工单信息')).toBeVisible();
   await page.getByLabel('返回').last().click();
   await page.getByTestId('task-card-history-all').click();
-  await expect(page.getByTestId('placeholder-homeTaskFlowList')).toBeVisible();
+  // The history list: the user's finished work orders, under the filter's label.
+  const history = page.getByTestId('home-task-flow-list');
+  await expect(page.getByRole('heading', {name: '历史任务'})).toBeVisible();
+  await expect(history.getByTestId(/^work-flow-/)).toHaveCount(5);
+  await screenshot(page, 'home-task-flow-list');
   await page.getByLabel('返回').last().click();
   await expect(todo).toHaveText(description);
   await page.getByTestId('grid-messageList').click();

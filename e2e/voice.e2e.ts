@@ -1,5 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {screenshot, signIn} from './support';
+import {playing, watchPlayback} from './playback';
 import {E2E_PORT} from './ports';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
 
@@ -7,28 +8,6 @@ import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
 test.use({
   launchOptions: {executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS]},
 });
-
-declare global {
-  interface Window {
-    __played?: {src: string; paused: () => boolean}[];
-  }
-}
-
-// Notes the app starts playing, so a journey can tell which one plays and that it really does.
-async function watchPlayback(page: Page) {
-  await page.addInitScript(() => {
-    const played: {src: string; paused: () => boolean}[] = [];
-    window.__played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push({src: this.src, paused: () => this.paused});
-      return play.call(this);
-    };
-  });
-}
-
-const playing = (page: Page) =>
-  page.evaluate(() => (window.__played ?? []).map(p => ({src: p.src, paused: p.paused()})));
 
 async function openVoiceGallery(page: Page) {
   await signIn(page);

@@ -3,5 +3,7 @@ interface Window {
   __qvoTest?: {
     request(operation: string, body?: Record<string, unknown>): Promise<unknown>;
     openDoor(mac: string): Promise<number[]>;
+    openScanner(targetCode: string, point: Record<string, unknown>): void;
+    scannedCodes: string[];
   };
 }

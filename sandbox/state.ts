@@ -3,6 +3,7 @@ import functionsSeed from './data/functions.json';
 import projectsSeed from './data/projects.json';
 import statisticsSeed from './data/statistics.json';
 import usersSeed from './data/users.json';
+import durationsSeed from './data/durations.json';
 import workFlowsSeed from './data/workflows.json';
 import {ObjectStore} from './objectStore/store';
 import {DoorRadioSim} from './doorRadio';
@@ -63,6 +64,7 @@ export const DEFAULT_VERIFICATION: VerificationSetup = {phone: '13800000001', fa
 
 export type ProjectStatistics = (typeof statisticsSeed)[keyof typeof statisticsSeed];
 export type SystemFunctionRecord = (typeof functionsSeed)[number];
+export type DurationItem = (typeof durationsSeed)[number];
 
 export interface StateOptions {
   /** The clock of session expiry; tests move it instead of waiting. */
@@ -105,6 +107,8 @@ export class SandboxState {
   functions: SystemFunctionRecord[] = [];
   /** Inspection tasks and what was executed on them. */
   readonly tasks = new TaskWorld();
+  /** The man-hour catalogue: items chosen for work orders by id. */
+  durations: DurationItem[] = [];
   /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
   readonly objectStore = new ObjectStore();
   /** Voice notes: the seeded ones and those uploaded since the last reset. */
@@ -134,10 +138,12 @@ export class SandboxState {
       ['501:1003', 120],
     ]);
     const now = Math.floor(Date.now() / 1000);
-    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now));
+    const nameOf = (id: number) => this.userById(id)?.nickName ?? '';
+    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now, nameOf));
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
     this.tasks.reset(now);
+    this.durations = structuredClone(durationsSeed);
     this.objectStore.reset();
     this.voices.reset();
     this.doors.reset();

@@ -1,4 +1,6 @@
+import {navigate, replace} from '../src/app/navigation';
 import {session} from '../src/app/session';
+import {Toast} from '../src/components/toast/toastStore';
 import {mwp} from '../src/common/mwp';
 import {DoorKeyRegistry} from '../src/door/keyRegistry';
 import {QvoBle} from '../src/native/qvoBle';
@@ -6,6 +8,8 @@ import {QvoBle} from '../src/native/qvoBle';
 interface TestHooks {
   request(operation: string, body?: Record<string, unknown>): Promise<unknown>;
   openDoor(mac: string): Promise<number[]>;
+  openScanner(targetCode: string, point: Record<string, unknown>): void;
+  scannedCodes: string[];
 }
 
 declare global {
@@ -47,9 +51,32 @@ async function openDoor(mac: string): Promise<number[]> {
   });
 }
 
+const scannedCodes: string[] = [];
+
+/**
+ * Opens the code scanner as a point's check-in does, before the screens that do it exist: the
+ * target code replaces the scanner by the check-in screen, any other code is refused. Every
+ * reading handed over is kept in `scannedCodes`.
+ */
+function openScanner(targetCode: string, point: Record<string, unknown>) {
+  navigate('scanCodePage', {
+    targetCode,
+    callback: reading => {
+      scannedCodes.push(reading.data);
+      if (reading.data === targetCode) {
+        replace('pointSign', {point});
+      } else {
+        Toast.info('请扫描正确的二维码');
+      }
+    },
+  });
+}
+
 // Only in builds made for the browser journeys: lets a journey issue a request through the
 // app's own client, as a screen would, before the screens that make it exist.
 window.__qvoTest = {
   request: (operation, body = {}) => mwp.request(operation, '1', body).catch((e: unknown) => e),
   openDoor,
+  openScanner,
+  scannedCodes,
 };

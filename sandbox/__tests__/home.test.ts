@@ -1,7 +1,7 @@
 import {WORK_FLOW_LIST_FILTER_TYPE, WORK_FLOW_STATUS} from '../../src/common/constants';
 import {callOperation} from '../../src/common/mwp/call';
 import {MWPFilter} from '../../src/common/mwp/filters';
-import type {WorkFlowSummary} from '../../src/common/mwp/contract/home';
+import type {WorkFlowSummary} from '../../src/common/mwp/contract/workflow';
 import {startSandbox, type Sandbox} from '../server';
 import {sandboxClient} from '../testing/client';
 

@@ -1,9 +1,7 @@
 import {z} from 'zod';
-import {WORK_FLOW_LIST_FILTER_TYPE} from '../../src/common/constants';
 import {fail, ok} from '../envelope';
 import type {User} from '../state';
-import {inFilter, summaryOf} from '../workFlows';
-import {id, page, pageSize, paged} from './fields';
+import {id} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
 const seconds = (name: string) =>
@@ -11,8 +9,6 @@ const seconds = (name: string) =>
     .number({error: `${name} 必须是数字`})
     .int(`${name} 必须是整数秒`)
     .min(0, `${name} 不能为负数`);
-
-const FILTER_CODES = WORK_FLOW_LIST_FILTER_TYPE.members.map(m => m.code);
 
 const notMember = {errCode: 1030, errMsg: '您不是该项目的成员'};
 
@@ -43,28 +39,6 @@ export const statisticsHome: OperationHandler<'statistics.home'> = {
       return fail(notMember);
     }
     return ok(structuredClone(ctx.state.statistics[String(project.id)] ?? {}));
-  },
-};
-
-export const workFlowList: OperationHandler<'workflow.list'> = {
-  schema: z.object({
-    page,
-    size: pageSize(100),
-    filterType: z.literal(FILTER_CODES, {error: 'filterType 不是有效的工单列表类型'}),
-    projId: id,
-  }),
-  handle(req, ctx) {
-    const project = memberProject(ctx, req.projId);
-    if (!project) {
-      return fail(notMember);
-    }
-    const userId = (ctx.user as User).id;
-    const now = Math.floor(Date.now() / 1000);
-    const matching = ctx.state.workFlows
-      .filter(w => w.projId === project.id && inFilter(w, req.filterType, userId, now))
-      .sort((a, b) => b.createAt - a.createAt)
-      .map(w => summaryOf(w, project.name));
-    return ok(paged(matching, req.page, req.size));
   },
 };
 

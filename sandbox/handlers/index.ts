@@ -1,5 +1,5 @@
 import {deviceList, deviceOp} from './door';
-import {functionList, msgCount, statisticsHome, workFlowList} from './home';
+import {functionList, msgCount, statisticsHome} from './home';
 import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
@@ -7,6 +7,14 @@ import {recordExcute, taskDetail, taskList} from './task';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
 import {uploader} from './voice';
+import {
+  performanceCheck,
+  performanceDetail,
+  performanceFill,
+  workFlowChangeStatus,
+  workFlowDetail,
+  workFlowList,
+} from './workflow';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -20,6 +28,11 @@ export const handlers: HandlerTable = {
   'statistics.home': statisticsHome,
   'workflow.list': workFlowList,
   'system.function.list': functionList,
+  'workflow.detail': workFlowDetail,
+  'workflow.changeStatus': workFlowChangeStatus,
+  'workflow.performance.detail': performanceDetail,
+  'workflow.performance.fill': performanceFill,
+  'workflow.performance.check': performanceCheck,
   'general.tools.getOssToken': getOssToken,
   'general.tools.uploader': uploader,
   'device.list': deviceList,

@@ -1,8 +1,9 @@
 import type {UploadItem} from '../task/execution/types';
+import type {WorkflowEvents} from '../workflow/eventTypes';
 import type {ProjInfo} from './sessionTypes';
 
 /** App-wide events and their payloads. Features add their events here. */
-export interface AppEvents {
+export interface AppEvents extends WorkflowEvents {
   changeProject: ProjInfo;
   /** The upload queue's item list (listeners copy it before keeping it). */
   uploadImage: UploadItem[];

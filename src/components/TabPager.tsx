@@ -14,16 +14,26 @@ export interface TabPagerRoute {
 export interface TabPagerProps {
   routes: readonly TabPagerRoute[];
   style?: StyleProp<ViewStyle>;
+  /** The shown tab, for an owner that switches tabs itself; otherwise the pager keeps it. */
+  index?: number;
+  onIndexChange?: (index: number) => void;
+  /** Design units per tab; the bar scrolls sideways when set. Tabs share the width otherwise. */
+  tabWidth?: number;
 }
 
 type PagerRoute = Route & {render: () => React.ReactNode};
 
 /** Tabs above swipeable pages; a page is built the first time its tab is shown. */
-export function TabPager({routes, style}: TabPagerProps) {
-  const [index, setIndex] = useState(0);
+export function TabPager({routes, style, index: shown, onIndexChange, tabWidth}: TabPagerProps) {
+  const [own, setOwn] = useState(0);
+  const index = shown ?? own;
+  const setIndex = (next: number) => {
+    setOwn(next);
+    onIndexChange?.(next);
+  };
   const tabs = useMemo(
-    () => getTabStyleWithWidth(375 / Math.max(routes.length, 1)),
-    [routes.length],
+    () => getTabStyleWithWidth(tabWidth ?? 375 / Math.max(routes.length, 1)),
+    [routes.length, tabWidth],
   );
   const navigationState = useMemo(
     () => ({
@@ -41,6 +51,7 @@ export function TabPager({routes, style}: TabPagerProps) {
       activeColor={ACCENT_COLOR}
       inactiveColor={palette.textMuted}
       pressColor="transparent"
+      scrollEnabled={tabWidth !== undefined}
     />
   );
   return (

@@ -49,6 +49,8 @@ export {
 export {
   PagedList,
   PAGE_SIZE,
+  type PagedListController,
+  type PagedListData,
   type PagedListProps,
   type PageRequest,
   type PageResult,

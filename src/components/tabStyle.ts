@@ -20,7 +20,8 @@ export function getTabStyleWithWidth(width: number) {
       backgroundColor: ACCENT_COLOR,
       left: (width - INDICATOR_WIDTH) / 2,
     },
-    tabStyle: {width},
+    // The label gets the whole width: narrow tabs (68 units) still fit three characters.
+    tabStyle: {width, paddingHorizontal: 0},
     labelStyle: {fontSize: 16, fontWeight: 'bold'},
   });
 }

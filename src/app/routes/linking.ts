@@ -31,8 +31,8 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   verifyPhone: ['username', 'from'],
   htmlView: ['id'],
   homeTaskFlowList: ['filterType'],
-  workFlowDetail: ['id'],
   taskDetail: ['id'],
+  workFlowDetail: ['id', 'type', 'filterType'],
   otherContactList: ['projId'],
 };
 const NUMERIC_PARAMS: ReadonlySet<string> = new Set(['filterType']);

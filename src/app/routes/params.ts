@@ -1,6 +1,6 @@
 import type {ProjInfo} from '../sessionTypes';
-import type {ScanReading} from '../../task/execution/types';
 import type {SignCallback, SignPoint} from '../../task/pointSign/types';
+import type {ScanCodeParams} from '../../task/scanCodePage/types';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
 export interface CommonParams {
@@ -38,7 +38,16 @@ export type RootStackParamList = {
   manHourVerifyList: P;
   /** `WORK_FLOW_LIST_FILTER_TYPE` code. */
   homeTaskFlowList: P<{filterType?: number}>;
-  workFlowDetail: P<{id?: number | string}>;
+  /**
+   * Opened from a list with the summary's own fields; `type` "apply" or "verify" from the
+   * man-hour lists; `manHour` set on return from the man-hour choice.
+   */
+  workFlowDetail: P<{
+    id?: number | string;
+    filterType?: number;
+    type?: 'apply' | 'verify';
+    manHour?: unknown;
+  }>;
   replyFlow: P;
   dispatchFlow: P;
   finishFlow: P;
@@ -75,8 +84,7 @@ export type RootStackParamList = {
   maintenance: P;
   /** `onlyRead` views only; `type` "EDIT_MAN_HOUR" edits the man-hours; a new `time` opens it again. */
   taskDetail: P<{id?: number | string; onlyRead?: boolean; type?: string}>;
-  /** Hands every reading to the callback; stays open until the callback replaces it. */
-  scanCodePage: P<{targetCode?: string; callback?: (reading: ScanReading) => void}>;
+  scanCodePage: P<ScanCodeParams>;
   taskApplyList: P;
   /** A point's check-in; `skip` closes it. The callback records the action before the screen goes back. */
   pointSign: P<{

@@ -12,6 +12,9 @@ import {DebugScreen} from '../debug/DebugScreen';
 import {TaskDetailScreen} from '../../task/detail';
 import {TaskListScreen} from '../../task/list';
 import {PointSignScreen} from '../../task/pointSign';
+import {WorkFlowDetailScreen} from '../../workflow/detail';
+import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
+import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
@@ -20,6 +23,10 @@ import {ROUTE_TABLE} from './table';
 // Article HTML and web pages bring their own heavy libraries; they load when first opened.
 const HtmlViewScreen = lazyScreen(() => import('../../login/htmlView').then(m => m.HtmlViewScreen));
 const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m.WebViewScreen));
+// The camera and the QR decoder load with the scanner.
+const ScanCodePageScreen = lazyScreen(() =>
+  import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
+);
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -41,6 +48,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   deviceCheck: TaskListScreen,
   maintenance: TaskListScreen,
   taskDetail: TaskDetailScreen,
+  workFlowList: WorkFlowListScreen,
+  homeTaskFlowList: HomeTaskFlowList,
+  workFlowDetail: WorkFlowDetailScreen,
+  scanCodePage: ScanCodePageScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {

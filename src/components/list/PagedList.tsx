@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {useCallback, useEffect, useImperativeHandle, useRef} from 'react';
 import {FlatList, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
 import {EmptyView} from './EmptyView';
 import {ListEndMarker} from './ListEndMarker';
@@ -23,6 +23,17 @@ export interface PageResult<T> {
 
 type PageFields = {total?: number | null; page: number; empty: boolean};
 
+/** What a list holds, as its owner may read and replace it. */
+export type PagedListData<T> = LoaderData<T, PageFields>;
+
+/** Lets the owner act on the list from outside: events that reload or cut it. */
+export interface PagedListController<T> {
+  data: () => PagedListData<T>;
+  reload: () => void;
+  /** Replaces what the list holds and loads the page after it. */
+  replace: (data: PagedListData<T>) => void;
+}
+
 export interface PagedListProps<T> {
   /** Extra request fields; read when a page is asked, a change alone does not reload. */
   query?: Record<string, unknown>;
@@ -36,6 +47,10 @@ export interface PagedListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   ListHeaderComponent?: React.ComponentProps<typeof FlatList>['ListHeaderComponent'];
+  /** Summaries per page; `PAGE_SIZE` unless the list's operation asks for another. */
+  pageSize?: number;
+  controller?: React.Ref<PagedListController<T>>;
+  testID?: string;
 }
 
 /** A missing total counts as 1; a page without items also ends the list, or it would be asked for ever. */
@@ -60,6 +75,9 @@ export function PagedList<T>({
   style,
   contentContainerStyle,
   ListHeaderComponent,
+  pageSize = PAGE_SIZE,
+  controller,
+  testID = 'paged-list',
 }: PagedListProps<T>) {
   const queryRef = useRef(query);
   queryRef.current = query;
@@ -67,15 +85,29 @@ export function PagedList<T>({
   const fetchPage = useCallback(
     async (current: LoaderData<T, PageFields>) => {
       const page = current.list.length === 0 || current.page === undefined ? 0 : current.page + 1;
-      const result = await getListdata({...queryRef.current, page, size: PAGE_SIZE});
+      const result = await getListdata({...queryRef.current, page, size: pageSize});
       const list = result.list ?? [];
       return {list, total: result.total, page, empty: list.length === 0};
     },
-    [getListdata],
+    [getListdata, pageSize],
   );
 
   const loader = usePagedListLoader<T, PageFields>(fetchPage, {isNoMore});
-  const {reload} = loader;
+  const {reload, mutate} = loader;
+  const dataRef = useRef(loader.data);
+  dataRef.current = loader.data;
+
+  useImperativeHandle(
+    controller,
+    () => ({
+      data: () => dataRef.current,
+      reload: () => {
+        reload().catch(() => {});
+      },
+      replace: data => mutate(data),
+    }),
+    [mutate, reload],
+  );
 
   const lastRefresh = useRef(refresh);
   useEffect(() => {
@@ -118,7 +150,7 @@ export function PagedList<T>({
         ) : null
       }
       ListFooterComponent={done && items.length > 0 ? <ListEndMarker /> : null}
-      testID="paged-list"
+      testID={testID}
     />
   );
 }

@@ -83,6 +83,61 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [{list: [null, {id: 'x'}]}, {list: []}],
     [{list: [{id: 9, status: 1, descContent: null}]}, {list: [expectSummary({id: 9, status: 1})]}],
   ]),
+  // Work orders: detail, status changes and man-hours.
+  ...odd('workflow.detail', {id: 20006}, [
+    [null, REFUSED],
+    [[], REFUSED],
+    [{id: '20006'}, REFUSED],
+    [{id: 20006, status: 3, codeStr: {no: 1}}, REFUSED],
+    [
+      {
+        id: 20006,
+        status: '3',
+        reportor: null,
+        textList: null,
+        picList: ['a', null, 7],
+        operationList: [null, {operationType: 1, desc: null, resList: [{content: 'p'}, {}]}],
+      },
+      {
+        ...expectCore({id: 20006, status: 3}),
+        typeName: '',
+        textList: [],
+        picList: ['a'],
+        audioList: [],
+        operationList: [
+          {operationType: 1, desc: '', memo: '', createAt: 0, resList: [{type: 0, content: 'p'}]},
+        ],
+        replyList: [],
+      },
+    ],
+  ]),
+  ...odd('workflow.changeStatus', {id: 20006, type: 4}, [
+    [null, null],
+    [{status: 3}, null],
+  ]),
+  ...odd('workflow.performance.detail', {workFlowId: 20006}, [
+    [null, REFUSED],
+    ['0', REFUSED],
+    [{canCheck: 'yes'}, REFUSED],
+    [
+      {durationList: [{id: 1, desc: '上门', secDuration: '600'}, {desc: 'no id'}], checkStatus: '1'},
+      {
+        durationList: [{id: 1, desc: '上门', secDuration: 600, workFlowTypeId: 0}],
+        totalSecDuration: 0,
+        checkStatus: 1,
+        canModify: false,
+        canCheck: false,
+        checkCount: 0,
+        checkorName: '',
+        memo: '',
+        confirmedDuration: 0,
+      },
+    ],
+  ]),
+  ...odd('workflow.performance.fill', {durationIdList: [], workFlowId: 20006}, [[{a: 1}, null]]),
+  ...odd('workflow.performance.check', {checkedDurationSec: 60, workFlowId: 20006, memo: ''}, [
+    ['ok', null],
+  ]),
   ...odd('system.function.list', {type: 1, entityIDFilter: [1001]}, [
     [null, REFUSED],
     [
@@ -248,6 +303,20 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [{ok: 1}, null],
   ]),
 ];
+
+function expectCore(fields: {id: number; status: number}) {
+  return {
+    ...fields,
+    codeStr: '',
+    reportor: {name: '', mobile: '', type: 0},
+    projName: '',
+    chargor: {placeName: ''},
+    createAt: 0,
+    actionList: [],
+    flowTypeId: 0,
+    flowSubTypeId: 0,
+  };
+}
 
 function expectSummary(fields: {id: number; status: number}) {
   return {

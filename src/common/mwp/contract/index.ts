@@ -7,6 +7,7 @@ import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
+import {workFlowResults, type WorkFlowOperations} from './workflow';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
@@ -16,6 +17,7 @@ import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
+  WorkFlowOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations &
@@ -30,6 +32,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...coreResults,
   ...loginResults,
   ...homeResults,
+  ...workFlowResults,
   ...mediaResults,
   ...voiceResults,
   ...doorResults,

@@ -2,6 +2,12 @@ import * as z from 'zod/mini';
 
 export {z};
 
+/** A list as the gateway sends it: `list` may be null and `total` absent. */
+export interface GatewayList<T> {
+  list?: T[] | null;
+  total?: number | null;
+}
+
 /** What an operation's result must look like; the output is what screens receive. */
 export type Result<T> = z.ZodMiniType<T, unknown>;
 

@@ -4,7 +4,7 @@ import {WORK_FLOW_LIST_FILTER_TYPE} from '../../../common/constants';
 import {IconFont} from '../../../components/IconFont/IconFont';
 import {ACCENT_COLOR, palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
-import type {WorkFlowListFilterType, WorkFlowSummary} from '../../../common/mwp/contract/home';
+import type {WorkFlowListFilterType, WorkFlowSummary} from '../../../common/mwp/contract/workflow';
 import {CardArt} from './CardArt';
 
 export interface TaskCardsProps {
