@@ -30,6 +30,8 @@ export interface SeedTask {
   duration: number;
   performanceDurationInSec: number;
   pointList: TaskPoint[];
+  /** Finished but counted as expired all the same (the gateway closed its window late). */
+  markedExpired?: boolean;
 }
 
 export interface TaskRecordEntry {
@@ -93,7 +95,11 @@ export class TaskWorld {
 
   static expired(task: StoredTask, now: number): boolean {
     const open = task.status === STATUS.NORMAL || task.status === STATUS.PROCESSING;
-    return task.status === STATUS.FINISH_WITH_TIME_OUT || (open && task.endAt < now);
+    return (
+      task.markedExpired === true ||
+      task.status === STATUS.FINISH_WITH_TIME_OUT ||
+      (open && task.endAt < now)
+    );
   }
 
   summary(task: StoredTask, nameOf: NameOf, now: number): TaskSummary {

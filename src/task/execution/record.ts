@@ -3,7 +3,6 @@ import {
   EMPLOYEE_TASK_RECORD as RECORD,
   EMPLOYEE_TASK_STATUS as STATUS,
 } from '../../common/constants';
-import type {MWPError} from '../../common/mwp/types';
 import {checkImageList} from './checkImages';
 import {
   allPicsOf,
@@ -42,14 +41,13 @@ const FINISHED: readonly number[] = [STATUS.FINISHED, STATUS.FINISH_WITH_TIME_OU
 
 const isClosed = (d: TaskDetail) => d.hasExpired === true || CLOSED.includes(d.status);
 
-/** A refusal: an answer with HTTP 200 whose envelope carries the gateway's own message. */
+/** A refusal: an answer with HTTP status 200 whose envelope carries the gateway's own message. */
 function refusalMessage(error: unknown): string | undefined {
-  const e = error as Partial<MWPError> | undefined;
-  const code = Number(e?.errCode);
-  if (typeof e?.errMsg !== 'string' || e.errMsg === '' || !Number.isFinite(code) || code < 0) {
-    return undefined;
-  }
-  return e.errMsg;
+  const failure = error as {status?: unknown; data?: {err?: {errMsg?: unknown}}} | undefined;
+  const message = failure?.data?.err?.errMsg;
+  return failure?.status === 200 && typeof message === 'string' && message !== ''
+    ? message
+    : undefined;
 }
 
 export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOptions): TaskRecord {
@@ -117,9 +115,10 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     notify();
   }
 
-  function sendActions(actions: object[], silent: boolean): Promise<'sent' | 'failed'> {
+  /** Completes when the call has ended, with the gateway's refusal message if it refused. */
+  function sendActions(actions: object[], silent: boolean): Promise<string | undefined> {
     if (actions.length === 0) {
-      return Promise.resolve('sent');
+      return Promise.resolve(undefined);
     }
     return deps
       .call(
@@ -128,15 +127,59 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
         {timeout: SEND_TIMEOUT_MS, errorSilent: silent},
       )
       .then(
-        () => 'sent' as const,
+        () => undefined,
         (error: unknown) => {
           const message = refusalMessage(error);
           if (message !== undefined) {
             setTip(message);
           }
-          return 'failed' as const;
+          return message;
         },
       );
+  }
+
+  /**
+   * Fetches the detail and makes it the record; `actionsFor` picks the pending actions from the
+   * new detail and the actions held when it arrived.
+   */
+  async function fetchDetail(
+    loadingText: string,
+    silent: boolean,
+    actionsFor: (detail: TaskDetail, held: PendingAction[]) => PendingAction[],
+    confirms = false,
+  ): Promise<TaskDetail | undefined> {
+    const mask = loadingText !== '' ? deps.toast.loading(loadingText) : undefined;
+    let detail: TaskDetail;
+    try {
+      detail = await deps.call('employeeTask.task.detail', {id: taskId}, {errorSilent: silent});
+    } catch {
+      return undefined;
+    } finally {
+      if (mask !== undefined) {
+        deps.toast.remove(mask);
+      }
+    }
+    if (closed) {
+      return detail;
+    }
+    // Only a detail that the held actions were checked against confirms what the gateway has.
+    if (confirms) {
+      unconfirmed = false;
+    }
+    setLocalData({...detail, actionList: actionsFor(detail, localData?.actionList ?? [])});
+    setTip(`最新更新:${dayjs(deps.clock.now()).format('YYYY-MM-DD HH:mm:ss')}`);
+    return detail;
+  }
+
+  function unfoldNextPoint() {
+    if (options.onlyRead) {
+      return;
+    }
+    const next = nextOpenIndex(localData);
+    if (next >= 0 && !expanded.includes(next)) {
+      expanded = [next];
+      notify();
+    }
   }
 
   async function getTaskDetail(
@@ -145,32 +188,35 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     pending: PendingAction[] = [],
     silent = false,
   ): Promise<boolean> {
-    const mask = loadingText !== '' ? deps.toast.loading(loadingText) : undefined;
-    let detail: TaskDetail;
-    try {
-      detail = await deps.call('employeeTask.task.detail', {id: taskId}, {errorSilent: silent});
-    } catch {
+    const detail = await fetchDetail(loadingText, silent, () => pending);
+    if (!detail) {
       return false;
-    } finally {
-      if (mask !== undefined) {
-        deps.toast.remove(mask);
-      }
     }
-    if (closed) {
-      return true;
-    }
-    unconfirmed = false;
-    setLocalData({...detail, actionList: pending});
-    setTip(`最新更新:${dayjs(deps.clock.now()).format('YYYY-MM-DD HH:mm:ss')}`);
-    callback?.(detail);
-    if (!options.onlyRead) {
-      const next = nextOpenIndex(localData);
-      if (next >= 0 && !expanded.includes(next)) {
-        expanded = [next];
-        notify();
-      }
+    if (!closed) {
+      callback?.(detail);
+      unfoldNextPoint();
     }
     return true;
+  }
+
+  /**
+   * Re-reads after sending `sent` (taken from `sentFrom`): a sent action stays while its point is
+   * still open; one recorded meanwhile stays too, since the gateway has not seen it yet.
+   */
+  async function reread(sent: PendingAction[], sentFrom: PendingAction[]) {
+    const detail = await fetchDetail(
+      '',
+      false,
+      (d, held) =>
+        isClosed(d)
+          ? []
+          : [...stillOpen(sent, d.pointList), ...held.filter(a => !sentFrom.includes(a))],
+      true,
+    );
+    if (detail && !closed) {
+      unfoldNextPoint();
+    }
+    return detail;
   }
 
   async function initLocalData(reason: 'open' | 'update') {
@@ -194,14 +240,6 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     await getTaskDetail(undefined, '加载中', carried, true);
   }
 
-  /** Keeps the actions whose point the detail still shows open; none once the task is closed. */
-  function carryOver(detail: TaskDetail, actions: PendingAction[]) {
-    setLocalData({
-      ...detail,
-      actionList: isClosed(detail) ? [] : stillOpen(actions, detail.pointList),
-    });
-  }
-
   function closedTip(data: LocalData): string {
     if (data.hasExpired === true) {
       return '任务过期';
@@ -221,15 +259,8 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       setTip(closedTip(data));
       return;
     }
-    if (unconfirmed && localData.actionList.length > 0) {
-      const actions = localData.actionList;
-      const read = await getTaskDetail(d => carryOver(d, actions));
-      if (!read) {
-        return;
-      }
-      return synchronise();
-    }
-    const copy = withUploadedAddresses(structuredClone(localData.actionList), imgList);
+    const sentFrom = localData.actionList;
+    const copy = withUploadedAddresses(structuredClone(sentFrom), imgList);
     if (!isReady(copy)) {
       const {uploadedCount: uploaded, allPics} = state();
       if (uploaded !== allPics.length) {
@@ -237,10 +268,20 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       }
       return;
     }
+    if (unconfirmed) {
+      if (!(await reread(sentFrom, sentFrom))) {
+        return;
+      }
+      return synchronise();
+    }
     setTip('同步点位中[请确保网络通畅]...');
     unconfirmed = true;
-    await sendActions(copy, true);
-    await getTaskDetail(d => carryOver(d, copy));
+    const refusal = await sendActions(copy, true);
+    await reread(copy, sentFrom);
+    // The refusal says why the actions are still pending; it stands until the next attempt.
+    if (refusal !== undefined) {
+      setTip(refusal);
+    }
   }
 
   function syncActions(): Promise<void> {
@@ -336,8 +377,11 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       return;
     }
     // Pending actions go first; finishing over them would drop them.
-    if (before.pendingCount > 0) {
+    // A synchronisation already under way may not carry the actions recorded after it began.
+    for (let round = 0; round < 2 && (localData?.actionList.length ?? 0) > 0; round += 1) {
       await syncActions();
+    }
+    if (before.pendingCount > 0) {
       if ((localData?.actionList.length ?? 0) > 0) {
         deps.toast.info('请先等待点位同步完成');
         return;
@@ -353,12 +397,9 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     } catch {
       accepted = false;
     }
-    const carried = localData?.actionList ?? [];
-    let finished = false;
-    await getTaskDetail(d => {
-      carryOver(d, carried);
-      finished = FINISHED.includes(d.status);
-    });
+    const held = localData?.actionList ?? [];
+    const detail = await reread(held, held);
+    const finished = detail !== undefined && FINISHED.includes(detail.status);
     if (accepted || finished) {
       deps.toast.info('任务已经完成');
     }

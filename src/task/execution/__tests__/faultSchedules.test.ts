@@ -1,0 +1,289 @@
+/**
+ * Randomised fault schedules: a steward checks in point after point while the network drops,
+ * the gateway answers 5xx or refuses, uploads crawl past their bound and the app restarts. After
+ * each schedule every check-in must have reached the gateway exactly once, with all its photos.
+ *
+ * QVO_SOAK_SEED=<n> replays one schedule (the seed a failure printed); QVO_SOAK_RUNS=<n> runs
+ * more schedules, from seed 1 or from QVO_SOAK_SEED on.
+ */
+import {startSandbox, type Sandbox} from '../../../../sandbox/server';
+import type {FaultRule} from '../../../../sandbox/faults';
+import type {StoredTask} from '../../../../sandbox/tasks';
+import {callOperation} from '../../../common/mwp/call';
+import {objectStoreAt} from '../../../config/sandbox';
+import {createEndpointChooser} from '../../../components/media/upload/endpoints';
+import {createUploads} from '../../../components/media/upload/uploads';
+import {files} from '../../../platform/files';
+import type {TaskRecord} from '../types';
+import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
+
+const RUNS = Number(process.env.QVO_SOAK_RUNS ?? (process.env.QVO_SOAK_SEED ? 1 : 6));
+const FIRST_SEED = Number(process.env.QVO_SOAK_SEED ?? 1);
+const TASK_ID = 7900;
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({basePort: 0});
+});
+afterAll(() => sandbox.close());
+
+/** mulberry32: small, fast and the same on every machine. */
+/* eslint-disable no-bitwise -- the generator is integer arithmetic */
+function random(seed: number) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  /* eslint-enable no-bitwise */
+  return {
+    next,
+    below: (n: number) => Math.floor(next() * n),
+    chance: (p: number) => next() < p,
+  };
+}
+
+function seedTask(rng: ReturnType<typeof random>): StoredTask {
+  const now = Math.floor(Date.now() / 1000);
+  const points = 3 + rng.below(3);
+  return {
+    id: TASK_ID,
+    projId: 1001,
+    type: 1,
+    code: 'XL-SOAK',
+    planName: '故障演练',
+    executorId: USERS.steward.id,
+    status: 2,
+    checkStatus: 0,
+    canHandleDisorderly: rng.chance(0.5),
+    startAt: now - 600,
+    endAt: now + 36_000,
+    handleRoleIDs: [],
+    duration: 0,
+    performanceDurationInSec: 0,
+    recordList: [],
+    pointList: Array.from({length: points}, (_, i) => ({
+      id: TASK_ID * 10 + i + 1,
+      name: `点位${i + 1}`,
+      picTakeCount: rng.below(3),
+      standardList: [],
+      preActionList: [],
+    })),
+  };
+}
+
+interface CheckIn {
+  pointId: number;
+  type: 4 | 5;
+  pics: string[];
+}
+
+interface Outcome {
+  seed: number;
+  events: string[];
+  checkIns: CheckIn[];
+  photosSent: number;
+  lost: string[];
+  acceptedTwice: number[];
+}
+
+async function runSchedule(seed: number): Promise<Outcome> {
+  const rng = random(seed);
+  sandbox.reset();
+  sandbox.state.tasks.tasks.push(seedTask(rng));
+  // A lax gateway: a repeated execution is accepted, so a duplicate from the app shows.
+  sandbox.state.tasks.acceptRepeats = true;
+
+  const io = ioTracker();
+  const clock = new FakeClock(Date.UTC(2026, 11, 24, 1, 0, 0), () => io.idle());
+  const gateway = await session(sandbox, io);
+  const uploads = createUploads({
+    requestToken: (body, options) =>
+      callOperation(gateway.client, 'general.tools.getOssToken', body, options),
+    storedEnvName: () => Promise.resolve('prod'),
+    chooseEndpoints: createEndpointChooser({
+      prod: objectStoreAt(sandbox.urls.prod),
+      test: objectStoreAt(sandbox.urls.test),
+      dev: objectStoreAt(sandbox.urls.dev),
+      pre: objectStoreAt(sandbox.urls.pre),
+    }),
+    userId: () => USERS.steward.id,
+    appendFile: (form, field, file) => files.appendFile(form, field, file),
+    fetch: (input, init) => fetch(input, init),
+    now: () => Date.now(),
+  });
+  let slowUploads = 0;
+  const upload = async (ref: string) => {
+    const address = await io.track(uploads.uploadImageByPath(ref));
+    if (slowUploads > 0) {
+      slowUploads -= 1;
+      // The store has the photo, but the answer comes after the queue's bound.
+      await clock.sleep(6000);
+    }
+    return address;
+  };
+
+  const backend = memoryBackend();
+  const events: string[] = [];
+  const checkIns: CheckIn[] = [];
+  let device = phone({call: gateway.call, userId: USERS.steward.id, clock, upload, backend});
+  let record: TaskRecord = device.open(TASK_ID);
+  await record.open();
+
+  const faults = {offline: false, serverErrors: false, detailErrors: false, refusals: 0};
+  const applyFaults = () => {
+    const rules: FaultRule[] = [];
+    if (faults.offline) {
+      rules.push({match: '*', drop: true});
+    }
+    if (faults.serverErrors) {
+      rules.push({match: 'employeeTask.task.recordExcute', status: 503});
+    }
+    if (faults.detailErrors) {
+      rules.push({match: 'employeeTask.task.detail', status: 502});
+    }
+    if (faults.refusals > 0) {
+      rules.push({
+        match: 'employeeTask.task.recordExcute',
+        errCode: 1050,
+        errMsg: '系统繁忙，请稍后再试',
+        times: faults.refusals,
+      });
+    }
+    sandbox.setFaults(rules);
+  };
+  let lossLeft = 0;
+  gateway.setLoss(op => {
+    if (op === 'employeeTask.task.recordExcute' && lossLeft > 0) {
+      lossLeft -= 1;
+      return true;
+    }
+    return false;
+  });
+
+  let shot = 0;
+  const steps = 30 + rng.below(20);
+  for (let step = 0; step < steps; step += 1) {
+    const roll = rng.next();
+    const state = record.getState();
+    const waiting = new Set(state.pendingPointIds);
+    const open = (state.localData?.pointList ?? []).filter(
+      p => !p.hasHandled && !p.hasSkip && !waiting.has(p.id),
+    );
+    if (roll < 0.3 && open.length > 0) {
+      const point = state.localData?.canHandleDisorderly ? open[rng.below(open.length)]! : open[0]!;
+      const skip = rng.chance(0.15);
+      const count = skip ? rng.below(2) : (point.picTakeCount ?? 0) + rng.below(2);
+      const pics = await photos(...Array.from({length: count}, () => `s${seed}-${(shot += 1)}`));
+      const type = skip ? 5 : 4;
+      checkIns.push({pointId: point.id, type, pics});
+      record.addAction({type, pointId: point.id, memo: `第${step}步`, pics});
+      events.push(`${skip ? 'skip' : 'check-in'} ${point.id} (${count} photos)`);
+    } else if (roll < 0.4) {
+      faults.offline = !faults.offline;
+      events.push(faults.offline ? 'offline' : 'online');
+    } else if (roll < 0.47) {
+      faults.serverErrors = !faults.serverErrors;
+      events.push(faults.serverErrors ? '503 on record calls' : 'record calls healthy');
+    } else if (roll < 0.52) {
+      faults.detailErrors = !faults.detailErrors;
+      events.push(faults.detailErrors ? '502 on detail' : 'detail healthy');
+    } else if (roll < 0.58) {
+      faults.refusals += 1 + rng.below(2);
+      events.push(`refuse ${faults.refusals} record calls`);
+    } else if (roll < 0.63) {
+      slowUploads += 1 + rng.below(2);
+      events.push(`${slowUploads} slow uploads`);
+    } else if (roll < 0.68) {
+      lossLeft += 1;
+      events.push('lose the answer of a record call');
+    } else if (roll < 0.75) {
+      record.close();
+      device = phone({call: gateway.call, userId: USERS.steward.id, clock, upload, backend});
+      record = device.open(TASK_ID);
+      await record.open();
+      events.push('restart');
+    }
+    applyFaults();
+    await clock.advance(500 + rng.below(3000));
+  }
+
+  // Calm weather: everything pending must get through.
+  faults.offline = faults.serverErrors = faults.detailErrors = false;
+  faults.refusals = 0;
+  sandbox.setFaults([]);
+  slowUploads = 0;
+  lossLeft = 0;
+  events.push('calm');
+  for (let i = 0; i < 40 && record.getState().pendingCount > 0; i += 1) {
+    await clock.advance(3000);
+  }
+  record.close();
+
+  const accepted = sandbox.state.tasks.find(TASK_ID)!.recordList;
+  const lost: string[] = [];
+  const acceptedTwice: number[] = [];
+  for (const checkIn of checkIns) {
+    const matching = accepted.filter(r => r.pointId === checkIn.pointId && r.type === checkIn.type);
+    if (matching.length === 0) {
+      lost.push(`check-in ${checkIn.pointId}`);
+    } else if (matching.length > 1) {
+      acceptedTwice.push(checkIn.pointId);
+    }
+    const sentPics = matching[0]?.pics ?? [];
+    if (sentPics.length !== checkIn.pics.length) {
+      lost.push(`${checkIn.pics.length - sentPics.length} photos of ${checkIn.pointId}`);
+    }
+    for (const address of sentPics) {
+      const stored = await fetch(address);
+      if (stored.status !== 200) {
+        lost.push(`photo ${address}`);
+      }
+    }
+  }
+  return {
+    seed,
+    events,
+    checkIns,
+    photosSent: checkIns.reduce((n, c) => n + c.pics.length, 0),
+    lost,
+    acceptedTwice,
+  };
+}
+
+const seeds = Array.from({length: RUNS}, (_, i) => FIRST_SEED + i);
+const outcomes: Outcome[] = [];
+
+afterAll(() => {
+  const sum = (f: (o: Outcome) => number) => outcomes.reduce((n, o) => n + f(o), 0);
+  console.log(
+    `fault schedules: ${outcomes.length} run (seeds ${seeds[0]}–${seeds[seeds.length - 1]}), ` +
+      `${sum(o => o.checkIns.length)} check-ins and ${sum(o => o.photosSent)} photos sent, ` +
+      `${sum(o => o.lost.length)} lost, ${sum(o => o.acceptedTwice.length)} accepted twice`,
+  );
+});
+
+it.each(seeds)(
+  'schedule %i: every check-in reaches the gateway once, with its photos',
+  async seed => {
+    const outcome = await runSchedule(seed);
+    outcomes.push(outcome);
+    const failed = outcome.lost.length > 0 || outcome.acceptedTwice.length > 0;
+    if (failed) {
+      console.log(
+        `fault schedule failed; replay with QVO_SOAK_SEED=${seed}\n  ${outcome.events.join(
+          '\n  ',
+        )}`,
+      );
+    }
+    expect({lost: outcome.lost, acceptedTwice: outcome.acceptedTwice}).toEqual({
+      lost: [],
+      acceptedTwice: [],
+    });
+    expect(outcome.checkIns.length).toBeGreaterThan(0);
+  },
+  60_000,
+);

@@ -1,0 +1,118 @@
+import {FakeClock} from '../../execution/__tests__/rig';
+import type {UploadItem} from '../../execution/types';
+import {UploadQueue} from '../queue';
+
+/** An uploader whose attempts the test settles by hand, one promise per attempt. */
+function scriptedQueue(startSecond = 100) {
+  const settle = () => new Promise<void>(resolve => setImmediate(resolve));
+  const clock = new FakeClock(startSecond * 1000, settle);
+  const attempts: {ref: string; ok(url: string): void; fail(): void}[] = [];
+  const emitted: UploadItem[][] = [];
+  const queue = new UploadQueue({
+    upload: ref =>
+      new Promise<string>((resolve, reject) =>
+        attempts.push({ref, ok: resolve, fail: () => reject(new Error('offline'))}),
+      ),
+    emit: items => emitted.push(structuredClone(items)),
+    now: clock.now,
+    setTimeout: clock.setTimeout,
+    clearTimeout: clock.clearTimeout,
+  });
+  return {queue, clock, attempts, emitted, settle};
+}
+
+describe('the upload queue', () => {
+  it('emits on an empty startUpload before anything else, and not for new references', () => {
+    const {queue, emitted, attempts} = scriptedQueue();
+    queue.startUpload();
+    expect(emitted).toEqual([[]]);
+    queue.startUpload(['file:///a.jpg']);
+    expect(emitted).toHaveLength(1);
+    expect(attempts.map(a => a.ref)).toEqual(['file:///a.jpg']);
+  });
+
+  it('keeps one item per local file but one per web address added', () => {
+    const {queue} = scriptedQueue();
+    queue.addImageList(['file:///a.jpg', 'file:///a.jpg', 'http://x/b.jpg', 'http://x/b.jpg']);
+    expect(queue.list).toEqual([
+      {file: 'file:///a.jpg', url: ''},
+      {file: '', url: 'http://x/b.jpg'},
+      {file: '', url: 'http://x/b.jpg'},
+    ]);
+  });
+
+  it('stops a run at the first failure: the first gets its address, the third waits', async () => {
+    const {queue, attempts, emitted, settle} = scriptedQueue();
+    queue.startUpload(['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg']);
+    attempts[0]!.ok('http://x/1.jpg');
+    await settle();
+    attempts[1]!.fail();
+    await settle();
+    expect(attempts.map(a => a.ref)).toEqual(['file:///1.jpg', 'file:///2.jpg']);
+    expect(queue.list.map(i => i.url)).toEqual(['http://x/1.jpg', '', '']);
+    expect(emitted).toHaveLength(1);
+    queue.startUpload();
+    await settle();
+    // Never tried comes first after the sort; the failed one is not due yet.
+    expect(attempts.map(a => a.ref)).toEqual(['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg']);
+  });
+
+  it('retries an item that failed at second 100 not at 105 but at 106', async () => {
+    const {queue, clock, attempts, settle} = scriptedQueue(100);
+    queue.startUpload(['file:///a.jpg']);
+    attempts[0]!.fail();
+    await settle();
+    await clock.advance(5999);
+    queue.startUpload();
+    await settle();
+    expect(attempts).toHaveLength(1);
+    await clock.advance(1);
+    queue.startUpload();
+    await settle();
+    expect(attempts).toHaveLength(2);
+    expect(queue.list[0]?.lastUpdate).toBe(106);
+  });
+
+  it('counts an upload of 6 s as failed and discards its late address', async () => {
+    const {queue, clock, attempts, emitted, settle} = scriptedQueue();
+    queue.startUpload(['file:///slow.jpg']);
+    await clock.advance(5000);
+    attempts[0]!.ok('http://x/late.jpg');
+    await clock.advance(1000);
+    expect(queue.list[0]?.url).toBe('');
+    expect(emitted).toHaveLength(0);
+    queue.startUpload();
+    await settle();
+    expect(attempts).toHaveLength(2);
+  });
+
+  it('records nothing and emits nothing for an upload that ends after clearImageList', async () => {
+    const {queue, attempts, emitted, settle} = scriptedQueue();
+    queue.startUpload(['file:///a.jpg']);
+    queue.clearImageList();
+    queue.startUpload(['file:///b.jpg']);
+    // The run after the reset proceeds beside the old one.
+    expect(attempts.map(a => a.ref)).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+    attempts[0]!.ok('http://x/a.jpg');
+    await settle();
+    expect(queue.list).toEqual([{file: 'file:///b.jpg', url: '', lastUpdate: 100}]);
+    expect(emitted).toHaveLength(0);
+    attempts[1]!.ok('http://x/b.jpg');
+    await settle();
+    expect(emitted).toEqual([[{file: 'file:///b.jpg', url: 'http://x/b.jpg', lastUpdate: 100}]]);
+  });
+
+  it('sorts by the last attempt, untried first, keeping the order of equals', async () => {
+    const {queue, clock, attempts, settle} = scriptedQueue();
+    queue.startUpload(['file:///old.jpg']);
+    attempts[0]!.fail();
+    await settle();
+    await clock.advance(7000);
+    queue.startUpload(['file:///n1.jpg', 'file:///n2.jpg']);
+    expect(queue.list.map(i => i.file)).toEqual([
+      'file:///n1.jpg',
+      'file:///n2.jpg',
+      'file:///old.jpg',
+    ]);
+  });
+});
