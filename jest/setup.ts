@@ -114,3 +114,8 @@ jest.mock('react-native-keychain', () => {
 // The door module: tests play the radio through `qvoBleFake` (jest/fakes/qvoBle.ts). The module's
 // own protocol runs against the sandbox's controllers in src/door/protocol/__tests__.
 jest.mock('../src/native/qvoBle', () => jest.requireActual<object>('./fakes/qvoBle'));
+// The code scanner and the short sounds: tests hold codes in front of `scannerFake`
+// (jest/fakes/scanner.tsx) and count sounds in `soundFake`; the QR decoding of the phone's
+// scanner is tested in src/platform/scanner/__tests__.
+jest.mock('../src/platform/scanner', () => jest.requireActual<object>('./fakes/scanner'));
+jest.mock('../src/platform/sound', () => jest.requireActual<object>('./fakes/sound'));

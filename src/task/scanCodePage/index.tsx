@@ -80,17 +80,12 @@ export function ScanCodePageScreen() {
   );
 }
 
+const FILL = {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0} as const;
+
 const styles = createStyles({
   page: {flex: 1, backgroundColor: '#000', overflow: 'hidden'},
-  camera: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0},
-  shade: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  camera: {...FILL},
+  shade: {...FILL, backgroundColor: 'rgba(0,0,0,0.4)'},
   message: {
     marginTop: 200,
     marginHorizontal: 32,
