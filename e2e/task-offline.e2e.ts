@@ -1,6 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
 import {appRequest, control, readStore, screenshot, signIn} from './support';
+import {takeCheckInPhoto} from './taskPhotos';
 
 // Photos come from Chromium's fake camera (a moving test pattern), allowed without asking.
 test.use({
@@ -24,12 +25,7 @@ async function checkIn(page: Page) {
   const sign = page.getByTestId('point-sign');
   await expect(sign).toBeVisible();
   await sign.getByTestId('point-sign-memo').fill('一切正常');
-  await sign.getByTestId('photo-add').click();
-  await page.getByText('拍照上传', {exact: true}).click();
-  const preview = page.getByTestId('camera-preview');
-  await expect(preview.locator('video')).toHaveJSProperty('paused', false);
-  await preview.getByRole('button', {name: '拍照'}).click();
-  await expect(sign.getByTestId('photo-thumb-0')).toBeVisible();
+  await takeCheckInPhoto(page, 0);
   await sign.getByTestId('point-sign-submit').click();
   await expect(page.getByTestId('point-sign')).toHaveCount(0);
 }

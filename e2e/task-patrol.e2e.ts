@@ -1,6 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
 import {qrCameraLaunchOptions} from './qrVideo';
 import {appRequest, control, readStore, screenshot, signIn} from './support';
+import {takeCheckInPhoto} from './taskPhotos';
 
 // The seeded patrol task 7001: three points, each proven by its QR code and two photos.
 const CODES = ['QVO-PT-7001-1', 'QVO-PT-7001-2', 'QVO-PT-7001-3'];
@@ -9,24 +10,6 @@ const CODES = ['QVO-PT-7001-1', 'QVO-PT-7001-2', 'QVO-PT-7001-3'];
 test.use({launchOptions: qrCameraLaunchOptions(...CODES)});
 
 test.beforeEach(() => control('reset'));
-
-async function takePhoto(page: Page, index: number) {
-  const sign = page.getByTestId('point-sign');
-  await sign.getByTestId('photo-add').click();
-  const preview = page.getByTestId('camera-preview');
-  // The sheet takes one choice per 1.5 s, so a quick second photo is asked again.
-  await expect(async () => {
-    await page.getByText('拍照上传', {exact: true}).click();
-    await expect(preview).toBeVisible({timeout: 1000});
-  }).toPass();
-  await expect(preview.locator('video')).toHaveJSProperty('paused', false);
-  // The shot is taken of a picture that has arrived.
-  await expect
-    .poll(() => preview.locator('video').evaluate(v => (v as HTMLVideoElement).readyState))
-    .toBe(4);
-  await preview.getByRole('button', {name: '拍照'}).click();
-  await expect(sign.getByTestId(`photo-thumb-${index}`)).toBeVisible({timeout: 15_000});
-}
 
 async function runPoint(page: Page, index: number, shots: boolean) {
   await expect(page.getByTestId('task-footer')).toHaveText(`执行点位${index + 1}`);
@@ -37,14 +20,14 @@ async function runPoint(page: Page, index: number, shots: boolean) {
   await expect(sign).toBeVisible({timeout: 15_000});
   await expect(page.getByTestId('scan-camera')).toHaveCount(0);
   await sign.getByTestId('point-sign-memo').fill(`点位${index + 1}正常`);
-  await takePhoto(page, 0);
+  await takeCheckInPhoto(page, 0);
   if (shots) {
     // One photo is not enough for this point.
     await sign.getByTestId('point-sign-submit').click();
     await expect(page.getByText('至少拍摄2张照片')).toBeVisible();
     await screenshot(page, 'task-patrol-one-photo');
   }
-  await takePhoto(page, 1);
+  await takeCheckInPhoto(page, 1);
   await sign.getByTestId('point-sign-submit').click();
   await expect(sign).toHaveCount(0);
 }
