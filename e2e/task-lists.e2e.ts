@@ -71,3 +71,21 @@ test('the search ends on the answer for the text as it stands, however slow the 
   await list.getByPlaceholder('搜索').fill('没有这个任务');
   await expect(list.getByTestId('empty-view')).toBeVisible();
 });
+
+test("a supervisor sees a colleague's task without any control that changes it", async ({page}) => {
+  await signIn(page, 1001, {mobile: '13800000002'});
+  await grid(page, '巡逻');
+  const card = page.getByTestId('task-card-7001');
+  await expect(card).toContainText('\u3000执行人:张伟');
+  await card.click();
+  const detail = page.getByTestId('task-detail');
+  await expect(detail.getByTestId('task-info')).toContainText('任务状态:待执行');
+  await expect(page.getByTestId('task-tip')).toContainText('最新更新:');
+  await expect(detail.getByTestId('task-point-state-0')).toHaveText('未签到');
+  await expect(page.getByTestId('task-footer')).toHaveCount(0);
+  await expect(detail.getByTestId('task-close')).toHaveCount(0);
+  await expect(detail.getByTestId('task-forward')).toHaveCount(0);
+  await expect(detail.getByTestId('task-points-scan')).toHaveCount(0);
+  await expect(detail.getByTestId('task-records').getByTestId('empty-view')).toBeVisible();
+  await screenshot(page, 'task-detail-colleague');
+});

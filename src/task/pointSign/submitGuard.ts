@@ -22,10 +22,6 @@ export class SubmitGuard {
 
   constructor(private readonly schedule: (run: () => void, ms: number) => unknown = setTimeout) {}
 
-  get running(): boolean {
-    return this.busy;
-  }
-
   /** Runs `submit` unless one is running; a refused check (false) frees the guard at once. */
   async run(submit: () => Promise<boolean>): Promise<void> {
     if (this.busy) {
