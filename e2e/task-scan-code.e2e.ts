@@ -18,10 +18,10 @@ test('the scanner refuses a wrong code, then hands on the point code and gives w
 }) => {
   await signIn(page, 1001);
   await expect(page.getByText('巡检', {exact: true})).toBeVisible();
-  await page.evaluate(
-    ([code, point]) => window.__qvoTest?.openScanner(code, point),
-    [POINT_CODE, POINT] as const,
-  );
+  await page.evaluate(([code, point]) => window.__qvoTest?.openScanner(code, point), [
+    POINT_CODE,
+    POINT,
+  ] as const);
 
   const camera = page.getByTestId('scan-camera');
   await expect(camera.locator('video')).toHaveJSProperty('paused', false);

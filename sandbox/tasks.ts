@@ -128,7 +128,15 @@ export class TaskWorld {
         hasSkip: p.hasSkip === true,
         hasExpired: p.hasExpired === true,
       })),
-      recordList: task.recordList.map(r => ({...r, employeeName: nameOf(r.employeeUserId)})),
+      // Records as the gateway shows them: a description, who acted, the photos as `resList`.
+      recordList: task.recordList.map((r, i) => ({
+        ...r,
+        id: i + 1,
+        description: RECORD.labelOf(r.type) ?? '',
+        employee: {name: nameOf(r.employeeUserId)},
+        resList: (r.pics ?? []).map(content => ({content})),
+        employeeName: nameOf(r.employeeUserId),
+      })),
       duration: task.duration,
       performanceDurationInSec: task.performanceDurationInSec,
       canCheck: false,

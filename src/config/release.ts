@@ -58,6 +58,11 @@ export function releaseSettings(): BuildSettings {
     doorRadio: null,
     registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
     doorMedia: doorMediaAt(process.env.QVO_DOOR_MEDIA || `https://${stripScheme(staticProd)}/x-uploader/door`),
+    auditStamps: {
+      waitCheck: process.env.QVO_STAMP_WAIT_CHECK || '',
+      succeed: process.env.QVO_STAMP_SUCCEED || '',
+      refused: process.env.QVO_STAMP_REFUSED || '',
+    },
   };
 }
 

@@ -42,6 +42,11 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
     doorRadio: `${at('prod')}/radio`,
     registrationLines: ['演示环境 仅供测试'],
     doorMedia: doorMediaAt(`${at('prod')}/x-uploader/door`),
+    auditStamps: {
+      waitCheck: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-wait-check.jpg`,
+      succeed: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-succeed.jpg`,
+      refused: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-refused.jpg`,
+    },
   };
 }
 

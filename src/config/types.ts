@@ -40,6 +40,8 @@ export interface BuildSettings {
   registrationLines: string[];
   /** Remote pictures and the tutorial video of the door screens. */
   doorMedia: DoorMedia;
+  /** Pictures of the audit stamp laid over task cards: pending, approved, refused request. */
+  auditStamps: {waitCheck: string; succeed: string; refused: string};
 }
 
 export interface DoorMedia {

@@ -15,7 +15,8 @@ export function lazyScreen<P extends object>(
           <View style={styles.loading}>
             <ActivityIndicator color={ACCENT_COLOR} />
           </View>
-        }>
+        }
+      >
         <Lazy {...props} />
       </Suspense>
     );

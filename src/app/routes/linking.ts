@@ -31,6 +31,7 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   verifyPhone: ['username', 'from'],
   htmlView: ['id'],
   homeTaskFlowList: ['filterType'],
+  taskDetail: ['id'],
   workFlowDetail: ['id', 'type', 'filterType'],
   otherContactList: ['projId'],
 };
@@ -41,7 +42,14 @@ const NUMERIC_PARAMS: ReadonlySet<string> = new Set(['filterType']);
  * start check's to decide; `newPassword` needs the SMS code, which stays out of the address; a
  * `webView` page is never taken from an address someone else may have written.
  */
-const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>(['login', 'newPassword', 'webView']);
+const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>([
+  'login',
+  'newPassword',
+  'webView',
+  // They hand their result to the screen that opened them, which a reload does not bring back.
+  'pointSign',
+  'scanCodePage',
+]);
 
 /** Reached from the login screen: without a session they open over `login`, not `home`. */
 const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([

@@ -38,8 +38,8 @@ export function headerOptions(spec: RouteSpec): OptionsFactory {
       header.kind === 'title'
         ? header.title
         : header.kind === 'byScreen'
-          ? header.initial
-          : titleParam(route.params);
+        ? header.initial
+        : titleParam(route.params);
     return {
       headerShown: true,
       title,

@@ -1,4 +1,5 @@
 import type {ProjInfo} from '../sessionTypes';
+import type {SignCallback, SignPoint} from '../../task/pointSign/types';
 import type {ScanCodeParams} from '../../task/scanCodePage/types';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
@@ -81,12 +82,25 @@ export type RootStackParamList = {
   quality: P;
   deviceCheck: P;
   maintenance: P;
-  taskDetail: P;
+  /** `onlyRead` views only; `type` "EDIT_MAN_HOUR" edits the man-hours; a new `time` opens it again. */
+  taskDetail: P<{id?: number | string; onlyRead?: boolean; type?: string}>;
   scanCodePage: P<ScanCodeParams>;
   taskApplyList: P;
-  pointSign: P;
-  taskClose: P;
-  taskForward: P;
+  /** A point's check-in; `skip` closes it. The callback records the action before the screen goes back. */
+  pointSign: P<{
+    taskId?: number;
+    type?: number;
+    point?: SignPoint;
+    skip?: boolean;
+    callback?: SignCallback;
+  }>;
+  /** `submit` sends the close request with the reason. */
+  taskClose: P<{submit?: (memo: string) => Promise<void>}>;
+  /** `submit` sends the forward request to the chosen colleague. */
+  taskForward: P<{
+    roleIds?: (number | string)[];
+    submit?: (forwardToEmployeeUserId: number | string, memo: string) => Promise<void>;
+  }>;
   refuse: P;
   feeCreateChoose: P;
   incidentalsCreate: P;

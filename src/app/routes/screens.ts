@@ -14,6 +14,9 @@ import {RegisterAccountScreen} from '../../login/registerAccount';
 import {VerifyPhoneScreen} from '../../login/verifyPhone';
 import {DebugPagesScreen} from '../debug/DebugPagesScreen';
 import {DebugScreen} from '../debug/DebugScreen';
+import {TaskDetailScreen} from '../../task/detail';
+import {TaskListScreen} from '../../task/list';
+import {PointSignScreen} from '../../task/pointSign';
 import {WorkFlowDetailScreen} from '../../workflow/detail';
 import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
@@ -44,6 +47,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   webView: WebViewScreen,
   projectChoose: ProjectChoose,
   communityDesc: CommunityDesc,
+  pointSign: PointSignScreen,
+  patrol: TaskListScreen,
+  quality: TaskListScreen,
+  deviceCheck: TaskListScreen,
+  maintenance: TaskListScreen,
+  taskDetail: TaskDetailScreen,
   workFlowList: WorkFlowListScreen,
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,

@@ -33,7 +33,11 @@ export const ROUTE_TABLE: RouteSpec[] = [
   {name: 'htmlView', header: byScreen()},
   {name: 'workFlowCreate', header: t('创建报事')},
   {name: 'workFlowList', header: t('工单池'), right: link('工时填报统计', 'manHourApplyList')},
-  {name: 'manHourApplyList', header: t('工时填报'), right: link('工时填报审批', 'manHourVerifyList')},
+  {
+    name: 'manHourApplyList',
+    header: t('工时填报'),
+    right: link('工时填报审批', 'manHourVerifyList'),
+  },
   {name: 'manHourVerifyList', header: t('工时填报审批')},
   {name: 'homeTaskFlowList', header: byScreen()},
   {name: 'workFlowDetail', header: t('工单详情')},

@@ -1,5 +1,5 @@
 import type {KeyValueBackend} from '../../platform/keyValueTypes';
-import {ENTRY_SHAPES, STORED_ENTRY, type StoreEntries, type StoreKey} from './entries';
+import {shapeOf, STORED_ENTRY, type StoreEntries, type StoreKey} from './entries';
 
 export const ENTRY_LIFETIME_MS = 14 * 24 * 3600 * 1000;
 
@@ -116,8 +116,7 @@ export class Storage {
         this.backend.removeItem(at).catch(() => {});
         return null;
       }
-      const shape: {safeParse(data: unknown): {success: boolean}} = ENTRY_SHAPES[key];
-      return shape.safeParse(entry.data.data).success ? (entry.data.data as StoreEntries[K]) : null;
+      return shapeOf(key).safeParse(entry.data.data).success ? (entry.data.data as StoreEntries[K]) : null;
     } catch {
       return null;
     }

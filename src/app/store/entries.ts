@@ -14,9 +14,16 @@ export interface StoreEntries {
   keyGroup: StoredKeyChain;
   /** The user has pressed the tab bar's door button, so its tip bubble stays hidden. */
   homePageOpeningPrompt: boolean;
+  /** The unsent remark of a check-in: key task id & point id & "text", no id. */
+  [unsentText: UnsentTextKey]: string;
+  /** The unsent photo references of a check-in: key task id & point id & "imgList", no id. */
+  [unsentPhotos: UnsentPhotosKey]: string[];
   /** A task's record on the phone; id "user&task". */
   taskDetail: LocalData;
 }
+
+export type UnsentTextKey = `${string}&${string}&text`;
+export type UnsentPhotosKey = `${string}&${string}&imgList`;
 
 /**
  * A door key chain as stored: the devices without their key material, and the token under which
@@ -91,6 +98,20 @@ export const ENTRY_SHAPES = {
     z.transform(record => record as unknown as LocalData),
   ),
 } satisfies {[K in StoreKey]: z.ZodMiniType<StoreEntries[K]>};
+
+const UNSENT_TEXT = z.string();
+const UNSENT_PHOTOS = z.array(z.string());
+
+/** The shape of an entry's key, the check-in input's keys included (they name task and point). */
+export function shapeOf(key: StoreKey): {safeParse(data: unknown): {success: boolean}} {
+  if (key.endsWith('&text')) {
+    return UNSENT_TEXT;
+  }
+  if (key.endsWith('&imgList')) {
+    return UNSENT_PHOTOS;
+  }
+  return ENTRY_SHAPES[key as keyof typeof ENTRY_SHAPES];
+}
 
 /** An entry as the backend holds it: the data and when it expires (ms since the epoch). */
 export const STORED_ENTRY = z.object({data: z.unknown(), expires: z.number()});

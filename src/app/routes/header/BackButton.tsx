@@ -10,7 +10,8 @@ export function BackButton({onPress}: {onPress: () => void}) {
       style={styles.button}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel="返回">
+      accessibilityLabel="返回"
+    >
       <IconFont name="back" size={22} color="#262626" />
     </Pressable>
   );

@@ -70,7 +70,8 @@ export function TaskMenus({onOpen}: {onOpen: (to: RouteName) => void}) {
                   key={item.text}
                   onPress={() => choose(item.to)}
                   accessibilityRole="menuitem"
-                  style={[styles.item, i > 0 && styles.divider]}>
+                  style={[styles.item, i > 0 && styles.divider]}
+                >
                   <Text style={styles.itemText}>{item.text}</Text>
                 </Pressable>
               ))}
