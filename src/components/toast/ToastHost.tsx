@@ -37,7 +37,7 @@ export function ToastHost() {
       testID="toast-layer">
       {loading ? <Bubble item={loading} /> : null}
       {message ? (
-        <View style={loading ? styles.belowLoading : undefined}>
+        <View style={[styles.messageRow, loading && styles.belowLoading]}>
           <Bubble item={message} />
         </View>
       ) : null}
@@ -47,7 +47,9 @@ export function ToastHost() {
 
 const styles = createStyles({
   layer: {alignItems: 'center', justifyContent: 'center', zIndex: 1000},
-  belowLoading: {alignSelf: 'stretch', alignItems: 'center', marginTop: 16},
+  // Full width, so the bubble's 80 % is of the screen and short texts stay on one line.
+  messageRow: {alignSelf: 'stretch', alignItems: 'center'},
+  belowLoading: {marginTop: 16},
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: 16,
