@@ -14,6 +14,15 @@ import {
   workFlowDetail,
   workFlowList,
 } from './workflow';
+import {
+  durationConfList,
+  durationConfSearch,
+  listProcessor,
+  memList,
+  performanceList,
+  reply,
+  reportUnusual,
+} from './workflowActions';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -32,6 +41,13 @@ export const handlers: HandlerTable = {
   'workflow.performance.detail': performanceDetail,
   'workflow.performance.fill': performanceFill,
   'workflow.performance.check': performanceCheck,
+  'org.mem.list': memList,
+  'workflow.listProcessor': listProcessor,
+  'workflow.reply': reply,
+  'workflow.reportUnusual': reportUnusual,
+  'workflow.performance.listWorkFlow': performanceList,
+  'workflow.duration.conf.list': durationConfList,
+  'workflow.duration.conf.search': durationConfSearch,
   'general.tools.getOssToken': getOssToken,
   'general.tools.uploader': uploader,
   'device.list': deviceList,
