@@ -55,7 +55,13 @@ export type RootStackParamList = {
   buildingChoose: P;
   memListChoose: P;
   roomChoose: P;
-  processorChoose: P;
+  /** Returns to `from` with everything it received plus `processorId` and `processorName`. */
+  processorChoose: P<{
+    end?: string;
+    flowTypeId?: number | string;
+    flowTypeName?: string;
+    limitTrackor?: boolean;
+  }>;
   memberChoose: P;
   roomMemberListChoose: P;
   manHourChoose: P;

@@ -17,6 +17,7 @@ import {DebugScreen} from '../debug/DebugScreen';
 import {WorkFlowDetailScreen} from '../../workflow/detail';
 import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
+import {ProcessorChoose} from '../../workflow/pickers/processorChoose';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
@@ -43,6 +44,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   workFlowList: WorkFlowListScreen,
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
+  processorChoose: ProcessorChoose,
   tabDoor: TabDoor,
   doorWifi: DoorWifi,
   doorQvoBle: DoorQvoBle,

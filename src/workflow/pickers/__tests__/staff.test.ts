@@ -1,0 +1,39 @@
+import {matchingByName, pickerSections, processorEntries, processorResult} from '../staff';
+
+const PROCESSORS = [
+  {userId: 501, name: '张伟', roleList: [{roleName: '管家'}, {roleName: '项目管理员'}]},
+  {userId: 502, name: '李娜', roleList: []},
+];
+
+describe('the processor picker', () => {
+  it('lists a processor by name with his roles in brackets, one without roles by name alone', () => {
+    expect(processorEntries(PROCESSORS).map(e => [e.id, e.label])).toEqual([
+      [501, '张伟(管家,项目管理员)'],
+      [502, '李娜'],
+    ]);
+  });
+
+  it.each([
+    ['', ['张伟', '李娜']],
+    ['李', ['李娜']],
+    // Only names are searched, not the role names of the row text.
+    ['管家', []],
+  ])('searching %j finds %j', (text, names) => {
+    expect(matchingByName(processorEntries(PROCESSORS), text).map(e => e.name)).toEqual(names);
+  });
+
+  it('shows one section under the type name, none when nothing matches, an empty one while loading', () => {
+    expect(pickerSections([{name: 'a'}], '维修报事')).toEqual([{key: '维修报事', data: [{name: 'a'}]}]);
+    expect(pickerSections([], '维修报事')).toEqual([]);
+    expect(pickerSections(null, '')).toEqual([{key: '', data: []}]);
+  });
+
+  it('hands back every parameter it received plus the user id and name', () => {
+    const params = {from: 'dispatchFlow', end: 'processorChoose', flowTypeId: 1, id: 20004};
+    expect(processorResult(params, PROCESSORS[0])).toEqual({
+      ...params,
+      processorId: 501,
+      processorName: '张伟',
+    });
+  });
+});
