@@ -1,9 +1,7 @@
 import {matchingByName, pickerSections, processorEntries, processorResult} from '../staff';
 
-const PROCESSORS = [
-  {userId: 501, name: '张伟', roleList: [{roleName: '管家'}, {roleName: '项目管理员'}]},
-  {userId: 502, name: '李娜', roleList: []},
-];
+const ZHANG = {userId: 501, name: '张伟', roleList: [{roleName: '管家'}, {roleName: '项目管理员'}]};
+const PROCESSORS = [ZHANG, {userId: 502, name: '李娜', roleList: []}];
 
 describe('the processor picker', () => {
   it('lists a processor by name with his roles in brackets, one without roles by name alone', () => {
@@ -30,7 +28,7 @@ describe('the processor picker', () => {
 
   it('hands back every parameter it received plus the user id and name', () => {
     const params = {from: 'dispatchFlow', end: 'processorChoose', flowTypeId: 1, id: 20004};
-    expect(processorResult(params, PROCESSORS[0])).toEqual({
+    expect(processorResult(params, ZHANG)).toEqual({
       ...params,
       processorId: 501,
       processorName: '张伟',
