@@ -14,6 +14,14 @@ import {
   workFlowDetail,
   workFlowList,
 } from './workflow';
+import {
+  buildingList,
+  dictList,
+  roomList,
+  roomMemberContactList,
+  roomMemberList,
+  workFlowAdd,
+} from './workflowCreate';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -36,4 +44,10 @@ export const handlers: HandlerTable = {
   'general.tools.uploader': uploader,
   'device.list': deviceList,
   'device.op': deviceOp,
+  'building.list': buildingList,
+  'room.list': roomList,
+  'roomMemberContact.list': roomMemberContactList,
+  'roommember.list': roomMemberList,
+  'dict.list': dictList,
+  'workflow.add': workFlowAdd,
 };

@@ -7,6 +7,7 @@ import type {Result} from './schema';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
+import {workFlowCreateResults, type WorkFlowCreateOperations} from './workflowCreate';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
@@ -17,6 +18,7 @@ export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
   WorkFlowOperations &
+  WorkFlowCreateOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations;
@@ -31,6 +33,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...loginResults,
   ...homeResults,
   ...workFlowResults,
+  ...workFlowCreateResults,
   ...mediaResults,
   ...voiceResults,
   ...doorResults,
