@@ -37,7 +37,11 @@ const REPORT: WorkFlowAddRequest = {
 describe('places and residents', () => {
   it('lists the buildings, rooms, contacts and members of the chosen project only', async () => {
     const {client, reported} = await signedIn();
-    const buildings = await callOperation(client, 'building.list', {page: 0, size: 1000, projId: 1001});
+    const buildings = await callOperation(client, 'building.list', {
+      page: 0,
+      size: 1000,
+      projId: 1001,
+    });
     expect(buildings.list?.map(b => b.name)).toEqual(['1', '2', 'A座']);
     const rooms = await callOperation(client, 'room.list', {page: 0, size: 1000, buildingId: 12});
     expect(rooms.list).toEqual([
@@ -70,7 +74,11 @@ describe('places and residents', () => {
       callOperation(client, 'roommember.list', {page: 0, size: 1000, roomId: 2101, projId: 1001}),
     ]);
     expect(refusals.map(r => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect(reported.map(e => e.errMsg)).toEqual(['您不是该项目的成员', '您不是该项目的成员', '房间不存在']);
+    expect(reported.map(e => e.errMsg)).toEqual([
+      '您不是该项目的成员',
+      '您不是该项目的成员',
+      '房间不存在',
+    ]);
   });
 
   it('answers the requested dictionary types without disabled entries, sub-categories linked by parent', async () => {
@@ -94,8 +102,16 @@ describe('places and residents', () => {
 });
 
 describe('workflow.add', () => {
-  async function poolIds(client: Awaited<ReturnType<typeof signedIn>>['client'], filterType: 1 | 2) {
-    const page = await callOperation(client, 'workflow.list', {page: 0, size: 100, filterType, projId: 1001});
+  async function poolIds(
+    client: Awaited<ReturnType<typeof signedIn>>['client'],
+    filterType: 1 | 2,
+  ) {
+    const page = await callOperation(client, 'workflow.list', {
+      page: 0,
+      size: 100,
+      filterType,
+      projId: 1001,
+    });
     return page.list ?? [];
   }
 
@@ -141,11 +157,17 @@ describe('workflow.add', () => {
     ['a sub-category of another category', {flowSubTypeId: 21}, '报事类型不存在'],
     ['a category without sub-categories', {flowTypeId: 6, flowSubTypeId: 6}, '报事类型不存在'],
     ['no text', {resourceList: [{orderWeight: 0, content: ' ', type: 3}]}, '请填写问题详情'],
-    ['a room of another project', {chargor: {mobile: '', name: '', placeId: 2101, type: 2}}, '房间不存在'],
+    [
+      'a room of another project',
+      {chargor: {mobile: '', name: '', placeId: 2101, type: 2}},
+      '房间不存在',
+    ],
     ['a processor from outside the project', {processorId: 503}, '处理人不是该项目的成员'],
   ])('refuses %s', async (_case, change, message) => {
     const {client, reported} = await signedIn();
-    await expect(callOperation(client, 'workflow.add', {...REPORT, ...change})).rejects.toBeDefined();
+    await expect(
+      callOperation(client, 'workflow.add', {...REPORT, ...change}),
+    ).rejects.toBeDefined();
     expect(reported.map(e => e.errMsg)).toEqual([message]);
   });
 });

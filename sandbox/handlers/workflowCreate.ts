@@ -65,7 +65,10 @@ function placeName({building, room}: PlacedRoom): string {
   const part = (value: number | string, unitWord: string) =>
     value === 0 || value === '' ? '' : `${value}${unitWord}`;
   return (
-    part(building.buildingName, '幢') + part(room.unit, '单元') + part(room.level, '层') + `${room.name}室`
+    part(building.buildingName, '幢') +
+    part(room.unit, '单元') +
+    part(room.level, '层') +
+    `${room.name}室`
   );
 }
 
@@ -92,7 +95,10 @@ export const roomList: OperationHandler<'room.list'> = {
   handle(req, ctx) {
     const buildingId = Number(req.buildingId);
     const entry = Object.entries(ctx.state.buildings)
-      .map(([projId, list]) => ({projId: Number(projId), building: list.find(b => b.id === buildingId)}))
+      .map(([projId, list]) => ({
+        projId: Number(projId),
+        building: list.find(b => b.id === buildingId),
+      }))
       .find(e => e.building);
     if (!entry?.building) {
       return fail(noBuilding);
@@ -225,7 +231,8 @@ export const workFlowAdd: OperationHandler<'workflow.add'> = {
       return room && room.projId === projId ? placeName(room) : noRoom;
     };
     const chargorPlace = placeOf(req.chargor);
-    const reporterPlace = req.reportor.type === FLOW_FROM_TYPE.EMPLOYEE ? '' : placeOf(req.reportor);
+    const reporterPlace =
+      req.reportor.type === FLOW_FROM_TYPE.EMPLOYEE ? '' : placeOf(req.reportor);
     if (typeof chargorPlace !== 'string') {
       return fail(chargorPlace);
     }
@@ -265,7 +272,13 @@ export const workFlowAdd: OperationHandler<'workflow.add'> = {
       picKeys: ordered.filter(r => r.type === RESOURCE.PIC).map(r => r.content),
       audioKeys: ordered.filter(r => r.type === RESOURCE.AUDIO).map(r => r.content),
       records: [
-        {operationType: OPERATION.CREATE, desc: `${reporterName}创建了工单`, memo: '', createAt: at, resKeys: []},
+        {
+          operationType: OPERATION.CREATE,
+          desc: `${reporterName}创建了工单`,
+          memo: '',
+          createAt: at,
+          resKeys: [],
+        },
         ...(processor
           ? [
               {
