@@ -78,7 +78,10 @@ export function applyReturn(form: CreateForm, kind: FormKind, params: ReturnedPa
   if (params.end === 'processorChoose' && params.processorId !== undefined) {
     return {
       ...form,
-      processor: {id: params.processorId as Id, name: String(params.processorName ?? '')},
+      processor: {
+        id: params.processorId as Id,
+        name: typeof params.processorName === 'string' ? params.processorName : '',
+      },
     };
   }
   if (params.end !== 'memberChoose' || params.roomId === undefined) {
@@ -135,7 +138,9 @@ function staffReporter(user: SignedInUser): ReportParty {
   const name =
     typeof employee.name === 'string' && employee.name
       ? employee.name
-      : String(user.userTypeDesc ?? '');
+      : typeof user.userTypeDesc === 'string'
+      ? user.userTypeDesc
+      : '';
   return {mobile, name, type: FLOW_FROM_TYPE.EMPLOYEE};
 }
 
