@@ -17,6 +17,11 @@ import {DebugScreen} from '../debug/DebugScreen';
 import {WorkFlowDetailScreen} from '../../workflow/detail';
 import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
+import {BuildingChoose} from '../../workflow/pickers/buildingChoose';
+import {MemberChoose} from '../../workflow/pickers/memberChoose';
+import {RoomChoose} from '../../workflow/pickers/roomChoose';
+import {RoomMemberListChoose} from '../../workflow/pickers/roomMemberListChoose';
+import {WorkFlowCreate} from '../../workflow/workFlowCreate';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
@@ -43,6 +48,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   workFlowList: WorkFlowListScreen,
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
+  workFlowCreate: WorkFlowCreate,
+  buildingChoose: BuildingChoose,
+  roomChoose: RoomChoose,
+  memberChoose: MemberChoose,
+  roomMemberListChoose: RoomMemberListChoose,
   tabDoor: TabDoor,
   doorWifi: DoorWifi,
   doorQvoBle: DoorQvoBle,

@@ -61,6 +61,7 @@ export interface ReturnedParams {
   memberInfo?: unknown;
   processorId?: unknown;
   processorName?: unknown;
+  [field: string]: unknown;
 }
 
 function partyOf(params: ReturnedParams): RoomParty {
