@@ -145,3 +145,23 @@ jest.mock('react-native-video', () => {
   }
   return {__esModule: true, default: Video};
 });
+
+// The phone's date-time picker: drawn only while visible, its confirm hands on the date it shows.
+jest.mock('react-native-modal-datetime-picker', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const {Pressable, Text} = jest.requireActual<typeof import('react-native')>('react-native');
+  function DateTimePickerModal(props: {
+    isVisible?: boolean;
+    date?: Date;
+    onConfirm: (d: Date) => void;
+  }) {
+    return props.isVisible
+      ? React.createElement(
+          Pressable,
+          {testID: 'dateTimePicker', onPress: () => props.onConfirm(props.date ?? new Date())},
+          React.createElement(Text, null, '确定'),
+        )
+      : null;
+  }
+  return {__esModule: true, default: DateTimePickerModal};
+});

@@ -23,6 +23,14 @@ import {
   reply,
   reportUnusual,
 } from './workflowActions';
+import {
+  buildingList,
+  dictList,
+  roomList,
+  roomMemberContactList,
+  roomMemberList,
+  workFlowAdd,
+} from './workflowCreate';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -52,4 +60,10 @@ export const handlers: HandlerTable = {
   'general.tools.uploader': uploader,
   'device.list': deviceList,
   'device.op': deviceOp,
+  'building.list': buildingList,
+  'room.list': roomList,
+  'roomMemberContact.list': roomMemberContactList,
+  'roommember.list': roomMemberList,
+  'dict.list': dictList,
+  'workflow.add': workFlowAdd,
 };

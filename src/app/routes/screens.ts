@@ -18,6 +18,11 @@ import {WorkFlowDetailScreen} from '../../workflow/detail';
 import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
 import {ProcessorChoose} from '../../workflow/pickers/processorChoose';
+import {BuildingChoose} from '../../workflow/pickers/buildingChoose';
+import {MemberChoose} from '../../workflow/pickers/memberChoose';
+import {RoomChoose} from '../../workflow/pickers/roomChoose';
+import {RoomMemberListChoose} from '../../workflow/pickers/roomMemberListChoose';
+import {WorkFlowCreate} from '../../workflow/workFlowCreate';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
@@ -45,6 +50,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
   processorChoose: ProcessorChoose,
+  workFlowCreate: WorkFlowCreate,
+  buildingChoose: BuildingChoose,
+  roomChoose: RoomChoose,
+  memberChoose: MemberChoose,
+  roomMemberListChoose: RoomMemberListChoose,
   tabDoor: TabDoor,
   doorWifi: DoorWifi,
   doorQvoBle: DoorQvoBle,

@@ -120,7 +120,10 @@ export const ODD_ANSWERS: OddAnswer[] = [
     ['0', REFUSED],
     [{canCheck: 'yes'}, REFUSED],
     [
-      {durationList: [{id: 1, desc: '上门', secDuration: '600'}, {desc: 'no id'}], checkStatus: '1'},
+      {
+        durationList: [{id: 1, desc: '上门', secDuration: '600'}, {desc: 'no id'}],
+        checkStatus: '1',
+      },
       {
         durationList: [{id: 1, desc: '上门', secDuration: 600, workFlowTypeId: 0}],
         totalSecDuration: 0,
@@ -303,6 +306,95 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [null, null],
     [{opened: false}, null],
   ]),
+  // Report creation: places, residents, dictionaries and the new report.
+  ...odd('building.list', {page: 0, size: 1000, projId: 1001}, [
+    [null, REFUSED],
+    [{list: {}}, REFUSED],
+    [
+      {
+        list: [null, {name: 'no id'}, {id: 11, name: null}, {id: '12', name: '2', floors: 9}],
+        total: '2',
+      },
+      {
+        list: [
+          {id: 11, name: ''},
+          {id: '12', name: '2', floors: 9},
+        ],
+        total: 2,
+      },
+    ],
+  ]),
+  ...odd('room.list', {page: 0, size: 1000, buildingId: 12}, [
+    [null, REFUSED],
+    [
+      {list: [{id: 1, name: '301', unit: '2', level: null}, {id: 2, unit: {}}, {id: ''}]},
+      {list: [{id: 1, name: '301', unit: 2, level: undefined}]},
+    ],
+  ]),
+  ...odd('roomMemberContact.list', {page: 0, size: 1000, roomId: 1101, projId: 1001}, [
+    ['contacts', REFUSED],
+    [
+      {
+        list: [
+          {id: 1, name: '陈静', roleName: null},
+          {id: 2, mobile: 13900001111},
+        ],
+      },
+      {list: [{id: 1, name: '陈静', roleName: '', mobile: ''}]},
+    ],
+  ]),
+  ...odd('roommember.list', {page: 0, size: 1000, roomId: 1101, projId: 1001}, [
+    [[], REFUSED],
+    [
+      {
+        list: [
+          {id: 1, name: '陈静', label: null},
+          {id: 2, name: '刘洋', label: 5},
+        ],
+        total: null,
+      },
+      {list: [{id: 1, name: '陈静', label: undefined}], total: null},
+    ],
+  ]),
+  ...odd(
+    'dict.list',
+    {typeFilters: [23], hideDisable: true, page: 0, size: 1000000, projId: 1001},
+    [
+      [null, REFUSED],
+      [{list: null}, {list: []}],
+      [
+        {
+          list: [
+            {id: '1', name: '维修报事', type: 23},
+            {id: 2, name: '保洁报事', type: '23'},
+            {id: 11, name: '水电维修', type: 23, parent: {id: 1}, disabled: null},
+            {id: 12, name: '公共设施', type: 23, parent: {id: 'x'}},
+          ],
+        },
+        {
+          list: [
+            {id: 11, name: '水电维修', type: 23, typeName: '', disabled: false, parent: {id: 1}},
+          ],
+        },
+      ],
+    ],
+  ),
+  ...odd(
+    'workflow.add',
+    {
+      appointmentTime: '',
+      flowTypeId: 1,
+      flowSubTypeId: 11,
+      resourceList: [{orderWeight: 0, content: '漏水', type: 3}],
+      projId: 1001,
+      chargor: {mobile: '', name: '', type: 1},
+      reportor: {mobile: '13800000001', name: '张伟', type: 1},
+    },
+    [
+      [null, null],
+      [{id: 1}, null],
+    ],
+  ),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

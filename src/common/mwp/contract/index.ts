@@ -8,6 +8,7 @@ import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
 import {workFlowActionResults, type WorkFlowActionOperations} from './workflowActions';
+import {workFlowCreateResults, type WorkFlowCreateOperations} from './workflowCreate';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
@@ -19,6 +20,7 @@ export type Operations = CoreOperations &
   HomeOperations &
   WorkFlowOperations &
   WorkFlowActionOperations &
+  WorkFlowCreateOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations;
@@ -34,6 +36,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...homeResults,
   ...workFlowResults,
   ...workFlowActionResults,
+  ...workFlowCreateResults,
   ...mediaResults,
   ...voiceResults,
   ...doorResults,

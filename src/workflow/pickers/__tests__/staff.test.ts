@@ -1,4 +1,5 @@
-import {matchingByName, pickerSections, processorEntries, processorResult} from '../staff';
+import {filterByName} from '../pickerRules';
+import {processorEntries, processorResult} from '../staff';
 
 const ZHANG = {userId: 501, name: '张伟', roleList: [{roleName: '管家'}, {roleName: '项目管理员'}]};
 const PROCESSORS = [ZHANG, {userId: 502, name: '李娜', roleList: []}];
@@ -17,13 +18,7 @@ describe('the processor picker', () => {
     // Only names are searched, not the role names of the row text.
     ['管家', []],
   ])('searching %j finds %j', (text, names) => {
-    expect(matchingByName(processorEntries(PROCESSORS), text).map(e => e.name)).toEqual(names);
-  });
-
-  it('shows one section under the type name, none when nothing matches, an empty one while loading', () => {
-    expect(pickerSections([{name: 'a'}], '维修报事')).toEqual([{key: '维修报事', data: [{name: 'a'}]}]);
-    expect(pickerSections([], '维修报事')).toEqual([]);
-    expect(pickerSections(null, '')).toEqual([{key: '', data: []}]);
+    expect(filterByName(processorEntries(PROCESSORS), text).map(e => e.name)).toEqual(names);
   });
 
   it('hands back every parameter it received plus the user id and name', () => {
