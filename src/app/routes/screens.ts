@@ -17,7 +17,11 @@ import {DebugScreen} from '../debug/DebugScreen';
 import {WorkFlowDetailScreen} from '../../workflow/detail';
 import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
+import {DispatchFlow} from '../../workflow/dispatchFlow';
+import {FinishFlow} from '../../workflow/finishFlow';
 import {ProcessorChoose} from '../../workflow/pickers/processorChoose';
+import {ReplyFlow} from '../../workflow/replyFlow';
+import {ReportUnusualFlow} from '../../workflow/reportUnusualFlow';
 import {BuildingChoose} from '../../workflow/pickers/buildingChoose';
 import {MemberChoose} from '../../workflow/pickers/memberChoose';
 import {RoomChoose} from '../../workflow/pickers/roomChoose';
@@ -50,6 +54,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
   processorChoose: ProcessorChoose,
+  replyFlow: ReplyFlow,
+  dispatchFlow: DispatchFlow,
+  finishFlow: FinishFlow,
+  reportUnusualFlow: ReportUnusualFlow,
   workFlowCreate: WorkFlowCreate,
   buildingChoose: BuildingChoose,
   roomChoose: RoomChoose,

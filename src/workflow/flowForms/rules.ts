@@ -139,3 +139,13 @@ export function unusualRequest(
     ...(person ? {relatedUserId: person.id} : {}),
   };
 }
+
+/** The pair's names in the flat type list, " - " between them; a name not found is empty. */
+export function pairText(
+  pair: readonly [Id | undefined, Id | undefined],
+  types: readonly {id: number; name: string}[],
+): string {
+  const nameOf = (id: Id | undefined) => types.find(t => String(t.id) === String(id))?.name ?? '';
+  const names = pair.map(nameOf);
+  return names.some(Boolean) ? names.join(' - ') : '';
+}
