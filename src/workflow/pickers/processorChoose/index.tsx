@@ -1,8 +1,10 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
+import {View} from 'react-native';
 import type {RootStackParamList} from '../../../app/routes/params';
 import {session} from '../../../app/session';
 import {call} from '../../../common/mwp';
+import {createStyles} from '../../../components';
 import {PickerList} from '../PickerList';
 import {processorEntries, processorResult} from '../staff';
 import {useNextStep} from '../useReturn';
@@ -21,15 +23,21 @@ export function ProcessorChoose() {
     [projId, flowTypeId, limitTrackor],
   );
   return (
-    <PickerList
-      load={load}
-      heading={flowTypeName}
-      onChoose={entry =>
-        next({
-          route: typeof params.from === 'string' ? params.from : '',
-          params: processorResult(params, entry),
-        })
-      }
-    />
+    <View style={styles.page} testID="processor-choose">
+      <PickerList
+        load={load}
+        heading={flowTypeName}
+        onChoose={entry =>
+          next({
+            route: typeof params.from === 'string' ? params.from : '',
+            params: processorResult(params, entry),
+          })
+        }
+      />
+    </View>
   );
 }
+
+const styles = createStyles({
+  page: {flex: 1},
+});
