@@ -83,7 +83,14 @@ export type RootStackParamList = {
   }>;
   memberChoose: P;
   roomMemberListChoose: P;
-  manHourChoose: P;
+  /** `parentId` names the catalogue group shown; absent for the top level. */
+  manHourChoose: P<{
+    workFlowId?: Id;
+    workFlowTypeId?: Id;
+    durationIdList?: Id[];
+    oldWorkFlowTypeId?: Id;
+    parentId?: Id;
+  }>;
   changeOnlineStatus: P;
   contactList: P;
   webView: P<{title?: string; uri?: string}>;

@@ -19,6 +19,9 @@ import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
 import {DispatchFlow} from '../../workflow/dispatchFlow';
 import {FinishFlow} from '../../workflow/finishFlow';
+import {ManHourApplyList} from '../../workflow/manHourApplyList';
+import {ManHourChoose} from '../../workflow/manHourChoose';
+import {ManHourVerifyList} from '../../workflow/manHourVerifyList';
 import {ProcessorChoose} from '../../workflow/pickers/processorChoose';
 import {ReplyFlow} from '../../workflow/replyFlow';
 import {ReportUnusualFlow} from '../../workflow/reportUnusualFlow';
@@ -54,6 +57,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
   processorChoose: ProcessorChoose,
+  manHourApplyList: ManHourApplyList,
+  manHourVerifyList: ManHourVerifyList,
+  manHourChoose: ManHourChoose,
   replyFlow: ReplyFlow,
   dispatchFlow: DispatchFlow,
   finishFlow: FinishFlow,
