@@ -74,3 +74,27 @@ test('finish a work order reported from a room; the pool switches to "待评价"
   await expect(list(page, 3).getByTestId('work-flow-20006')).toHaveCount(0);
   await screenshot(page, 'workflow-finish-wait-rate');
 });
+
+test('a reply shows in the detail it was sent from; a blank one is refused', async ({page}) => {
+  await signIn(page, 1001);
+  await page.goto(`/?path=workFlowDetail&query=${encodeURIComponent('id=20011')}`);
+  const detail = page.getByTestId('work-flow-detail');
+  const records = detail.getByTestId('operation-record');
+  await expect(records.first()).toBeVisible();
+  const before = await records.count();
+  await detail.getByTestId('operation-14').click();
+
+  const form = page.getByTestId('reply-flow');
+  await form.getByTestId('memo-input').fill('   ');
+  await form.getByTestId('form-ok').click();
+  await expect(page.getByText('请输入回复内容')).toBeVisible();
+  await form.getByTestId('memo-input').fill('地漏已更换，请业主确认');
+  await form.getByTestId('form-ok').click();
+
+  await expect(page.getByText('回复成功')).toBeVisible();
+  await expect(records).toHaveCount(before + 1);
+  const last = records.last();
+  await expect(last).toContainText('张伟回复了工单:地漏已更换，请业主确认');
+  await last.scrollIntoViewIfNeeded();
+  await screenshot(page, 'workflow-reply-records');
+});
