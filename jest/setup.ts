@@ -146,7 +146,26 @@ jest.mock('react-native-video', () => {
   return {__esModule: true, default: Video};
 });
 // The code scanner and the short sounds: tests hold codes in front of `scannerFake`
-// (jest/fakes/scanner.tsx) and count sounds in `soundFake`; the QR decoding of the phone's
-// scanner is tested in src/platform/scanner/__tests__.
+// (jest/fakes/scanner.tsx) and count sounds in `soundFake`.
 jest.mock('../src/platform/scanner', () => jest.requireActual<object>('./fakes/scanner'));
 jest.mock('../src/platform/sound', () => jest.requireActual<object>('./fakes/sound'));
+
+// The phone's date-time picker: drawn only while visible, its confirm hands on the date it shows.
+jest.mock('react-native-modal-datetime-picker', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const {Pressable, Text} = jest.requireActual<typeof import('react-native')>('react-native');
+  function DateTimePickerModal(props: {
+    isVisible?: boolean;
+    date?: Date;
+    onConfirm: (d: Date) => void;
+  }) {
+    return props.isVisible
+      ? React.createElement(
+          Pressable,
+          {testID: 'dateTimePicker', onPress: () => props.onConfirm(props.date ?? new Date())},
+          React.createElement(Text, null, '确定'),
+        )
+      : null;
+  }
+  return {__esModule: true, default: DateTimePickerModal};
+});

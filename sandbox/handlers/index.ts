@@ -15,6 +15,23 @@ import {
   workFlowDetail,
   workFlowList,
 } from './workflow';
+import {
+  durationConfList,
+  durationConfSearch,
+  listProcessor,
+  memList,
+  performanceList,
+  reply,
+  reportUnusual,
+} from './workflowActions';
+import {
+  buildingList,
+  dictList,
+  roomList,
+  roomMemberContactList,
+  roomMemberList,
+  workFlowAdd,
+} from './workflowCreate';
 
 export const handlers: HandlerTable = {
   'user.login': login,
@@ -33,6 +50,13 @@ export const handlers: HandlerTable = {
   'workflow.performance.detail': performanceDetail,
   'workflow.performance.fill': performanceFill,
   'workflow.performance.check': performanceCheck,
+  'org.mem.list': memList,
+  'workflow.listProcessor': listProcessor,
+  'workflow.reply': reply,
+  'workflow.reportUnusual': reportUnusual,
+  'workflow.performance.listWorkFlow': performanceList,
+  'workflow.duration.conf.list': durationConfList,
+  'workflow.duration.conf.search': durationConfSearch,
   'general.tools.getOssToken': getOssToken,
   'general.tools.uploader': uploader,
   'device.list': deviceList,
@@ -40,4 +64,10 @@ export const handlers: HandlerTable = {
   'employeeTask.task.list': taskList,
   'employeeTask.task.detail': taskDetail,
   'employeeTask.task.recordExcute': recordExcute,
+  'building.list': buildingList,
+  'room.list': roomList,
+  'roomMemberContact.list': roomMemberContactList,
+  'roommember.list': roomMemberList,
+  'dict.list': dictList,
+  'workflow.add': workFlowAdd,
 };

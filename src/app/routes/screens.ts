@@ -20,6 +20,19 @@ import {PointSignScreen} from '../../task/pointSign';
 import {WorkFlowDetailScreen} from '../../workflow/detail';
 import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
+import {DispatchFlow} from '../../workflow/dispatchFlow';
+import {FinishFlow} from '../../workflow/finishFlow';
+import {ManHourApplyList} from '../../workflow/manHourApplyList';
+import {ManHourChoose} from '../../workflow/manHourChoose';
+import {ManHourVerifyList} from '../../workflow/manHourVerifyList';
+import {ProcessorChoose} from '../../workflow/pickers/processorChoose';
+import {ReplyFlow} from '../../workflow/replyFlow';
+import {ReportUnusualFlow} from '../../workflow/reportUnusualFlow';
+import {BuildingChoose} from '../../workflow/pickers/buildingChoose';
+import {MemberChoose} from '../../workflow/pickers/memberChoose';
+import {RoomChoose} from '../../workflow/pickers/roomChoose';
+import {RoomMemberListChoose} from '../../workflow/pickers/roomMemberListChoose';
+import {WorkFlowCreate} from '../../workflow/workFlowCreate';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
@@ -56,6 +69,19 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   workFlowList: WorkFlowListScreen,
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
+  processorChoose: ProcessorChoose,
+  manHourApplyList: ManHourApplyList,
+  manHourVerifyList: ManHourVerifyList,
+  manHourChoose: ManHourChoose,
+  replyFlow: ReplyFlow,
+  dispatchFlow: DispatchFlow,
+  finishFlow: FinishFlow,
+  reportUnusualFlow: ReportUnusualFlow,
+  workFlowCreate: WorkFlowCreate,
+  buildingChoose: BuildingChoose,
+  roomChoose: RoomChoose,
+  memberChoose: MemberChoose,
+  roomMemberListChoose: RoomMemberListChoose,
   tabDoor: TabDoor,
   doorWifi: DoorWifi,
   doorQvoBle: DoorQvoBle,

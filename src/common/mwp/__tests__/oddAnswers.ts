@@ -120,7 +120,10 @@ export const ODD_ANSWERS: OddAnswer[] = [
     ['0', REFUSED],
     [{canCheck: 'yes'}, REFUSED],
     [
-      {durationList: [{id: 1, desc: '上门', secDuration: '600'}, {desc: 'no id'}], checkStatus: '1'},
+      {
+        durationList: [{id: 1, desc: '上门', secDuration: '600'}, {desc: 'no id'}],
+        checkStatus: '1',
+      },
       {
         durationList: [{id: 1, desc: '上门', secDuration: 600, workFlowTypeId: 0}],
         totalSecDuration: 0,
@@ -138,6 +141,81 @@ export const ODD_ANSWERS: OddAnswer[] = [
   ...odd('workflow.performance.check', {checkedDurationSec: 60, workFlowId: 20006, memo: ''}, [
     ['ok', null],
   ]),
+  ...odd('org.mem.list', {disabled: false, page: 0, size: 100, projId: 1001}, [
+    [null, REFUSED],
+    [{list: null}, {list: []}],
+    [
+      {list: [{userId: 502, name: null}, {name: '无编号'}, {userId: {}, name: 'x'}, 'x']},
+      {list: [{userId: 502, name: '', label: undefined}]},
+    ],
+  ]),
+  ...odd(
+    'workflow.listProcessor',
+    {page: 0, size: 1000, projId: 1001, flowTypeId: 1, limitTrackor: false},
+    [
+      [[], REFUSED],
+      [
+        {list: [{userId: '502', name: '李娜', roleList: null}, {name: '无编号'}], total: '1'},
+        {list: [{userId: '502', name: '李娜', roleList: []}], total: 1},
+      ],
+      [
+        {list: [{userId: 501, name: '张伟', roleList: [{roleName: '管家'}, {roleName: 7}, null]}]},
+        {list: [{userId: 501, name: '张伟', roleList: [{roleName: '管家'}]}]},
+      ],
+    ],
+  ),
+  ...odd('workflow.reply', {id: 20011, content: '好', resources: []}, [[{id: 1}, null]]),
+  ...odd('workflow.reportUnusual', {id: 20006, memo: '', resources: []}, [['x', null]]),
+  ...odd(
+    'workflow.performance.listWorkFlow',
+    {page: 0, size: 20, projId: 1001, filterType: 1, filterMonth: {month: '1', year: '2026'}},
+    [
+      [null, REFUSED],
+      [{}, {list: []}],
+      [
+        {
+          list: [
+            {id: 20006, flowTypeName: null, checkStatus: '1', resourceList: null, createAt: '60'},
+            {flowTypeName: '无编号'},
+            {id: '20007'},
+          ],
+        },
+        {
+          list: [
+            {
+              id: 20006,
+              flowTypeName: '',
+              checkStatus: 1,
+              totalSecDuration: 0,
+              checkCount: 0,
+              createAt: 60,
+              status: 0,
+              resourceList: [],
+            },
+          ],
+        },
+      ],
+    ],
+  ),
+  ...odd('workflow.duration.conf.list', {projId: 1001, workFlowTypeId: 1, hideDisabled: true}, [
+    [null, []],
+    [{list: []}, REFUSED],
+    [
+      [{id: 3001, desc: '给排水', childrenCount: '2'}, {desc: '无编号'}, null],
+      [{id: 3001, desc: '给排水', secDuration: 0, childrenCount: 2}],
+    ],
+  ]),
+  ...odd(
+    'workflow.duration.conf.search',
+    {page: 0, size: 20, projId: 1001, searchKey: '管', workFlowTypeId: 1},
+    [
+      ['x', REFUSED],
+      [
+        {list: [{id: 301, desc: HUGE_TEXT, secDuration: '1800'}], total: null},
+        {list: [{id: 301, desc: HUGE_TEXT, secDuration: 1800, childrenCount: 0}], total: null},
+      ],
+    ],
+  ),
   ...odd('system.function.list', {type: 1, entityIDFilter: [1001]}, [
     [null, REFUSED],
     [
@@ -302,6 +380,95 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [null, null],
     [{ok: 1}, null],
   ]),
+  // Report creation: places, residents, dictionaries and the new report.
+  ...odd('building.list', {page: 0, size: 1000, projId: 1001}, [
+    [null, REFUSED],
+    [{list: {}}, REFUSED],
+    [
+      {
+        list: [null, {name: 'no id'}, {id: 11, name: null}, {id: '12', name: '2', floors: 9}],
+        total: '2',
+      },
+      {
+        list: [
+          {id: 11, name: ''},
+          {id: '12', name: '2', floors: 9},
+        ],
+        total: 2,
+      },
+    ],
+  ]),
+  ...odd('room.list', {page: 0, size: 1000, buildingId: 12}, [
+    [null, REFUSED],
+    [
+      {list: [{id: 1, name: '301', unit: '2', level: null}, {id: 2, unit: {}}, {id: ''}]},
+      {list: [{id: 1, name: '301', unit: 2, level: undefined}]},
+    ],
+  ]),
+  ...odd('roomMemberContact.list', {page: 0, size: 1000, roomId: 1101, projId: 1001}, [
+    ['contacts', REFUSED],
+    [
+      {
+        list: [
+          {id: 1, name: '陈静', roleName: null},
+          {id: 2, mobile: 13900001111},
+        ],
+      },
+      {list: [{id: 1, name: '陈静', roleName: '', mobile: ''}]},
+    ],
+  ]),
+  ...odd('roommember.list', {page: 0, size: 1000, roomId: 1101, projId: 1001}, [
+    [[], REFUSED],
+    [
+      {
+        list: [
+          {id: 1, name: '陈静', label: null},
+          {id: 2, name: '刘洋', label: 5},
+        ],
+        total: null,
+      },
+      {list: [{id: 1, name: '陈静', label: undefined}], total: null},
+    ],
+  ]),
+  ...odd(
+    'dict.list',
+    {typeFilters: [23], hideDisable: true, page: 0, size: 1000000, projId: 1001},
+    [
+      [null, REFUSED],
+      [{list: null}, {list: []}],
+      [
+        {
+          list: [
+            {id: '1', name: '维修报事', type: 23},
+            {id: 2, name: '保洁报事', type: '23'},
+            {id: 11, name: '水电维修', type: 23, parent: {id: 1}, disabled: null},
+            {id: 12, name: '公共设施', type: 23, parent: {id: 'x'}},
+          ],
+        },
+        {
+          list: [
+            {id: 11, name: '水电维修', type: 23, typeName: '', disabled: false, parent: {id: 1}},
+          ],
+        },
+      ],
+    ],
+  ),
+  ...odd(
+    'workflow.add',
+    {
+      appointmentTime: '',
+      flowTypeId: 1,
+      flowSubTypeId: 11,
+      resourceList: [{orderWeight: 0, content: '漏水', type: 3}],
+      projId: 1001,
+      chargor: {mobile: '', name: '', type: 1},
+      reportor: {mobile: '13800000001', name: '张伟', type: 1},
+    },
+    [
+      [null, null],
+      [{id: 1}, null],
+    ],
+  ),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

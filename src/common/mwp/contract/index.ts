@@ -8,6 +8,8 @@ import {taskResults, type TaskOperations} from './task';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
+import {workFlowActionResults, type WorkFlowActionOperations} from './workflowActions';
+import {workFlowCreateResults, type WorkFlowCreateOperations} from './workflowCreate';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
@@ -18,6 +20,8 @@ export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
   WorkFlowOperations &
+  WorkFlowActionOperations &
+  WorkFlowCreateOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations &
@@ -33,6 +37,8 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...loginResults,
   ...homeResults,
   ...workFlowResults,
+  ...workFlowActionResults,
+  ...workFlowCreateResults,
   ...mediaResults,
   ...voiceResults,
   ...doorResults,
