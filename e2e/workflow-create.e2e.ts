@@ -24,6 +24,8 @@ async function chooseReason(page: Page, form: ReturnType<Page['getByTestId']>, s
   await picker.getByText(sub, {exact: true}).click();
   await page.getByText('确定', {exact: true}).click();
   await expect(form.getByTestId('report-reason')).toContainText(`维修报事-${sub}`);
+  // The picker slides away before the screen takes taps again.
+  await expect(page.getByLabel('原因大类')).toHaveCount(0);
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, {exact: true});
@@ -138,8 +140,6 @@ test('a resident report chooses building, room and contact, keeps an edited phon
   await expect(toast(page, '请选择报事人')).toBeVisible();
 
   // 非公区: building → room → contact, all searchable by name.
-  // A tap while a toast is shown may be lost in the browser; wait for it to go.
-  await expect(toast(page, '请选择报事人')).toBeHidden();
   await form.getByTestId('report-place').click();
   await page.getByText('非公区', {exact: true}).click();
   const buildings = page.getByTestId('building-choose');
