@@ -15,6 +15,15 @@ import {
   workFlowList,
 } from './workflow';
 import {
+  durationConfList,
+  durationConfSearch,
+  listProcessor,
+  memList,
+  performanceList,
+  reply,
+  reportUnusual,
+} from './workflowActions';
+import {
   buildingList,
   dictList,
   roomList,
@@ -40,6 +49,13 @@ export const handlers: HandlerTable = {
   'workflow.performance.detail': performanceDetail,
   'workflow.performance.fill': performanceFill,
   'workflow.performance.check': performanceCheck,
+  'org.mem.list': memList,
+  'workflow.listProcessor': listProcessor,
+  'workflow.reply': reply,
+  'workflow.reportUnusual': reportUnusual,
+  'workflow.performance.listWorkFlow': performanceList,
+  'workflow.duration.conf.list': durationConfList,
+  'workflow.duration.conf.search': durationConfSearch,
   'general.tools.getOssToken': getOssToken,
   'general.tools.uploader': uploader,
   'device.list': deviceList,

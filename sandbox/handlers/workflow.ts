@@ -14,12 +14,12 @@ const noWorkFlow: GatewayError = {errCode: 1041, errMsg: '工单不存在'};
 
 const now = () => Math.floor(Date.now() / 1000);
 
-function memberProject(ctx: HandlerContext, projId: number | string): Project | undefined {
+export function memberProject(ctx: HandlerContext, projId: number | string): Project | undefined {
   const project = ctx.state.projects.find(p => p.id === Number(projId));
   return project && ctx.state.belongsTo(ctx.user as User, project.id) ? project : undefined;
 }
 
-function viewerIn(user: User, projId: number): Viewer {
+export function viewerIn(user: User, projId: number): Viewer {
   const membership = user.memberships.find(m => m.projId === projId && !m.removed);
   return {
     id: user.id,
@@ -34,7 +34,7 @@ function viewerIn(user: User, projId: number): Viewer {
 /** The work order and who looks at it, or the refusal: unknown, or of a project not his. */
 type Opened = {found: false; error: GatewayError} | {found: true; w: WorkFlow; viewer: Viewer};
 
-function open(ctx: HandlerContext, workFlowId: number | string): Opened {
+export function open(ctx: HandlerContext, workFlowId: number | string): Opened {
   const w = ctx.state.workFlows.find(f => f.id === Number(workFlowId));
   if (!w) {
     return {found: false, error: noWorkFlow};
@@ -51,7 +51,7 @@ const nameOf = (state: SandboxState) => (userId: number) => state.userById(userI
  * Pictures are kept by object key and answered under the picture host of the environment asked,
  * voice notes by their path on the sandbox itself; an address that came in whole goes back as it was.
  */
-const addressOf = (ctx: HandlerContext) => (key: string) => {
+export const addressOf = (ctx: HandlerContext) => (key: string) => {
   if (/^[a-z]+:\/\//i.test(key)) {
     return key;
   }

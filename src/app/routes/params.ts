@@ -16,6 +16,15 @@ export interface ChosenProject {
   projInfo?: ProjInfo;
 }
 
+type Id = number | string;
+
+/** What the processor picker hands back to the screen that opened it. */
+interface Picked {
+  end?: string;
+  processorId?: Id;
+  processorName?: string;
+}
+
 /** Parameters of every route, typed once and used by every screen. */
 export type RootStackParamList = {
   /** A project list returning to a home tab names it as `screen`. */
@@ -46,19 +55,42 @@ export type RootStackParamList = {
     type?: 'apply' | 'verify';
     manHour?: unknown;
   }>;
-  replyFlow: P;
-  dispatchFlow: P;
-  finishFlow: P;
-  reportUnusualFlow: P;
+  replyFlow: P<{id?: Id}>;
+  /** `processorId`, `processorName` and `end` arrive back from the processor picker. */
+  dispatchFlow: P<
+    {id?: Id; isForward?: boolean; filterType?: number; flowTypeId?: Id; flowSubTypeId?: Id} & Picked
+  >;
+  finishFlow: P<{
+    id?: Id;
+    flowTypeId?: Id;
+    flowSubTypeId?: Id;
+    isUnusual?: boolean;
+    filterType?: number;
+    flowFromType?: number;
+  }>;
+  reportUnusualFlow: P<{id?: Id; flowTypeId?: Id; flowSubTypeId?: Id} & Picked>;
   /** The route to return to after a choice; `home` when absent. */
   projectChoose: P<{from?: string}>;
   buildingChoose: P;
   memListChoose: P;
   roomChoose: P;
-  processorChoose: P;
+  /** Returns to `from` with everything it received plus `processorId` and `processorName`. */
+  processorChoose: P<{
+    end?: string;
+    flowTypeId?: number | string;
+    flowTypeName?: string;
+    limitTrackor?: boolean;
+  }>;
   memberChoose: P;
   roomMemberListChoose: P;
-  manHourChoose: P;
+  /** `parentId` names the catalogue group shown; absent for the top level. */
+  manHourChoose: P<{
+    workFlowId?: Id;
+    workFlowTypeId?: Id;
+    durationIdList?: Id[];
+    oldWorkFlowTypeId?: Id;
+    parentId?: Id;
+  }>;
   changeOnlineStatus: P;
   contactList: P;
   webView: P<{title?: string; uri?: string}>;

@@ -17,6 +17,14 @@ import {DebugScreen} from '../debug/DebugScreen';
 import {WorkFlowDetailScreen} from '../../workflow/detail';
 import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
 import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
+import {DispatchFlow} from '../../workflow/dispatchFlow';
+import {FinishFlow} from '../../workflow/finishFlow';
+import {ManHourApplyList} from '../../workflow/manHourApplyList';
+import {ManHourChoose} from '../../workflow/manHourChoose';
+import {ManHourVerifyList} from '../../workflow/manHourVerifyList';
+import {ProcessorChoose} from '../../workflow/pickers/processorChoose';
+import {ReplyFlow} from '../../workflow/replyFlow';
+import {ReportUnusualFlow} from '../../workflow/reportUnusualFlow';
 import {BuildingChoose} from '../../workflow/pickers/buildingChoose';
 import {MemberChoose} from '../../workflow/pickers/memberChoose';
 import {RoomChoose} from '../../workflow/pickers/roomChoose';
@@ -48,6 +56,14 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   workFlowList: WorkFlowListScreen,
   homeTaskFlowList: HomeTaskFlowList,
   workFlowDetail: WorkFlowDetailScreen,
+  processorChoose: ProcessorChoose,
+  manHourApplyList: ManHourApplyList,
+  manHourVerifyList: ManHourVerifyList,
+  manHourChoose: ManHourChoose,
+  replyFlow: ReplyFlow,
+  dispatchFlow: DispatchFlow,
+  finishFlow: FinishFlow,
+  reportUnusualFlow: ReportUnusualFlow,
   workFlowCreate: WorkFlowCreate,
   buildingChoose: BuildingChoose,
   roomChoose: RoomChoose,

@@ -141,6 +141,85 @@ export const ODD_ANSWERS: OddAnswer[] = [
   ...odd('workflow.performance.check', {checkedDurationSec: 60, workFlowId: 20006, memo: ''}, [
     ['ok', null],
   ]),
+  ...odd('org.mem.list', {disabled: false, page: 0, size: 100, projId: 1001}, [
+    [null, REFUSED],
+    [{list: null}, {list: []}],
+    [
+      {list: [{userId: 502, name: null}, {name: '无编号'}, {userId: {}, name: 'x'}, 'x']},
+      {list: [{userId: 502, name: '', label: undefined}]},
+    ],
+  ]),
+  ...odd(
+    'workflow.listProcessor',
+    {page: 0, size: 1000, projId: 1001, flowTypeId: 1, limitTrackor: false},
+    [
+      [[], REFUSED],
+      [
+        {list: [{userId: '502', name: '李娜', roleList: null}, {name: '无编号'}], total: '1'},
+        {list: [{userId: '502', name: '李娜', roleList: []}], total: 1},
+      ],
+      [
+        {list: [{userId: 501, name: '张伟', roleList: [{roleName: '管家'}, {roleName: 7}, null]}]},
+        {list: [{userId: 501, name: '张伟', roleList: [{roleName: '管家'}]}]},
+      ],
+    ],
+  ),
+  ...odd('workflow.reply', {id: 20011, content: '好', resources: []}, [[{id: 1}, null]]),
+  ...odd('workflow.reportUnusual', {id: 20006, memo: '', resources: []}, [['x', null]]),
+  ...odd(
+    'workflow.performance.listWorkFlow',
+    {page: 0, size: 20, projId: 1001, filterType: 1, filterMonth: {month: '1', year: '2026'}},
+    [
+      [null, REFUSED],
+      [{}, {list: []}],
+      [
+        {
+          list: [
+            {id: 20006, flowTypeName: null, checkStatus: '1', resourceList: null, createAt: '60'},
+            {flowTypeName: '无编号'},
+            {id: '20007'},
+          ],
+        },
+        {
+          list: [
+            {
+              id: 20006,
+              flowTypeName: '',
+              checkStatus: 1,
+              totalSecDuration: 0,
+              checkCount: 0,
+              createAt: 60,
+              status: 0,
+              resourceList: [],
+            },
+          ],
+        },
+      ],
+    ],
+  ),
+  ...odd(
+    'workflow.duration.conf.list',
+    {projId: 1001, workFlowTypeId: 1, hideDisabled: true},
+    [
+      [null, []],
+      [{list: []}, REFUSED],
+      [
+        [{id: 3001, desc: '给排水', childrenCount: '2'}, {desc: '无编号'}, null],
+        [{id: 3001, desc: '给排水', secDuration: 0, childrenCount: 2}],
+      ],
+    ],
+  ),
+  ...odd(
+    'workflow.duration.conf.search',
+    {page: 0, size: 20, projId: 1001, searchKey: '管', workFlowTypeId: 1},
+    [
+      ['x', REFUSED],
+      [
+        {list: [{id: 301, desc: HUGE_TEXT, secDuration: '1800'}], total: null},
+        {list: [{id: 301, desc: HUGE_TEXT, secDuration: 1800, childrenCount: 0}], total: null},
+      ],
+    ],
+  ),
   ...odd('system.function.list', {type: 1, entityIDFilter: [1001]}, [
     [null, REFUSED],
     [

@@ -7,6 +7,7 @@ import type {Result} from './schema';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
+import {workFlowActionResults, type WorkFlowActionOperations} from './workflowActions';
 import {workFlowCreateResults, type WorkFlowCreateOperations} from './workflowCreate';
 
 /**
@@ -18,6 +19,7 @@ export type Operations = CoreOperations &
   LoginOperations &
   HomeOperations &
   WorkFlowOperations &
+  WorkFlowActionOperations &
   WorkFlowCreateOperations &
   MediaOperations &
   VoiceOperations &
@@ -33,6 +35,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...loginResults,
   ...homeResults,
   ...workFlowResults,
+  ...workFlowActionResults,
   ...workFlowCreateResults,
   ...mediaResults,
   ...voiceResults,
