@@ -1,3 +1,4 @@
+import type {StaffMember} from '../../common/mwp/contract/workflowActions';
 import type {ProjInfo} from '../sessionTypes';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
@@ -58,7 +59,13 @@ export type RootStackParamList = {
   replyFlow: P<{id?: Id}>;
   /** `processorId`, `processorName` and `end` arrive back from the processor picker. */
   dispatchFlow: P<
-    {id?: Id; isForward?: boolean; filterType?: number; flowTypeId?: Id; flowSubTypeId?: Id} & Picked
+    {
+      id?: Id;
+      isForward?: boolean;
+      filterType?: number;
+      flowTypeId?: Id;
+      flowSubTypeId?: Id;
+    } & Picked
   >;
   finishFlow: P<{
     id?: Id;
@@ -72,7 +79,11 @@ export type RootStackParamList = {
   /** The route to return to after a choice; `home` when absent. */
   projectChoose: P<{from?: string}>;
   buildingChoose: P;
-  memListChoose: P;
+  /** The staff picker returns through `choose`, not by navigation. */
+  memListChoose: P<{
+    roleIds?: (number | string)[];
+    choose?: (entry: StaffMember) => unknown;
+  }>;
   roomChoose: P;
   /** Returns to `from` with everything it received plus `processorId` and `processorName`. */
   processorChoose: P<{
