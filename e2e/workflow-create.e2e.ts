@@ -188,6 +188,16 @@ test('a resident report chooses building, room and contact, keeps an edited phon
   await expect(form.getByTestId('report-time')).toContainText('2031-05-06 09:30');
 
   await form.getByTestId('report-description').fill('卫生间下水道堵塞');
+
+  // The processors of the chosen category, named with their roles.
+  await form.getByTestId('report-processor').click();
+  const processors = page.getByTestId('processor-choose');
+  await expect(processors.getByText('维修报事', {exact: true})).toBeVisible();
+  await expect(processors.getByText('张伟(管家,项目管理员)', {exact: true})).toBeVisible();
+  await processors.getByText('李娜(品质主管)', {exact: true}).click();
+  await expect(form.getByTestId('report-processor')).toContainText('李娜');
+  // The room chosen before is kept: the processor's return did not replay it.
+  await expect(form.getByTestId('report-place')).toContainText('1幢1单元1层101室');
   await screenshot(page, 'workflow-create-owner-filled');
   const request = page.waitForRequest(r => r.url().includes('/workflow/add'));
   await submit(page).click();
@@ -195,6 +205,7 @@ test('a resident report chooses building, room and contact, keeps an edited phon
   expect(body).toMatchObject({
     flowTypeId: 1,
     flowSubTypeId: 11,
+    processorId: 502,
     chargor: {mobile: '13900001111', name: '陈静', placeId: 1101, type: 2},
     reportor: {mobile: '13911112222', name: '陈静', placeId: 1101, type: 2},
     resourceList: [{orderWeight: 0, content: '卫生间下水道堵塞', type: 3}],
@@ -202,12 +213,15 @@ test('a resident report chooses building, room and contact, keeps an edited phon
   expect(Number(body.appointmentTime)).toBeGreaterThan(1900000000);
   await expect(toast(page, '创建成功')).toBeVisible();
 
+  // With a processor it is dispatched at once: the pool shows it under "已接单".
   await page.getByTestId('function-grid').getByText('工单池', {exact: true}).click();
+  await page.getByTestId('work-flow-pool').getByRole('tab', {name: '已接单'}).click();
   const created = page
-    .getByTestId('flow-list-1')
+    .getByTestId('flow-list-2')
     .getByTestId(/^work-flow-/)
     .first();
   await expect(created).toContainText('工单简述:卫生间下水道堵塞');
   await expect(created).toContainText('报事人员:陈静(1幢1单元1层101室)');
+  await expect(created.getByTestId('card-extra')).toHaveText('已接单');
   await screenshot(page, 'workflow-create-owner-in-pool');
 });
