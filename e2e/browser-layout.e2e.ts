@@ -96,5 +96,5 @@ test('on a 414-wide window a touch that moves 31 pixels is still a tap on the fl
     await page.mouse.move(x, y - (31 * step) / 4);
   }
   await page.mouse.up();
-  await expect(page.getByRole('tab', {name: '自查报事'})).toBeVisible();
+  await expect(page.getByTestId('report-form-0')).toBeVisible();
 });

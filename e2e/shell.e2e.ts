@@ -58,7 +58,7 @@ test('a drag of 29 units up opens workFlowCreate; 30 units only moves the button
   expect(Math.round(home - (moved?.y ?? 0))).toBe(30);
 
   await drag(page, -29);
-  await expect(page.getByRole('tab', {name: '自查报事'})).toBeVisible();
+  await expect(page.getByTestId('report-form-0')).toBeVisible();
   await expect(page.getByTestId('floating-create')).toHaveCount(0);
   await screenshot(page, 'shell-work-flow-create');
 });

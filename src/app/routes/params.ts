@@ -1,3 +1,4 @@
+import type {StaffMember} from '../../common/mwp/contract/workflowActions';
 import type {ProjInfo} from '../sessionTypes';
 import type {SignCallback, SignPoint} from '../../task/pointSign/types';
 import type {ScanCodeParams} from '../../task/scanCodePage/types';
@@ -60,7 +61,13 @@ export type RootStackParamList = {
   replyFlow: P<{id?: Id}>;
   /** `processorId`, `processorName` and `end` arrive back from the processor picker. */
   dispatchFlow: P<
-    {id?: Id; isForward?: boolean; filterType?: number; flowTypeId?: Id; flowSubTypeId?: Id} & Picked
+    {
+      id?: Id;
+      isForward?: boolean;
+      filterType?: number;
+      flowTypeId?: Id;
+      flowSubTypeId?: Id;
+    } & Picked
   >;
   finishFlow: P<{
     id?: Id;
@@ -74,7 +81,11 @@ export type RootStackParamList = {
   /** The route to return to after a choice; `home` when absent. */
   projectChoose: P<{from?: string}>;
   buildingChoose: P;
-  memListChoose: P;
+  /** The staff picker returns through `choose`, not by navigation. */
+  memListChoose: P<{
+    roleIds?: (number | string)[];
+    choose?: (entry: StaffMember) => unknown;
+  }>;
   roomChoose: P;
   /** Returns to `from` with everything it received plus `processorId` and `processorName`. */
   processorChoose: P<{

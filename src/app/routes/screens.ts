@@ -30,6 +30,7 @@ import {ReplyFlow} from '../../workflow/replyFlow';
 import {ReportUnusualFlow} from '../../workflow/reportUnusualFlow';
 import {BuildingChoose} from '../../workflow/pickers/buildingChoose';
 import {MemberChoose} from '../../workflow/pickers/memberChoose';
+import {MemListChoose} from '../../workflow/pickers/memListChoose';
 import {RoomChoose} from '../../workflow/pickers/roomChoose';
 import {RoomMemberListChoose} from '../../workflow/pickers/roomMemberListChoose';
 import {WorkFlowCreate} from '../../workflow/workFlowCreate';
@@ -81,6 +82,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   buildingChoose: BuildingChoose,
   roomChoose: RoomChoose,
   memberChoose: MemberChoose,
+  memListChoose: MemListChoose,
   roomMemberListChoose: RoomMemberListChoose,
   tabDoor: TabDoor,
   doorWifi: DoorWifi,

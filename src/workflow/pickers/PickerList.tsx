@@ -1,5 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
-import {SearchList, type SearchItem} from '../../components';
+import {View} from 'react-native';
+import {createStyles, SearchList, type SearchItem} from '../../components';
 import {filterByName} from './pickerRules';
 
 export interface PickerListProps<T extends SearchItem> {
@@ -7,10 +8,16 @@ export interface PickerListProps<T extends SearchItem> {
   load: () => Promise<T[]>;
   heading: string;
   onChoose: (item: T) => void;
+  testID?: string;
 }
 
 /** One list from the gateway in a searchable section, filtered by name as the user types. */
-export function PickerList<T extends SearchItem>({load, heading, onChoose}: PickerListProps<T>) {
+export function PickerList<T extends SearchItem>({
+  load,
+  heading,
+  onChoose,
+  testID,
+}: PickerListProps<T>) {
   const [all, setAll] = useState<T[]>([]);
   const [text, setText] = useState('');
   useEffect(() => {
@@ -28,5 +35,11 @@ export function PickerList<T extends SearchItem>({load, heading, onChoose}: Pick
     const shown = filterByName(all, text);
     return shown.length ? [{key: heading, data: shown}] : [];
   }, [all, text, heading]);
-  return <SearchList list={sections} filter={setText} clickItem={onChoose} />;
+  return (
+    <View style={styles.page} testID={testID}>
+      <SearchList list={sections} filter={setText} clickItem={onChoose} />
+    </View>
+  );
 }
+
+const styles = createStyles({page: {flex: 1}});

@@ -51,3 +51,13 @@ export function afterRoom(params: Params, room: {id: unknown; name: string}): Ne
     params: next,
   };
 }
+
+/** The staff picker's return: the asking screen takes the entry first, the picker closes after. */
+export async function handOver<T>(
+  choose: ((entry: T) => unknown) | undefined,
+  entry: T,
+  goBack: () => void,
+): Promise<void> {
+  await choose?.(entry);
+  goBack();
+}

@@ -17,6 +17,7 @@ export function BuildingChoose() {
   );
   return (
     <PickerList
+      testID="building-choose"
       load={load}
       heading={session.projInfo?.name ?? ''}
       onChoose={building => next(afterBuilding(params, building))}

@@ -22,6 +22,7 @@ export function MemberChoose() {
   );
   return (
     <PickerList
+      testID="member-choose"
       load={load}
       heading={typeof params.roomName === 'string' ? params.roomName : ''}
       onChoose={({label: _label, ...member}) =>

@@ -21,6 +21,7 @@ export function RoomChoose() {
   );
   return (
     <PickerList
+      testID="room-choose"
       load={load}
       heading={getBuildingName(buildingName)}
       onChoose={room => next(afterRoom(params, room))}

@@ -17,6 +17,7 @@ export function RoomMemberListChoose() {
   );
   return (
     <PickerList
+      testID="room-member-choose"
       load={load}
       heading={typeof params.roomName === 'string' ? params.roomName : ''}
       onChoose={member =>

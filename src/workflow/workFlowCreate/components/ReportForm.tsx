@@ -53,6 +53,7 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
   const [timeOpen, setTimeOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const tree = useMemo(() => reasonTree(types), [types]);
+  const phoneInput = useRef<TextInput>(null);
   const update = (change: Partial<CreateForm>) => setForm(f => ({...f, ...change}));
 
   useEffect(() => {
@@ -125,11 +126,12 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`report-form-${kind}`}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormSection>
           <ListItem
             title="选择原因类型"
+            testID="report-reason"
             isRequired
             rightText={reasonText(form, types)}
             onPress={() => setReasonOpen(true)}
@@ -138,12 +140,14 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
         <FormSection headerText="报事描述">
           <ListItem
             title="报事位置"
+            testID="report-place"
             isRequired
             rightText={placeText(form)}
             onPress={() => setPlaceOpen(true)}
           />
           <TextInput
             style={styles.description}
+            testID="report-description"
             multiline
             maxLength={150}
             placeholder="请输入问题详情，以便我们更好更快地处理（必填）"
@@ -151,7 +155,7 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
             value={form.description}
             onChangeText={description => update({description})}
           />
-          <View style={styles.photos}>
+          <View style={styles.photos} testID="report-photos">
             <PhotoGrid
               imgList={form.photos}
               maxLength={3}
@@ -163,6 +167,7 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
           <FormSection headerText="报事业主信息">
             <ListItem
               title="报事业主"
+              testID="report-reporter"
               isRequired
               rightText={form.reporter?.name ?? ''}
               onPress={() => chooseRoom('reporter')}
@@ -171,9 +176,12 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
               title="联系电话"
               isRequired
               arrow="none"
+              onPress={() => phoneInput.current?.focus()}
               rightChild={
                 <TextInput
                   style={styles.phone}
+                  testID="report-phone"
+                  ref={phoneInput}
                   placeholder="可修改，便于联系业主本人"
                   placeholderTextColor={palette.textMuted}
                   keyboardType="phone-pad"
@@ -185,7 +193,7 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
           </FormSection>
         ) : null}
         <FormSection headerText="添加语音（30秒）">
-          <View style={styles.voice}>
+          <View style={styles.voice} testID="report-voice">
             <VoiceRecorder onAudioChange={voice => update({voice})} />
           </View>
         </FormSection>
@@ -193,6 +201,7 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
           <FormSection headerText="选择预约时间">
             <ListItem
               title="预约时间"
+              testID="report-time"
               rightText={
                 form.appointmentTime === undefined
                   ? ''
@@ -205,6 +214,7 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
         <FormSection headerText="选择处理人">
           <ListItem
             title="处理人"
+            testID="report-processor"
             rightText={form.processor?.name ?? ''}
             onPress={chooseProcessor}
           />
