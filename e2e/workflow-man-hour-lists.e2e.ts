@@ -1,7 +1,15 @@
 import {expect, test, type Page} from '@playwright/test';
 import {control, screenshot, signIn} from './support';
 
-test.beforeEach(() => control('reset'));
+// The list shows one month, and the seeded work orders lie up to two weeks back: early in a month
+// their times count back from its 15th, so they all fall in the month the list opens on.
+function seedMoment(): number {
+  const now = new Date();
+  const anchor = now.getDate() < 15 ? new Date(now.getFullYear(), now.getMonth(), 15, 12) : now;
+  return Math.floor(anchor.getTime() / 1000);
+}
+
+test.beforeEach(() => control('reset', {at: seedMoment()}));
 
 async function openApplyList(page: Page) {
   await page.getByTestId('function-grid').getByText('工单池', {exact: true}).click();

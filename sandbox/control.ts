@@ -6,7 +6,8 @@ import type {PushEvent} from './push';
 import type {VerificationSetup} from './state';
 
 export interface SandboxControl {
-  reset(): void;
+  /** Back to the seeds; `at` (Unix seconds) is the moment their times count back from, now by default. */
+  reset(at?: number): void;
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
   push(account: string | number, event: PushEvent, payload: unknown): number;
@@ -34,7 +35,7 @@ export async function handleControl(
   const route = `${req.method ?? ''} ${path}`;
   switch (route) {
     case 'POST /__test/reset':
-      control.reset();
+      control.reset(typeof body.at === 'number' ? body.at : undefined);
       return sendJson(res, 200, {ok: true});
     case 'POST /__test/faults':
       control.setFaults((body.rules as FaultRule[]) ?? []);

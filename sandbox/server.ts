@@ -45,8 +45,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new Faults();
   const push = new PushChannel();
   const control: SandboxControl = {
-    reset() {
-      state.reset();
+    reset(at) {
+      state.reset(at);
       faults.clear();
       push.reset();
     },

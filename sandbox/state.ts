@@ -124,7 +124,8 @@ export class SandboxState {
     this.reset();
   }
 
-  reset(): void {
+  /** Back to the seeds, their times counted back from `at` (Unix seconds; now by default). */
+  reset(at?: number): void {
     this.users = loadUsers();
     this.projects = structuredClone(projectsSeed);
     this.buildings = structuredClone(buildingsSeed);
@@ -137,7 +138,7 @@ export class SandboxState {
       ['501:1002', 3],
       ['501:1003', 120],
     ]);
-    const now = Math.floor(Date.now() / 1000);
+    const now = at ?? Math.floor(Date.now() / 1000);
     const nameOf = (id: number) => this.userById(id)?.nickName ?? '';
     this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now, nameOf));
     this.statistics = structuredClone(statisticsSeed);
