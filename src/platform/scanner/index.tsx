@@ -59,53 +59,46 @@ function isCode(o: ScannedObject): o is ScannedCode {
   return 'value' in o;
 }
 
+type ReadCallback = CodeScannerProps['onRead'];
+
 /** iOS: the camera's own code detection. */
-function IosCamera({torch, onRead, onStateChange}: CodeScannerProps) {
-  const device = useCameraDevice('back');
-  const onReadRef = useRef(onRead);
-  onReadRef.current = onRead;
-  const output = useObjectOutput({
+function useIosOutput(onRead: {current: ReadCallback}) {
+  return useObjectOutput({
     types: QR_TYPES,
     onObjectsScanned: objects => {
       for (const o of objects) {
         if (isCode(o) && o.value !== undefined) {
-          onReadRef.current({data: o.value, type: o.type, rawData: o.value});
+          onRead.current({data: o.value, type: o.type, rawData: o.value});
         }
       }
     },
   });
-  if (!device) {
-    return null;
-  }
-  return (
-    <Camera
-      style={styles.fill}
-      device={device}
-      isActive
-      outputs={[output]}
-      torchMode={torch ? 'on' : 'off'}
-      onError={() => onStateChange?.('unavailable')}
-    />
-  );
 }
 
 /** Android: the core library detects no codes there; its ML Kit scanner output does. */
-function AndroidCamera({torch, onRead, onStateChange}: CodeScannerProps) {
-  const device = useCameraDevice('back');
-  const onReadRef = useRef(onRead);
-  onReadRef.current = onRead;
-  const output = useBarcodeScannerOutput({
+function useAndroidOutput(onRead: {current: ReadCallback}) {
+  return useBarcodeScannerOutput({
     barcodeFormats: ['qr-code'],
     onBarcodeScanned: barcodes => {
       for (const code of barcodes) {
         if (code.rawValue !== undefined) {
-          onReadRef.current({data: code.rawValue, type: 'qr', rawData: code.rawValue});
+          onRead.current({data: code.rawValue, type: 'qr', rawData: code.rawValue});
         }
       }
     },
     // A frame that cannot be read is no reason to stop; the next one is tried.
     onError: () => {},
   });
+}
+
+// Fixed for the life of the process, so the same hook runs on every render.
+const useCodeOutput = Platform.OS === 'android' ? useAndroidOutput : useIosOutput;
+
+function PhoneCamera({torch, onRead, onStateChange}: CodeScannerProps) {
+  const device = useCameraDevice('back');
+  const onReadRef = useRef(onRead);
+  onReadRef.current = onRead;
+  const output = useCodeOutput(onReadRef);
   if (!device) {
     return null;
   }
@@ -120,8 +113,6 @@ function AndroidCamera({torch, onRead, onStateChange}: CodeScannerProps) {
     />
   );
 }
-
-const PhoneCamera = Platform.OS === 'android' ? AndroidCamera : IosCamera;
 
 /** The phone's back camera with its torch, reading QR codes. */
 const PhoneCodeScanner: CodeScannerView = (props: CodeScannerProps) => {
