@@ -1,7 +1,7 @@
 import {DEVICE_ACTION, DEVICE_TYPE} from '../../src/common/constants';
 import {callOperation} from '../../src/common/mwp/call';
 import {startSandbox, type Sandbox} from '../server';
-import {sandboxClient} from '../testing/client';
+import {signedInClient} from '../testing/client';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -10,11 +10,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-async function signedIn(mobile = '13800000001') {
-  const {client} = sandboxClient(sandbox);
-  await client.request('user.login', '1', {mobile, pswd: 'Qvo2026demo'});
-  return client;
-}
+const signedIn = async (mobile?: string) => (await signedInClient(sandbox, mobile)).client;
 
 const BLE = [DEVICE_TYPE.QVO_BLE_DOOR, DEVICE_TYPE.QK_BLE_DOOR];
 

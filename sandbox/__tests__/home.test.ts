@@ -3,7 +3,7 @@ import {callOperation} from '../../src/common/mwp/call';
 import {MWPFilter} from '../../src/common/mwp/filters';
 import type {WorkFlowSummary} from '../../src/common/mwp/contract/workflow';
 import {startSandbox, type Sandbox} from '../server';
-import {sandboxClient} from '../testing/client';
+import {signedInClient} from '../testing/client';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -12,11 +12,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-async function signedIn(mobile = '13800000001') {
-  const {client, reported} = sandboxClient(sandbox);
-  await client.request('user.login', '1', {mobile, pswd: 'Qvo2026demo'});
-  return {client, reported};
-}
+const signedIn = (mobile?: string) => signedInClient(sandbox, mobile);
 
 const period = {startTimeStamp: 1_760_000_000, endTimeStamp: 1_762_600_000};
 const FILTERS = WORK_FLOW_LIST_FILTER_TYPE.members.map(m => [m.key, m.code] as const);

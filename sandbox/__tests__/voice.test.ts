@@ -6,7 +6,7 @@ import type {VoiceUploadRequest} from '../../src/common/mwp/contract/voice';
 import type {FilePart} from '../../src/common/mwp/types';
 import voiceSeeds from '../data/voices.json';
 import {startSandbox, type Sandbox} from '../server';
-import {sandboxClient} from '../testing/client';
+import {sandboxClient, signedInClient} from '../testing/client';
 import {cookieFetch} from '../testing/cookieFetch';
 
 let sandbox: Sandbox;
@@ -18,11 +18,7 @@ beforeEach(() => sandbox.reset());
 
 const SEED = join(__dirname, '..', 'data', 'voices', 'repair-note.wav');
 
-async function signedIn() {
-  const {client, reported} = sandboxClient(sandbox);
-  await client.request('user.login', '1', {mobile: '13800000001', pswd: 'Qvo2026demo'});
-  return {client, reported};
-}
+const signedIn = (mobile?: string) => signedInClient(sandbox, mobile);
 
 function fileOf(bytes: Uint8Array, name = 'audio.aac', type = 'audio/aac'): FilePart {
   const path = join(tmpdir(), `qvo-voice-${process.pid}-${Math.random().toString(36).slice(2)}`);

@@ -9,7 +9,7 @@ import {callOperation} from '../../src/common/mwp/call';
 import type {WorkFlowListFilterType} from '../../src/common/mwp/contract/workflow';
 import type {MWPRequest} from '../../src/common/mwp/MWPRequest';
 import {startSandbox, type Sandbox} from '../server';
-import {sandboxClient} from '../testing/client';
+import {signedInClient} from '../testing/client';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -21,11 +21,7 @@ beforeEach(() => sandbox.reset());
 const ZHANG = {mobile: '13800000001', id: 501};
 const LI = {mobile: '13800000002', id: 502};
 
-async function signedIn(mobile: string) {
-  const {client, reported} = sandboxClient(sandbox);
-  await client.request('user.login', '1', {mobile, pswd: 'Qvo2026demo'});
-  return {client, reported};
-}
+const signedIn = (mobile?: string) => signedInClient(sandbox, mobile);
 
 async function idsIn(client: MWPRequest, filterType: WorkFlowListFilterType, projId = 1001) {
   const page = await callOperation(client, 'workflow.list', {

@@ -5,7 +5,7 @@ import {
 import {callOperation} from '../../src/common/mwp/call';
 import type {MWPRequest} from '../../src/common/mwp/MWPRequest';
 import {startSandbox, type Sandbox} from '../server';
-import {sandboxClient} from '../testing/client';
+import {signedInClient} from '../testing/client';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -17,11 +17,7 @@ beforeEach(() => sandbox.reset());
 const ZHANG = '13800000001';
 const LI = '13800000002';
 
-async function signedIn(mobile: string) {
-  const {client, reported} = sandboxClient(sandbox);
-  await client.request('user.login', '1', {mobile, pswd: 'Qvo2026demo'});
-  return {client, reported};
-}
+const signedIn = (mobile?: string) => signedInClient(sandbox, mobile);
 
 const records = async (client: MWPRequest, id: number) =>
   (await callOperation(client, 'workflow.detail', {id})).operationList;
@@ -114,7 +110,11 @@ describe('replies, forwards and unusual reports in the records', () => {
 
   it('marks a work order unusual, with or without a person copied', async () => {
     const {client} = await signedIn(ZHANG);
-    await callOperation(client, 'workflow.reportUnusual', {id: 20006, memo: '漏水严重', resources: []});
+    await callOperation(client, 'workflow.reportUnusual', {
+      id: 20006,
+      memo: '漏水严重',
+      resources: [],
+    });
     await callOperation(client, 'workflow.reportUnusual', {
       id: 20007,
       memo: '',
@@ -172,7 +172,8 @@ describe('man-hour lists and the catalogue', () => {
     });
 
     const li = (await signedIn(LI)).client;
-    const ids = async (filter?: boolean[]) => ((await list(li, 2, filter)).list ?? []).map(w => w.id);
+    const ids = async (filter?: boolean[]) =>
+      ((await list(li, 2, filter)).list ?? []).map(w => w.id);
     const inMonth = (wanted: number[]) => wanted.filter(i => expected.includes(i));
     expect(inMonth(await ids([false]))).toEqual(inMonth([20011, 20016]));
     expect(inMonth(await ids([true]))).toEqual(inMonth([20012, 20014]));

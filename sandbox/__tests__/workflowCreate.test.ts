@@ -5,7 +5,7 @@ import {
 import {callOperation} from '../../src/common/mwp/call';
 import type {WorkFlowAddRequest} from '../../src/common/mwp/contract/workflowCreate';
 import {startSandbox, type Sandbox} from '../server';
-import {sandboxClient} from '../testing/client';
+import {signedInClient} from '../testing/client';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -14,11 +14,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-async function signedIn(mobile = '13800000001') {
-  const {client, reported} = sandboxClient(sandbox);
-  await client.request('user.login', '1', {mobile, pswd: 'Qvo2026demo'});
-  return {client, reported};
-}
+const signedIn = (mobile?: string) => signedInClient(sandbox, mobile);
 
 const REPORT: WorkFlowAddRequest = {
   appointmentTime: '',

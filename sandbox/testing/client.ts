@@ -25,3 +25,10 @@ export function sandboxClient(sandbox: Sandbox) {
   client.setCustomMessageForReject(e => reported.push(e));
   return {client, reported};
 }
+
+/** A client with a gateway session of that demo user (every demo account has the same password). */
+export async function signedInClient(sandbox: Sandbox, mobile = '13800000001') {
+  const signed = sandboxClient(sandbox);
+  await signed.client.request('user.login', '1', {mobile, pswd: 'Qvo2026demo'});
+  return signed;
+}

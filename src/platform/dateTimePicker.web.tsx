@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import React, {useEffect, useState} from 'react';
-import {Modal, Pressable, Text, View} from 'react-native';
-import {palette} from '../components/palette';
+import {View} from 'react-native';
+import {ConfirmSheet} from '../components/dialogs/ConfirmSheet';
 import {createStyles} from '../components/styles';
 import type {DateTimePickerProps} from './dateTimePickerTypes';
 
@@ -33,17 +33,8 @@ export function DateTimePicker({
     onConfirm(minimumDate && chosen.isBefore(minimumDate) ? minimumDate : chosen.toDate());
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.mask} onPress={onCancel} />
-      <View style={styles.panel}>
-        <View style={styles.header}>
-          <Pressable onPress={onCancel}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable onPress={confirm}>
-            <Text style={styles.ok}>确定</Text>
-          </Pressable>
-        </View>
+    <ConfirmSheet visible={visible} onCancel={onCancel} onConfirm={confirm} animationType="fade">
+      <View style={styles.body}>
         <input
           type="datetime-local"
           aria-label="预约时间"
@@ -53,7 +44,7 @@ export function DateTimePicker({
           style={inputStyle}
         />
       </View>
-    </Modal>
+    </ConfirmSheet>
   );
 }
 
@@ -66,17 +57,5 @@ const inputStyle = {
 };
 
 const styles = createStyles({
-  mask: {flex: 1, backgroundColor: 'rgba(0,0,0,0.4)'},
-  panel: {backgroundColor: palette.white, paddingBottom: 24},
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.divider,
-  },
-  cancel: {fontSize: 15, color: palette.textMuted},
-  ok: {fontSize: 15, color: palette.accent},
+  body: {paddingBottom: 24},
 });

@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
-import {Modal, Pressable, ScrollView, Text, View} from 'react-native';
+import {Pressable, ScrollView, Text, View} from 'react-native';
 import {createStyles, palette} from '../../components';
+import {ConfirmSheet} from '../../components/dialogs/ConfirmSheet';
 import {Toast} from '../../components/toast/toastStore';
 import type {ReasonNode} from '../dictionary/dictionary';
 import {chooseFirst, confirmChoice, initialChoice} from './choice';
@@ -38,35 +39,24 @@ export function ReasonPicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.mask} onPress={onCancel} />
-      <View style={styles.panel}>
-        <View style={styles.header}>
-          <Pressable onPress={onCancel} hitSlop={8}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable onPress={confirm} hitSlop={8}>
-            <Text style={styles.ok}>确定</Text>
-          </Pressable>
-        </View>
-        <View style={styles.columns}>
+    <ConfirmSheet visible={visible} onCancel={() => onCancel?.()} onConfirm={confirm}>
+      <View style={styles.columns}>
+        <Column
+          label="原因大类"
+          items={dataSource}
+          chosen={choice.first}
+          onChoose={id => setChoice(chooseFirst(dataSource, id))}
+        />
+        {length === 2 ? (
           <Column
-            label="原因大类"
-            items={dataSource}
-            chosen={choice.first}
-            onChoose={id => setChoice(chooseFirst(dataSource, id))}
+            label="原因子类"
+            items={children}
+            chosen={choice.second}
+            onChoose={id => setChoice(c => ({...c, second: id}))}
           />
-          {length === 2 ? (
-            <Column
-              label="原因子类"
-              items={children}
-              chosen={choice.second}
-              onChoose={id => setChoice(c => ({...c, second: id}))}
-            />
-          ) : null}
-        </View>
+        ) : null}
       </View>
-    </Modal>
+    </ConfirmSheet>
   );
 }
 
@@ -101,19 +91,6 @@ function Column({label, items, chosen, onChoose}: ColumnProps) {
 }
 
 const styles = createStyles({
-  mask: {flex: 1, backgroundColor: 'rgba(0,0,0,0.4)'},
-  panel: {backgroundColor: palette.white},
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.divider,
-  },
-  cancel: {fontSize: 15, color: palette.textMuted},
-  ok: {fontSize: 15, color: palette.accent},
   columns: {flexDirection: 'row', height: 240},
   column: {flex: 1},
   option: {height: 44, justifyContent: 'center', paddingHorizontal: 16},
