@@ -44,6 +44,25 @@ export default [
     },
   },
   {
+    // Dialogs are named for assistive technology through the one wrapper.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/dialogs/DialogModal.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use DialogModal (src/components/dialogs/DialogModal), which names the dialog.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', 'e2e/**', 'jest/**', 'bench/**', 'sandbox/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

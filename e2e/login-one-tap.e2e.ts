@@ -29,11 +29,14 @@ test('a verification failing with 600007 explains itself for 4 s', async ({page}
   await page.getByTestId('login-one-tap').click();
   const toast = page.getByText('[code:600007]');
   await expect(toast).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText('[code:600007]\n未检测到sim卡，\n请使用普通方式登录', {
-    useInnerText: true,
-  });
-  await screenshot(page, 'login-one-tap-600007');
+  await expect(page.getByRole('alert')).toHaveText(
+    '[code:600007]\n未检测到sim卡，\n请使用普通方式登录',
+    {
+      useInnerText: true,
+    },
+  );
   const shownAt = Date.now();
+  await screenshot(page, 'login-one-tap-600007');
   await expect(toast).toHaveCount(0, {timeout: 6000});
   expect(Date.now() - shownAt).toBeGreaterThan(3000);
   await expect(page.getByTestId('login-screen')).toBeVisible();

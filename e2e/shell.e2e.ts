@@ -95,7 +95,7 @@ test('the task menus open their routes from popups at their buttons', async ({pa
   await page.getByText('审批', {exact: true}).click();
   await expect(page.getByText('转发/关闭（审核列表）')).toBeVisible();
   await screenshot(page, 'shell-task-menu');
-  await page.getByLabel('关闭菜单').click({position: {x: 20, y: 400}});
+  await page.getByTestId('menu-backdrop').click({position: {x: 20, y: 400}});
   await expect(page.getByText('转发/关闭（审核列表）')).toHaveCount(0);
 
   await page.getByText('审批', {exact: true}).click();

@@ -1,6 +1,7 @@
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Page} from '@playwright/test';
+import {checkA11y} from './a11y';
 import {E2E_PORT} from './ports';
 
 const SANDBOX = `http://127.0.0.1:${E2E_PORT}`;
@@ -24,6 +25,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   // Dialogs and sheets fade in; a picture for review shows them settled.
   await page.waitForTimeout(400);
   await page.screenshot({path: join(OUT, `${name}.png`)});
+  // Wherever a journey stops to look at a screen, the accessibility check looks too.
+  await checkA11y(page, name);
 }
 
 /** Reads an entry of the app's local store straight from the page's IndexedDB. */
@@ -71,7 +74,11 @@ export function writeStore(page: Page, key: string, data: unknown, id?: string |
 }
 
 /** Sends a gateway request through the app's own client, as a screen would. */
-export async function appRequest(page: Page, operation: string, body: Record<string, unknown> = {}) {
+export async function appRequest(
+  page: Page,
+  operation: string,
+  body: Record<string, unknown> = {},
+) {
   await page.waitForFunction(() => window.__qvoTest !== undefined);
   return page.evaluate(([op, b]) => window.__qvoTest?.request(op, b), [operation, body] as const);
 }

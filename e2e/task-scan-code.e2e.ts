@@ -33,8 +33,8 @@ test('the scanner refuses a wrong code, then hands on the point code and gives w
 
   // The wrong code comes first: it is handed on at once and the opener refuses it.
   await expect(page.getByText('请扫描正确的二维码')).toBeVisible({timeout: 10_000});
-  await screenshot(page, 'task-scan-code-wrong');
   expect(await scanned(page)).toEqual(['QVO-PT-9999-9']);
+  await screenshot(page, 'task-scan-code-wrong');
 
   // Within the 3 s window the point's code is read too; at its end the opener gets that one.
   await expect(page.getByTestId('scan-camera')).toHaveCount(0, {timeout: 5_000});

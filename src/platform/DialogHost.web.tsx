@@ -1,8 +1,10 @@
 import React, {useEffect, useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {DialogModal} from '../components/dialogs/DialogModal';
 import {dialogQueue} from './dialogQueue';
 import type {DialogButton, DialogOptions} from './dialogTypes';
 import {createStyles} from '../components/styles';
+import {Backdrop} from '../components/dialogs/Backdrop';
 
 /** Draws the dialogs of the browser host in the page, looking like a phone's system alert. */
 export function DialogHost() {
@@ -19,12 +21,16 @@ export function DialogHost() {
   const cancelable = dialog.cancelable ?? true;
   // In a modal of its own, so a dialog opened over another modal (a recording window) shows on top, as a system alert does.
   return (
-    <Modal visible transparent onRequestClose={cancelable ? () => dialogQueue.close() : undefined}>
+    <DialogModal
+      label={dialog.title || dialog.message || '提示'}
+      visible
+      transparent
+      onRequestClose={cancelable ? () => dialogQueue.close() : undefined}
+    >
       <View style={[StyleSheet.absoluteFill, styles.layer]}>
-        <Pressable
+        <Backdrop
           style={StyleSheet.absoluteFill}
           onPress={cancelable ? () => dialogQueue.close() : undefined}
-          accessibilityLabel="dialog-backdrop"
         />
         <View style={styles.box} accessibilityRole="alert">
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
@@ -47,7 +53,7 @@ export function DialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -89,7 +89,7 @@ export function RefreshScrollView({
       <View style={[styles.band, {height}]} testID="pull-refresh-band">
         {refreshing ? (
           <>
-            <ActivityIndicator size="small" color={ACCENT_COLOR} />
+            <ActivityIndicator size="small" color={ACCENT_COLOR} accessibilityLabel="加载中" />
             <Text style={styles.text}>正在刷新</Text>
           </>
         ) : pull > 0 ? (

@@ -33,7 +33,13 @@ export function DateTimePicker({
     onConfirm(minimumDate && chosen.isBefore(minimumDate) ? minimumDate : chosen.toDate());
   };
   return (
-    <ConfirmSheet visible={visible} onCancel={onCancel} onConfirm={confirm} animationType="fade">
+    <ConfirmSheet
+      label="选择时间"
+      visible={visible}
+      onCancel={onCancel}
+      onConfirm={confirm}
+      animationType="fade"
+    >
       <View style={styles.body}>
         <input
           type="datetime-local"

@@ -13,7 +13,7 @@ export function lazyScreen<P extends object>(
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <ActivityIndicator color={ACCENT_COLOR} />
+            <ActivityIndicator color={ACCENT_COLOR} accessibilityLabel="加载中" />
           </View>
         }
       >

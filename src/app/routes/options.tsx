@@ -32,7 +32,7 @@ export function headerOptions(spec: RouteSpec): OptionsFactory {
   return ({route, navigation}) => {
     const header = spec.header;
     if (header.kind === 'none') {
-      return {headerShown: false};
+      return header.title ? {headerShown: false, title: header.title} : {headerShown: false};
     }
     const title =
       header.kind === 'title'

@@ -2,7 +2,8 @@ import type {RouteName} from './params';
 
 /** How a route's header bar looks: none, a fixed title, or a title the screen sets. */
 export type HeaderSpec =
-  | {kind: 'none'}
+  /** No bar; `title` still names the page (the browser's tab, assistive technology). */
+  | {kind: 'none'; title?: string}
   | {kind: 'title'; title: string}
   | {kind: 'byScreen'; initial: string}
   | {kind: 'titleParam'};
@@ -15,7 +16,7 @@ export interface RouteSpec {
   right?: RightControl;
 }
 
-const none: HeaderSpec = {kind: 'none'};
+const none = (title: string): HeaderSpec => ({kind: 'none', title});
 const t = (title: string): HeaderSpec => ({kind: 'title', title});
 const byScreen = (initial = ''): HeaderSpec => ({kind: 'byScreen', initial});
 const link = (text: string, to: RouteName): RightControl => ({kind: 'link', text, to});
@@ -23,8 +24,8 @@ const taskMenus: RightControl = {kind: 'taskMenus'};
 
 /** Every route in registration order; the first is the initial route. */
 export const ROUTE_TABLE: RouteSpec[] = [
-  {name: 'home', header: none},
-  {name: 'login', header: none},
+  {name: 'home', header: none('首页')},
+  {name: 'login', header: none('登录')},
   {name: 'communityDesc', header: t('社区简介')},
   {name: 'forgetPassword', header: t('找回密码')},
   {name: 'registerAccount', header: t('注册账号')},
@@ -59,7 +60,7 @@ export const ROUTE_TABLE: RouteSpec[] = [
   {name: 'otherContactList', header: t('项目通讯录')},
   {name: 'editAccountInfo', header: t('个人资料')},
   {name: 'debug', header: t('调试页')},
-  {name: 'debugPages', header: none},
+  {name: 'debugPages', header: none('调试页面')},
   {name: 'doorGuide', header: t('门禁教程')},
   {name: 'doorQvoBle', header: t('蓝牙权限')},
   {name: 'bleQvoOpenDoor', header: t('蓝牙开门')},

@@ -3,6 +3,7 @@ import {type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import {getGlyph, type GlyphPart} from '../../assets/icons';
 import {getSize} from '../scale/getSize';
+import {DECORATIVE} from '../decorative';
 
 export interface IconFontProps {
   name: string;
@@ -52,7 +53,14 @@ export function IconFont({name, size = 14, color = '#262626', style}: IconFontPr
   }
   const side = getSize(size);
   return (
-    <Svg width={side} height={side} viewBox="0 0 24 24" style={[style]} testID={`icon-${name}`}>
+    <Svg
+      {...DECORATIVE}
+      width={side}
+      height={side}
+      viewBox="0 0 24 24"
+      style={[style]}
+      testID={`icon-${name}`}
+    >
       {glyph.map((part, i) => (
         <Part key={i} part={part} color={color} />
       ))}

@@ -1,8 +1,10 @@
 import React from 'react';
-import {Modal, Pressable, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
+import {DialogModal} from './DialogModal';
 import {ACCENT_COLOR, palette} from '../palette';
 import {createStyles} from '../styles';
 import {useThrottledChoice} from './useThrottledChoice';
+import {Backdrop} from './Backdrop';
 
 export interface SheetAction {
   name: string;
@@ -28,10 +30,16 @@ export function ActionSheet<A extends SheetAction>({
 }: ActionSheetProps<A>) {
   const select = useThrottledChoice(onSelect);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <DialogModal
+      label={title || '请选择'}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.screen}>
         {/* A tap on the darkened area counts as "取消". */}
-        <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="关闭" />
+        <Backdrop style={styles.backdrop} onPress={onCancel} />
         <View style={styles.sheet}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {actions.map((action, i) => (
@@ -43,19 +51,21 @@ export function ActionSheet<A extends SheetAction>({
                 (i > 0 || title) && styles.divided,
                 pressed && styles.pressed,
               ]}
-              onPress={() => select(action)}>
+              onPress={() => select(action)}
+            >
               <Text style={styles.action}>{action.name}</Text>
             </Pressable>
           ))}
           <Pressable
             accessibilityRole="button"
             style={({pressed}) => [styles.row, styles.cancelRow, pressed && styles.pressed]}
-            onPress={onCancel}>
+            onPress={onCancel}
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,13 +1,17 @@
 import React, {type ReactNode} from 'react';
-import {Modal, Pressable, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
+import {DialogModal} from './DialogModal';
 import {palette} from '../palette';
 import {createStyles} from '../styles';
+import {Backdrop} from './Backdrop';
 
 interface Props {
   visible: boolean;
   onCancel: () => void;
   onConfirm: () => void;
   animationType?: 'fade' | 'slide';
+  /** The dialog's name for assistive technology. */
+  label: string;
   children: ReactNode;
 }
 
@@ -17,23 +21,30 @@ export function ConfirmSheet({
   onCancel,
   onConfirm,
   animationType = 'slide',
+  label,
   children,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onCancel}>
-      <Pressable style={styles.mask} onPress={onCancel} />
+    <DialogModal
+      label={label}
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onCancel}
+    >
+      <Backdrop style={styles.mask} onPress={onCancel} />
       <View style={styles.panel}>
         <View style={styles.header}>
-          <Pressable onPress={onCancel} hitSlop={8}>
+          <Pressable onPress={onCancel} hitSlop={8} accessibilityRole="button">
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Pressable onPress={onConfirm} hitSlop={8}>
+          <Pressable onPress={onConfirm} hitSlop={8} accessibilityRole="button">
             <Text style={styles.ok}>确定</Text>
           </Pressable>
         </View>
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

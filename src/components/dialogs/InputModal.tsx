@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, Text, TextInput, View} from 'react-native';
+import {Pressable, Text, TextInput, View} from 'react-native';
+import {DialogModal} from './DialogModal';
 import {ACCENT_COLOR, palette} from '../palette';
 import {createStyles} from '../styles';
 
@@ -33,7 +34,13 @@ export function InputModal({
     onCancel?.();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <DialogModal
+      label={title || '请输入'}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.screen}>
         <View style={styles.dialog}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -54,13 +61,14 @@ export function InputModal({
             <Pressable
               accessibilityRole="button"
               style={[styles.button, styles.divided]}
-              onPress={confirm}>
+              onPress={confirm}
+            >
               <Text style={styles.ok}>确定</Text>
             </Pressable>
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -11,6 +11,8 @@ export interface ListItemProps {
   rightText?: string;
   rightTextColor?: string;
   rightChild?: React.ReactNode;
+  /** `rightChild` is a control itself (a field): the row is then no button of its own. */
+  holdsControl?: boolean;
   /** "left" (the default) draws the forward arrow; any other value draws none. */
   arrow?: string;
   onPress?: () => void;
@@ -24,16 +26,21 @@ export function ListItem({
   rightText = '',
   rightTextColor = palette.textSecondary,
   rightChild,
+  holdsControl = false,
   arrow = 'left',
   onPress,
   testID,
 }: ListItemProps) {
+  // A row that holds a control of its own (a field) only passes taps on; the control is what
+  // assistive technology reaches.
+  const isControl = onPress !== undefined && !holdsControl;
   return (
     <Pressable
       testID={testID}
       disabled={!onPress}
       onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={isControl ? 'button' : undefined}
+      tabIndex={isControl ? 0 : -1}
       style={({pressed}) => [styles.row, pressed && styles.pressed]}>
       <Text style={styles.title} numberOfLines={titleLines}>
         {title}

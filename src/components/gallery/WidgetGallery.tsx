@@ -33,7 +33,7 @@ export function WidgetGallery() {
   return (
     <SafeAreaProvider>
       <View style={styles.screen}>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {PAGES.map(p => (
             <Pressable
               key={p.key}
@@ -49,7 +49,7 @@ export function WidgetGallery() {
           ))}
         </View>
         {page.scrolls ? (
-          <ScrollView style={styles.body}>
+          <ScrollView style={styles.body} tabIndex={0} role="region" aria-label={page.title}>
             <Body />
           </ScrollView>
         ) : (

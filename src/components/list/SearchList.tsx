@@ -37,8 +37,10 @@ export function SearchList<T extends SearchItem>({list, filter, clickItem}: Sear
         }
         renderItem={({item}) => (
           <Pressable
+            accessibilityRole="button"
             style={({pressed}) => [styles.row, pressed && styles.pressed]}
-            onPress={() => clickItem?.(item)}>
+            onPress={() => clickItem?.(item)}
+          >
             <Text style={styles.label} numberOfLines={1}>
               {item.label || item.name}
             </Text>

@@ -10,7 +10,7 @@ function Bubble({item}: {item: ToastItem}) {
   const wide = item.kind === 'loading' || glyph !== undefined;
   return (
     <View style={[styles.bubble, wide && styles.iconBubble]} accessibilityRole="alert">
-      {item.kind === 'loading' ? <ActivityIndicator color="#fff" style={styles.icon} /> : null}
+      {item.kind === 'loading' ? <ActivityIndicator color="#fff" style={styles.icon} accessibilityLabel="加载中" /> : null}
       {glyph ? <Text style={styles.glyph}>{glyph}</Text> : null}
       <Text style={styles.text}>{item.text}</Text>
     </View>

@@ -23,7 +23,12 @@ export function DoorTroubleshootingEntry() {
   return (
     <>
       <View style={styles.bar} pointerEvents="box-none">
-        <Pressable style={styles.link} onPress={() => setVisible(true)} testID="door-trouble">
+        <Pressable
+          style={styles.link}
+          onPress={() => setVisible(true)}
+          accessibilityRole="button"
+          testID="door-trouble"
+        >
           <Text style={styles.linkText}>打不开门</Text>
           <Image source={{uri: settings.doorMedia.troubleIcon}} style={styles.icon} />
         </Pressable>

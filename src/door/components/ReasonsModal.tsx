@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {DialogModal} from '../../components/dialogs/DialogModal';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {settings} from '../../config';
@@ -23,7 +24,13 @@ export function ReasonsModal({
 }: ReasonsModalProps) {
   const close = () => onVisibleChange(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <DialogModal
+      label="可能打不开门的原因"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View style={styles.screen}>
         <View style={styles.card} testID="reasons-modal">
           <Image source={{uri: background}} style={styles.background} resizeMode="cover" />
@@ -45,7 +52,7 @@ export function ReasonsModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {Modal, Pressable, ScrollView, View} from 'react-native';
+import {Pressable, ScrollView, View} from 'react-native';
+import {DialogModal} from '../../components/dialogs/DialogModal';
 import {createStyles, getSize} from '../../components/styles';
 import {settings} from '../../config';
 import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
@@ -27,7 +28,8 @@ export function DoorGuide() {
           </Pressable>
         </View>
       </View>
-      <Modal
+      <DialogModal
+        label="视频教程"
         visible={playing}
         transparent
         animationType="fade"
@@ -42,13 +44,14 @@ export function DoorGuide() {
             />
           ) : null}
           <Pressable
+            accessibilityRole="button"
             style={styles.rest}
             onPress={() => setPlaying(false)}
             accessibilityLabel="关闭视频"
             testID="door-guide-close"
           />
         </View>
-      </Modal>
+      </DialogModal>
     </ScrollView>
   );
 }

@@ -1,13 +1,20 @@
 import React from 'react';
 import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
 import {useSvgId} from '../components/svgId';
+import {DECORATIVE} from '../../components/decorative';
 
 /** The banner behind the project name: a soft teal sky over a row of residential towers. */
 export function SkylineArt({width, height}: {width: number; height: number}) {
   const sky = useSvgId('skyline-sky');
   const front = useSvgId('skyline-front');
   return (
-    <Svg width={width} height={height} viewBox="0 0 375 130" preserveAspectRatio="xMaxYMax slice">
+    <Svg
+      {...DECORATIVE}
+      width={width}
+      height={height}
+      viewBox="0 0 375 130"
+      preserveAspectRatio="xMaxYMax slice"
+    >
       <Defs>
         <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#7CDBDA" />

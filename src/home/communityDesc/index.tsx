@@ -70,6 +70,7 @@ export function CommunityDesc() {
           style={styles.nameLine}
           onPress={() => navigation.navigate('projectChoose', {from: 'communityDesc'})}
           testID="community-project"
+          accessibilityRole="button"
         >
           <IconFont
             name="nav-icon-positioning"

@@ -67,7 +67,7 @@ export function HomeTabBar({state, navigation}: BottomTabBarProps) {
       <View style={styles.art} pointerEvents="none">
         <TabBarArt width={getSize(375)} height={getSize(BAR_HEIGHT)} />
       </View>
-      <View style={[styles.row, {paddingBottom: insets.bottom}]}>
+      <View style={[styles.row, {paddingBottom: insets.bottom}]} accessibilityRole="tablist">
         {tab('TabHome')}
         <View style={styles.middle} />
         {tab('TabMine')}

@@ -1,10 +1,17 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
+import {DECORATIVE} from '../../components/decorative';
 
 /** The bar's background (375 by 80): white with a rise in the middle for the door button. */
 export function TabBarArt({width, height}: {width: number; height: number}) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 375 80" preserveAspectRatio="none">
+    <Svg
+      {...DECORATIVE}
+      width={width}
+      height={height}
+      viewBox="0 0 375 80"
+      preserveAspectRatio="none"
+    >
       <Path
         d="M0 22H142C152 22 155 4 187.5 4S223 22 233 22H375V80H0Z"
         fill="#FFFFFF"

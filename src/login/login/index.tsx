@@ -102,12 +102,16 @@ export function LoginScreen() {
           styles.content,
           {paddingTop: insets.top + styles.content.paddingTop},
           {paddingBottom: insets.bottom + styles.content.paddingBottom},
-        ]}>
+        ]}
+      >
         <Pressable
           onPress={() => logoTaps.tap()}
           style={styles.logo}
-          accessibilityLabel="Corvane"
-          testID="login-logo">
+          // A hidden area for developers, not a control.
+          tabIndex={-1}
+          accessible={false}
+          testID="login-logo"
+        >
           <Logo />
         </Pressable>
         <View style={styles.form}>
@@ -122,7 +126,8 @@ export function LoginScreen() {
               style={styles.modeLink}
               onPress={() => setMode(m => (m === 'password' ? 'sms' : 'password'))}
               accessibilityRole="link"
-              testID="login-mode-switch">
+              testID="login-mode-switch"
+            >
               {mode === 'password' ? '用短信验证码登录' : '用账号密码登录'}
             </Text>
           </View>
@@ -139,7 +144,8 @@ export function LoginScreen() {
               onPress={oneTap}
               style={({pressed}) => [styles.oneTap, pressed && styles.pressed]}
               accessibilityRole="button"
-              testID="login-one-tap">
+              testID="login-one-tap"
+            >
               <IconFont name="phone" size={16} color={palette.accent} />
               <Text style={styles.oneTapText}>使用本手机号一键登录</Text>
             </Pressable>

@@ -37,11 +37,21 @@ export function CodeBoxes({verifyCodeLength, onChangeText, sendMessage}: CodeBox
 
   return (
     <View>
-      <Pressable onPress={() => input.current?.focus()} style={styles.row} testID="code-boxes">
+      {/* The boxes only draw the hidden field's digits; assistive technology reads the field. */}
+      <Pressable
+        onPress={() => input.current?.focus()}
+        style={styles.row}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        focusable={false}
+        testID="code-boxes"
+      >
         {boxes.map((char, i) => (
           <View
             key={i}
-            style={[styles.box, (i === text.length || char !== '') && styles.activeBox]}>
+            style={[styles.box, (i === text.length || char !== '') && styles.activeBox]}
+          >
             <Text style={styles.char}>{char}</Text>
           </View>
         ))}
@@ -54,6 +64,7 @@ export function CodeBoxes({verifyCodeLength, onChangeText, sendMessage}: CodeBox
         keyboardType="number-pad"
         autoFocus
         caretHidden
+        accessibilityLabel="验证码"
         style={styles.hidden}
         testID="code-input"
       />

@@ -31,7 +31,13 @@ export function WorkFlowCard({card, onPress}: WorkFlowCardProps) {
   const body = (
     <>
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1}>
+        {/* The card holds buttons of its own, so the title is the control that opens it. */}
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole={onPress ? 'link' : undefined}
+          onPress={onPress}
+        >
           {header.title}
         </Text>
         {header.extra ? (
@@ -51,7 +57,7 @@ export function WorkFlowCard({card, onPress}: WorkFlowCardProps) {
   const testID = `work-flow-${card.id}`;
   // A disabled pressable would disable the buttons inside it in the browser: no press, a view.
   return onPress ? (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} tabIndex={-1} testID={testID}>
       {body}
     </Pressable>
   ) : (

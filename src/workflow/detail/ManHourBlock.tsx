@@ -52,7 +52,13 @@ export function ManHourBlock(props: ManHourBlockProps) {
               <View style={styles.right}>
                 <Text style={styles.value}>{minutesOf(item.secDuration)}分钟</Text>
                 {mode === 'apply' && open ? (
-                  <Pressable onPress={() => props.onDelete(i)} hitSlop={6} testID="man-hour-delete">
+                  <Pressable
+                    onPress={() => props.onDelete(i)}
+                    hitSlop={6}
+                    accessibilityRole="button"
+                    accessibilityLabel="删除"
+                    testID="man-hour-delete"
+                  >
                     <Text style={styles.link}>删除</Text>
                   </Pressable>
                 ) : null}

@@ -75,6 +75,7 @@ export function ManHourChoose() {
     const isGroup = item.childrenCount !== 0;
     return (
       <Pressable
+        accessibilityRole="button"
         style={styles.row}
         testID={`duration-${item.id}`}
         onPress={() =>

@@ -41,7 +41,12 @@ export function ManHourList({kind}: {kind: ListKind}) {
   return (
     <View style={styles.page} testID={`man-hour-${kind}-list`}>
       <View style={styles.filters}>
-        <Pressable style={styles.filter} onPress={() => setMonthOpen(true)} testID="month-filter">
+        <Pressable
+          style={styles.filter}
+          onPress={() => setMonthOpen(true)}
+          accessibilityRole="button"
+          testID="month-filter"
+        >
           <Text style={styles.filterText}>{monthText(month)}</Text>
           <IconFont name="down" size={12} color={palette.textMuted} />
         </Pressable>
@@ -50,6 +55,7 @@ export function ManHourList({kind}: {kind: ListKind}) {
             style={styles.filter}
             onPress={() => setSheetOpen(true)}
             testID="approval-filter"
+            accessibilityRole="button"
           >
             <Text style={styles.filterText}>
               {APPROVAL_FILTERS.find(f => f.key === approval)?.name}
@@ -69,6 +75,7 @@ export function ManHourList({kind}: {kind: ListKind}) {
             <Pressable
               style={styles.card}
               testID={`man-hour-card-${item.id}`}
+              accessibilityRole="button"
               onPress={() => navigation.push('workFlowDetail', {id: item.id, type: kind})}
             >
               <View style={styles.head}>

@@ -1,8 +1,10 @@
 import React, {useEffect, useState} from 'react';
-import {Modal, Pressable, ScrollView, Text, View} from 'react-native';
+import {Pressable, ScrollView, Text, View} from 'react-native';
+import {DialogModal} from '../../components/dialogs/DialogModal';
 import type {MonthFilter} from '../../common/mwp/contract/workflowActions';
 import {ACCENT_COLOR, createStyles, palette} from '../../components';
 import {MONTH_CHOICES, yearChoices} from './rules';
+import {Backdrop} from '../../components/dialogs/Backdrop';
 
 export interface MonthPickerProps {
   visible: boolean;
@@ -29,7 +31,12 @@ export function MonthPicker({visible, value, onOk, onCancel}: MonthPickerProps) 
   ) => (
     <ScrollView style={styles.column} testID={testID}>
       {items.map(item => (
-        <Pressable key={item.value} style={styles.item} onPress={() => choose(item.value)}>
+        <Pressable
+          accessibilityRole="button"
+          key={item.value}
+          style={styles.item}
+          onPress={() => choose(item.value)}
+        >
           <Text style={[styles.itemText, item.value === chosen && styles.chosen]}>
             {item.label}
           </Text>
@@ -38,14 +45,21 @@ export function MonthPicker({visible, value, onOk, onCancel}: MonthPickerProps) 
     </ScrollView>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.mask} onPress={onCancel} />
+    <DialogModal
+      label="选择月份"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
+      <Backdrop style={styles.mask} onPress={onCancel} />
       <View style={styles.panel} testID="month-picker">
         <View style={styles.header}>
-          <Pressable onPress={onCancel} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             onPress={() => {
               onOk([year, month]);
               onCancel();
@@ -60,7 +74,7 @@ export function MonthPicker({visible, value, onOk, onCancel}: MonthPickerProps) 
           {column(MONTH_CHOICES, month, setMonth, 'month-picker-months')}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -39,7 +39,12 @@ export function ReasonPicker({
   };
 
   return (
-    <ConfirmSheet visible={visible} onCancel={() => onCancel?.()} onConfirm={confirm}>
+    <ConfirmSheet
+      label="选择原因"
+      visible={visible}
+      onCancel={() => onCancel?.()}
+      onConfirm={confirm}
+    >
       <View style={styles.columns}>
         <Column
           label="原因大类"
@@ -69,15 +74,15 @@ interface ColumnProps {
 
 function Column({label, items, chosen, onChoose}: ColumnProps) {
   return (
-    <ScrollView style={styles.column} accessibilityLabel={label}>
+    <ScrollView style={styles.column} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {items.map(item => {
         const active = item.id === chosen;
         return (
           <Pressable
             key={item.id}
             style={[styles.option, active && styles.active]}
-            accessibilityRole="button"
-            accessibilityState={{selected: active}}
+            accessibilityRole="radio"
+            accessibilityState={{checked: active}}
             onPress={() => onChoose(item.id)}
           >
             <Text style={[styles.optionText, active && styles.activeText]} numberOfLines={1}>

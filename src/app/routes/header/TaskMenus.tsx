@@ -1,8 +1,10 @@
 import React, {useRef, useState} from 'react';
-import {Modal, Pressable, Text, View, useWindowDimensions} from 'react-native';
+import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {DialogModal} from '../../../components/dialogs/DialogModal';
 import {ACCENT_COLOR} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
 import type {RouteName} from '../params';
+import {Backdrop} from '../../../components/dialogs/Backdrop';
 
 interface MenuItem {
   text: string;
@@ -61,10 +63,20 @@ export function TaskMenus({onOpen}: {onOpen: (to: RouteName) => void}) {
       {TASK_MENUS.map(m => (
         <MenuButton key={m.button} {...m} open={(items, at) => setMenu({items, at})} />
       ))}
-      <Modal visible={menu !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="关闭菜单">
+      <DialogModal
+        label="菜单"
+        visible={menu !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+      >
+        <View style={styles.backdrop}>
+          <Backdrop style={StyleSheet.absoluteFill} onPress={close} testID="menu-backdrop" />
           {menu ? (
-            <View style={[styles.menu, {top: menu.at.top, right: menu.at.right}]}>
+            <View
+              style={[styles.menu, {top: menu.at.top, right: menu.at.right}]}
+              accessibilityRole="menu"
+            >
               {menu.items.map((item, i) => (
                 <Pressable
                   key={item.text}
@@ -77,8 +89,8 @@ export function TaskMenus({onOpen}: {onOpen: (to: RouteName) => void}) {
               ))}
             </View>
           ) : null}
-        </Pressable>
-      </Modal>
+        </View>
+      </DialogModal>
     </View>
   );
 }

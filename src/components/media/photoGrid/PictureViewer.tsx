@@ -2,7 +2,6 @@ import React, {useCallback, useRef, useState} from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   Text,
   useWindowDimensions,
@@ -10,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {DialogModal} from '../../dialogs/DialogModal';
 import {files} from '../../../platform/files';
 import {palette} from '../../palette';
 import {createStyles} from '../../styles';
@@ -25,7 +25,12 @@ export interface PictureViewerProps {
 function Page({address, width, onClose}: {address: string; width: number; onClose: () => void}) {
   const uri = files.useDisplayUri(viewerAddress(address));
   return (
-    <Pressable style={[styles.page, {width}]} onPress={onClose} accessibilityLabel="关闭图片">
+    <Pressable
+      style={[styles.page, {width}]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel="关闭图片"
+    >
       {uri ? <Image source={{uri}} style={styles.picture} resizeMode="contain" /> : null}
     </Pressable>
   );
@@ -49,7 +54,7 @@ export function PictureViewer({addresses, start, onClose}: PictureViewerProps) {
     list.current?.scrollToIndex({index: to, animated: true});
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal label="查看图片" visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen} testID="picture-viewer">
         <FlatList
           ref={list}
@@ -70,6 +75,7 @@ export function PictureViewer({addresses, start, onClose}: PictureViewerProps) {
         {index > 0 ? (
           <Pressable
             style={[styles.step, styles.prev]}
+            accessibilityRole="button"
             accessibilityLabel="上一张"
             onPress={() => go(index - 1)}
           >
@@ -79,6 +85,7 @@ export function PictureViewer({addresses, start, onClose}: PictureViewerProps) {
         {index < addresses.length - 1 ? (
           <Pressable
             style={[styles.step, styles.next]}
+            accessibilityRole="button"
             accessibilityLabel="下一张"
             onPress={() => go(index + 1)}
           >
@@ -86,7 +93,7 @@ export function PictureViewer({addresses, start, onClose}: PictureViewerProps) {
           </Pressable>
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -20,7 +20,7 @@ export function Thumbnail({address, index, onOpen, onDelete}: ThumbnailProps) {
     <View style={styles.cell}>
       <Pressable
         testID={`photo-thumb-${index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`查看图片 ${index + 1}`}
         onPress={() => onOpen(index)}
         style={styles.frame}

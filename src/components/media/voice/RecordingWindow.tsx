@@ -1,9 +1,11 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {DialogModal} from '../../dialogs/DialogModal';
 import {IconFont} from '../../IconFont/IconFont';
 import {ACCENT_COLOR, palette} from '../../palette';
 import {createStyles} from '../../styles';
 import {recordingClock} from './lengthText';
+import {Backdrop} from '../../dialogs/Backdrop';
 
 export interface RecordingWindowProps {
   visible: boolean;
@@ -25,13 +27,15 @@ export function RecordingWindow({
   onClose,
 }: RecordingWindowProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      label="录音"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="关闭录音"
-        />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.panel}>
           <Text style={styles.clock}>{recordingClock(length)}</Text>
           <Text style={styles.hint}>{recording ? '松开完成录音' : '按住 录音'}</Text>
@@ -47,7 +51,7 @@ export function RecordingWindow({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
+import {DialogModal} from '../../../components/dialogs/DialogModal';
 import {IconFont} from '../../../components/IconFont/IconFont';
 import {ACCENT_COLOR, palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
@@ -26,7 +27,13 @@ export function DoorChoiceModal({
   onClose,
 }: DoorChoiceModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      label="选择门禁"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
         <View style={styles.card} testID="door-choice">
           <Pressable
@@ -64,7 +71,7 @@ export function DoorChoiceModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

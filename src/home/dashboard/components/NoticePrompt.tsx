@@ -30,7 +30,12 @@ export function NoticePrompt() {
     return null;
   }
   return (
-    <Pressable style={styles.bar} onPress={openNotificationSettings} testID="notice-prompt">
+    <Pressable
+      style={styles.bar}
+      onPress={openNotificationSettings}
+      accessibilityRole="button"
+      testID="notice-prompt"
+    >
       <IconFont name="tongzhi" size={16} color={ORANGE} />
       <Text style={styles.text} numberOfLines={1}>
         点击开启消息通知，第一时间获取工作消息

@@ -59,6 +59,8 @@ export function ProjectHeader({from, projInfo, setProjInfo}: ProjectHeaderProps)
         style={styles.top}
         onPress={() => navigation.navigate('projectChoose', {from})}
         testID="project-header"
+        accessibilityRole="button"
+        accessibilityLabel={`当前小区 ${projInfo?.name || '请选择小区'}，更多`}
       >
         <IconFont name="nav-icon-positioning" size={20} color={palette.text} />
         <Text style={styles.name} numberOfLines={1} testID="project-name">
@@ -82,6 +84,7 @@ export function ProjectHeader({from, projInfo, setProjInfo}: ProjectHeaderProps)
               ]}
               onPress={() => onChip(p)}
               testID={`recent-chip-${String(p.id)}`}
+              accessibilityRole="button"
             >
               <Text
                 style={[styles.chipText, sameId(p.id, projectId) && styles.chipTextCurrent]}

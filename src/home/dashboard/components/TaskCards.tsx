@@ -45,6 +45,7 @@ function TaskCard({title, kind, item, onViewAll, onOpen}: CardProps) {
           onPress={onViewAll}
           hitSlop={8}
           testID={`task-card-${kind}-all`}
+          accessibilityRole="button"
         >
           <Text style={styles.allText}>查看全部</Text>
           <IconFont name="go" size={12} color={palette.textMuted} />
@@ -55,6 +56,7 @@ function TaskCard({title, kind, item, onViewAll, onOpen}: CardProps) {
           style={styles.body}
           onPress={() => onOpen(item)}
           testID={`task-card-${kind}-item`}
+          accessibilityRole="button"
         >
           <Line label="报事工单: " value={item.flowTypeName} />
           <Line label="报事描述: " value={item.descContent} />

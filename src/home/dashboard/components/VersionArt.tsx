@@ -10,13 +10,20 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 import {useSvgId} from '../../components/svgId';
+import {DECORATIVE} from '../../../components/decorative';
 
 /** Header of the new-feature dialog: a rocket leaving a teal sky. */
 export function VersionArt({width, height}: {width: number; height: number}) {
   const sky = useSvgId('version-sky');
   const body = useSvgId('version-rocket');
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 130" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      {...DECORATIVE}
+      width={width}
+      height={height}
+      viewBox="0 0 300 130"
+      preserveAspectRatio="xMidYMid slice"
+    >
       <Defs>
         <LinearGradient id={sky} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#36CFC9" />

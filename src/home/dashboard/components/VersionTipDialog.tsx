@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, ScrollView, Text, View} from 'react-native';
+import {Pressable, ScrollView, Text, View} from 'react-native';
+import {DialogModal} from '../../../components/dialogs/DialogModal';
 import {IconFont} from '../../../components/IconFont/IconFont';
 import {ACCENT_COLOR, palette} from '../../../components/palette';
 import {createStyles, getSize} from '../../../components/styles';
@@ -26,7 +27,13 @@ export function VersionTipDialog({
   onConfirm,
 }: VersionTipDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      label="新功能上线提醒"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.mask}>
         <View style={styles.card} testID="version-tip">
           <VersionArt width={getSize(WIDTH)} height={getSize(ART_HEIGHT)} />
@@ -34,6 +41,7 @@ export function VersionTipDialog({
             style={styles.close}
             onPress={onClose}
             hitSlop={10}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="version-tip-close"
           >
@@ -60,7 +68,7 @@ export function VersionTipDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -44,7 +44,12 @@ export function PointsCard(props: Props) {
       testID="task-points"
       right={
         scan ? (
-          <Pressable onPress={onScan} hitSlop={8} testID="task-points-scan">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onScan}
+            hitSlop={8}
+            testID="task-points-scan"
+          >
             <IconFont name="nav-icon-scan" size={20} color={ACCENT_COLOR} />
           </Pressable>
         ) : null
@@ -101,7 +106,12 @@ export function PointsCard(props: Props) {
         );
       })}
       {short ? (
-        <Pressable onPress={() => setAll(true)} style={styles.more} testID="task-points-more">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setAll(true)}
+          style={styles.more}
+          testID="task-points-more"
+        >
           <Text style={styles.moreText}>查看更多</Text>
         </Pressable>
       ) : null}

@@ -37,7 +37,12 @@ export function TaskCard({task, type, pending, now, onPress}: Props) {
   const state = taskStateText(task);
   const startsLater = !!task.startAt && task.startAt * 1000 > now;
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`task-card-${task.id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`task-card-${task.id}`}
+    >
       <View style={styles.header}>
         <View style={styles.title}>
           <Text style={styles.type}>{EMPLOYEE_TASK_TYPE.labelOf(type) ?? '-'}</Text>

@@ -13,7 +13,7 @@ interface Props {
 export function TaskTabBar({labels, active, onChange}: Props) {
   const width = getSize(375 / Math.max(labels.length, 1));
   return (
-    <View style={styles.bar} testID="task-tabs">
+    <View style={styles.bar} accessibilityRole="tablist" testID="task-tabs">
       {labels.map((label, i) => (
         <Pressable
           key={label}

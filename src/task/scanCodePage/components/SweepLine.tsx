@@ -4,6 +4,7 @@ import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {palette} from '../../../components/palette';
 import {getSize} from '../../../components/scale/getSize';
 import {createStyles} from '../../../components/styles';
+import {DECORATIVE} from '../../../components/decorative';
 
 const TRAVEL_MS = 5000;
 /** Design units above and below the line's rest position that it sweeps over. */
@@ -33,8 +34,15 @@ export function SweepLine() {
     <Animated.View
       pointerEvents="none"
       style={[styles.line, {transform: [{translateY}]}]}
-      testID="scan-sweep">
-      <Svg width="100%" height="100%" viewBox="0 0 375 98" preserveAspectRatio="none">
+      testID="scan-sweep"
+    >
+      <Svg
+        {...DECORATIVE}
+        width="100%"
+        height="100%"
+        viewBox="0 0 375 98"
+        preserveAspectRatio="none"
+      >
         <Defs>
           <LinearGradient id="sweepGlow" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={palette.accent} stopOpacity="0" />

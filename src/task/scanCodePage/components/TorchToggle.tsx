@@ -13,7 +13,7 @@ export function TorchToggle({on, onToggle}: TorchToggleProps) {
     <Pressable
       style={styles.box}
       onPress={onToggle}
-      accessibilityRole="button"
+      accessibilityRole="switch"
       accessibilityState={{checked: on}}
       testID="scan-torch">
       <IconFont name={on ? 'sd-open' : 'sd-close'} size={32} color="#FFFFFF" />

@@ -176,11 +176,13 @@ export function ReportForm({kind, shownIndex, returned}: ReportFormProps) {
               title="联系电话"
               isRequired
               arrow="none"
+              holdsControl
               onPress={() => phoneInput.current?.focus()}
               rightChild={
                 <TextInput
                   style={styles.phone}
                   testID="report-phone"
+                  accessibilityLabel="联系电话"
                   ref={phoneInput}
                   placeholder="可修改，便于联系业主本人"
                   placeholderTextColor={palette.textMuted}
