@@ -75,6 +75,18 @@ async function controlFindings(page: Page): Promise<Finding[]> {
  * (QVO_A11Y=report only records them).
  */
 export async function checkA11y(page: Page, name: string): Promise<Finding[]> {
+  // A dialog that just opened takes its role once its show animation has begun.
+  await page
+    .waitForFunction(
+      () => {
+        const dialogs = document.querySelectorAll('[aria-modal="true"]');
+        const top = dialogs[dialogs.length - 1];
+        return top === undefined || top.getAttribute('role') === 'dialog';
+      },
+      undefined,
+      {timeout: 3000},
+    )
+    .catch(() => undefined);
   const result = await new AxeBuilder({page})
     .withTags(['wcag2a', 'wcag2aa', 'best-practice'])
     .analyze();

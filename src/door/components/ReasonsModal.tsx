@@ -47,7 +47,14 @@ export function ReasonsModal({
             </Pressable>
           </View>
           <View style={styles.hairline} />
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.contentInner}
+            // A keyboard reaches the reasons that scroll out of the card.
+            tabIndex={0}
+            role="region"
+            aria-label={title}
+          >
             {children}
           </ScrollView>
         </View>

@@ -109,6 +109,10 @@ export function createQvoBle(radio: DoorRadio, options: ModuleOptions): QvoBleMo
     },
     unLockDevice(request, callback) {
       const gen = generation;
+      // Connecting beside a running scan is unreliable on phones, and a late "scan over" would
+      // replace the opening's outcome on the screen.
+      scan?.stop();
+      scan = null;
       open(request.mac, request.aes, gen).catch(() =>
         emit('openResult', outcome(OPEN_CODE.NOT_CONNECTED, request.mac), gen),
       );

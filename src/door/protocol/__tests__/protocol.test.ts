@@ -117,6 +117,17 @@ describe('opening through the door protocol', () => {
     expect(opened).toBe(codes.includes(10000) && mac.endsWith(':01') ? 1 : 0);
   });
 
+  it('ends the running scan without a "scan over" once a door is being opened', async () => {
+    const t = setup();
+    t.ble.startScanDevice();
+    await until(() => t.scans.some(s => s.code === 10000));
+    t.ble.unLockDevice({mac: 'a4:c1:38:0d:1e:01', aes: KEY_5001}, () => {});
+    await until(() => t.opens.length > 0);
+    await new Promise(r => setTimeout(r, 600));
+    expect(t.opens.map(o => o.code)).toEqual([10000]);
+    expect(t.scans.map(s => s.code)).not.toContain(30000);
+  });
+
   it('never sends the key material or the key derived from it', async () => {
     const t = await openDoor('a4:c1:38:0d:1e:01', KEY_5001);
     expect(t.opens.map(o => o.code)).toEqual([10000]);
