@@ -51,7 +51,7 @@ test("a supervisor corrects a task's working time twice; the third time is refus
   await expect(other.getByTestId('man-hour-form')).toBeVisible();
 
   await correct(page, '90', '漏记了巡逻路上的时间');
-  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByTestId('toast-layer').getByText('修改成功')).toBeVisible();
   await expect(card.getByTestId('man-hour-minutes')).toHaveValue('');
   await expect(card.getByTestId('man-hour-memo')).toHaveValue('');
   await expect(card).toContainText('任务工时:1小时30分钟');
@@ -68,7 +68,7 @@ test("a supervisor corrects a task's working time twice; the third time is refus
   await screenshot(page, 'task-man-hours-second');
 
   await correct(other, '70', '再改一次');
-  await expect(other.getByText('任务工时最多修改2次')).toBeVisible();
+  await expect(other.getByTestId('toast-layer').getByText('任务工时最多修改2次')).toBeVisible();
   await expect(other.getByTestId('man-hour-minutes')).toHaveValue('70');
   await expect(other.getByTestId('task-man-hour')).toContainText('任务工时:1小时05分钟');
   await screenshot(other, 'task-man-hours-third-refused');
