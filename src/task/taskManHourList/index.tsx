@@ -33,7 +33,7 @@ export function TaskManHourList() {
   useFocusEffect(
     useCallback(() => {
       if (focused.current) {
-        setRefresh(Date.now());
+        setRefresh({});
       }
       focused.current = true;
     }, []),
@@ -44,13 +44,14 @@ export function TaskManHourList() {
     }
   }, [routeRefresh]);
 
+  // A fresh token for every change: two keystrokes in one millisecond still reload twice.
   const search = (text: string) => {
     setSearchKey(text);
-    setRefresh(Date.now());
+    setRefresh({});
   };
   const choose = (chosen: Colleague | undefined) => {
     setExecutor(chosen);
-    setRefresh(Date.now());
+    setRefresh({});
   };
 
   const fetchPage = useCallback(
