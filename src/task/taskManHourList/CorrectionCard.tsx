@@ -10,7 +10,12 @@ import {correctionEntryRows} from '../manHour/rules';
 
 export function CorrectionCard({task, onPress}: {task: TaskSummary; onPress: () => void}) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`man-hour-task-${task.id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`man-hour-task-${task.id}`}
+    >
       <Text style={styles.type}>{EMPLOYEE_TASK_TYPE.labelOf(task.type ?? 0) ?? '-'}</Text>
       <View style={styles.divider} />
       <DescriptionList
