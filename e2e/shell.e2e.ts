@@ -100,7 +100,7 @@ test('the task menus open their routes from popups at their buttons', async ({pa
 
   await page.getByText('审批', {exact: true}).click();
   await page.getByText('修改工时').click();
-  await expect(page.getByTestId('placeholder-taskManHourList')).toBeVisible();
+  await expect(page.getByTestId('task-man-hour-list')).toBeVisible();
   await page.getByLabel('返回').last().click();
   await page.getByText('申请', {exact: true}).click();
   await page.getByText('暂停任务（提交申请）').click();

@@ -4,6 +4,11 @@ import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import {recordExcute, taskDetail, taskList} from './task';
+import {
+  changeCheckStatus,
+  listNeedCheck,
+  performanceCheck as taskPerformanceCheck,
+} from './taskApproval';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
 import {uploader} from './voice';
@@ -64,6 +69,9 @@ export const handlers: HandlerTable = {
   'employeeTask.task.list': taskList,
   'employeeTask.task.detail': taskDetail,
   'employeeTask.task.recordExcute': recordExcute,
+  'employeeTask.task.listNeedCheck': listNeedCheck,
+  'employeeTask.task.changeCheckStatus': changeCheckStatus,
+  'employeeTask.performance.check': taskPerformanceCheck,
   'building.list': buildingList,
   'room.list': roomList,
   'roomMemberContact.list': roomMemberContactList,

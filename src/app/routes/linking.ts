@@ -49,6 +49,10 @@ const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>([
   // They hand their result to the screen that opened them, which a reload does not bring back.
   'pointSign',
   'scanCodePage',
+  // They send through the `submit` of the screen that opened them.
+  'taskClose',
+  'taskForward',
+  'refuse',
 ]);
 
 /** Reached from the login screen: without a session they open over `login`, not `home`. */

@@ -340,3 +340,24 @@ describe('pre-actions and scanning', () => {
     r.close();
   });
 });
+
+describe('close and forward requests', () => {
+  it('confirm once the gateway took them and reject, refreshing nothing, when it refuses', async () => {
+    const r = await rig();
+    const record = await r.open(7001);
+    const details = () =>
+      r.gateway.calls.filter(c => c.operation === 'employeeTask.task.detail').length;
+    await record.sendRequest({type: 3, memo: '停电'});
+    expect(r.toasts).toEqual(['已经提交关闭申请']);
+    expect(record.getState().localData?.checkStatus).toBe(1);
+
+    // A second request while the first waits is refused by the gateway.
+    const before = details();
+    await expect(
+      record.sendRequest({type: 2, memo: '请假', forwardToEmployeeUserId: 502}),
+    ).rejects.toBeDefined();
+    expect(details()).toBe(before);
+    expect(r.toasts).toEqual(['已经提交关闭申请']);
+    r.close();
+  });
+});
