@@ -4,6 +4,13 @@ import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import {recordExcute, taskDetail, taskList} from './task';
+import {
+  approvalSupervisor,
+  pauseAdd,
+  pauseCancel,
+  pauseCheck,
+  pauseList,
+} from './taskPause';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
 import {uploader} from './voice';
@@ -70,4 +77,9 @@ export const handlers: HandlerTable = {
   'roommember.list': roomMemberList,
   'dict.list': dictList,
   'workflow.add': workFlowAdd,
+  'employeeTask.approvalSupervisor': approvalSupervisor,
+  'employeeTask.tempStop.add': pauseAdd,
+  'employeeTask.tempStop.list': pauseList,
+  'employeeTask.tempStop.cancel': pauseCancel,
+  'employeeTask.tempStop.check': pauseCheck,
 };

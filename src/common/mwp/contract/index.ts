@@ -5,6 +5,7 @@ import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
+import {taskPauseResults, type TaskPauseOperations} from './taskPause';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
@@ -25,7 +26,8 @@ export type Operations = CoreOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations &
-  TaskOperations;
+  TaskOperations &
+  TaskPauseOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -43,6 +45,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...voiceResults,
   ...doorResults,
   ...taskResults,
+  ...taskPauseResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
