@@ -18,7 +18,10 @@ export interface PauseForm {
 }
 
 /** The first failed check's message, in the order the form checks them; null when all pass. */
-export function formRefusal({startDate, days}: Pick<PauseForm, 'startDate' | 'days'>): string | null {
+export function formRefusal({
+  startDate,
+  days,
+}: Pick<PauseForm, 'startDate' | 'days'>): string | null {
   if (!startDate) {
     return '开始日期不能为空';
   }
@@ -79,7 +82,9 @@ export function approvalFlow(setup: ApprovalSetup): FlowStep[] {
     {
       operation: '创建',
       approval: `创建人：${setup.staffName}(${setup.staffMobile})`,
-      role: `${names(setup.notSetCheckRole)},${names(setup.dataBelongRelation.map(r => r.handleRole))}`,
+      role: `${names(setup.notSetCheckRole)},${names(
+        setup.dataBelongRelation.map(r => r.handleRole),
+      )}`,
       active: true,
     },
     {
@@ -122,11 +127,7 @@ export function statusOf(checkStatus: number): {text: string; color: string} {
  * The rows of a request's card. The progress list adds the project's approvers while the request
  * waits (`approvers` undefined until they arrive, or when they could not be read).
  */
-export function cardRows(
-  pause: PauseRequest,
-  kind: PauseListKind,
-  approvers?: string,
-): CardRow[] {
+export function cardRows(pause: PauseRequest, kind: PauseListKind, approvers?: string): CardRow[] {
   const waiting = pause.checkStatus === CHECK_STATUS.WAIT_CHECK;
   const rows: CardRow[] = [
     {label: '暂停开始', content: minutes(pause.applyStopFrom)},
@@ -137,7 +138,10 @@ export function cardRows(
     rows.push({label: '    审核人', content: approvers, lines: 10});
   }
   if (pause.checkUser?.name) {
-    rows.push({label: kind === 'progress' ? '    审批人' : '  审批人', content: pause.checkUser.name});
+    rows.push({
+      label: kind === 'progress' ? '    审批人' : '  审批人',
+      content: pause.checkUser.name,
+    });
   }
   if (!waiting) {
     rows.push({label: '审批时间', content: minutes(pause.lastUpdate)});
