@@ -26,12 +26,12 @@ export const CHECK_ROLE_OF: Record<string, string> = {
 
 const DAY = 24 * 3600;
 
-/** 00:00 local time, `days` after the day of `at` (Unix seconds). */
+// The gateway serves communities in China: seeded pauses start at midnight there, as the app sends them.
+const CHINA_OFFSET = 8 * 3600;
+
+/** 00:00 China time, `days` after the day of `at` (Unix seconds). */
 function midnight(at: number, days: number): number {
-  const d = new Date(at * 1000);
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return Math.floor(d.getTime() / 1000);
+  return Math.floor((at + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET + days * DAY;
 }
 
 function seeds(now: number): StoredPause[] {

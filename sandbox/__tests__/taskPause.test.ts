@@ -177,7 +177,7 @@ describe('pause requests', () => {
     const {client, errors} = await as(
       operation === 'employeeTask.tempStop.check' ? SUPERVISOR : STEWARD,
     );
-    await expect(client.request(operation, '1', body as never)).rejects.toBeDefined();
+    await expect(client.request(operation, '1', body)).rejects.toBeDefined();
     expect(errors()).toEqual([expect.stringContaining(errMsg)]);
   });
 });
