@@ -57,6 +57,14 @@ test('a pause is requested, seen in its progress with its approver, and withdraw
   await form.getByTestId('pause-days').fill('1.5');
   await form.getByTestId('pause-memo').fill('回家探亲');
   await screenshot(page, 'task-pauses-form');
+  // A failed request keeps the form as it was.
+  await control('faults', {
+    rules: [{match: 'employeeTask.tempStop.add', errCode: 1050, errMsg: '提交失败', times: 1}],
+  });
+  await page.getByTestId('pause-submit').click();
+  await expect(toast(page, '提交失败')).toBeVisible();
+  await expect(form.getByTestId('pause-days')).toHaveValue('1.5');
+  await expect(form.getByTestId('pause-memo')).toHaveValue('回家探亲');
   await page.getByTestId('pause-submit').click();
   await expect(toast(page, '提交申请成功')).toBeVisible();
 
@@ -126,9 +134,27 @@ test('a supervisor approves a request and both tabs show it decided', async ({pa
   await expect(open).toBeInViewport({ratio: 1});
   await screenshot(page, 'task-pauses-check-list');
 
+  // A slow, failed approval: the modal is gone before the answer, and the list stays as it was.
+  await control('faults', {
+    rules: [
+      {
+        match: 'employeeTask.tempStop.check',
+        delayMs: 1000,
+        errCode: 1050,
+        errMsg: '审核失败',
+        times: 1,
+      },
+    ],
+  });
   await open.getByTestId('pause-approve').click();
   const dialog = page.getByRole('dialog', {name: '暂停任务审核'});
   await expect(dialog).toContainText('确认审核通过该员工的申请');
+  await dialog.getByRole('button', {name: '确定'}).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(toast(page, '审核失败')).toBeVisible();
+  await expect(open.getByTestId('pause-status')).toHaveText('审核中');
+
+  await open.getByTestId('pause-approve').click();
   await dialog.getByRole('button', {name: '确定'}).click();
   await expect(open).toHaveCount(0);
   await list.getByRole('tab', {name: '已审核'}).click();
