@@ -6,6 +6,7 @@ import {
 import type {
   TaskDetail,
   TaskListRequest,
+  TaskManHour,
   TaskPoint,
   TaskRecordAction,
   TaskSummary,
@@ -41,12 +42,16 @@ export interface TaskRecordEntry {
   employeeUserId: number;
   pointId?: number;
   pics?: string[];
+  /** The colleague a forward request hands the task to. */
+  relatedUserId?: number;
 }
 
 export interface StoredTask extends Omit<SeedTask, 'startedMinutesAgo' | 'endsInMinutes'> {
   startAt: number;
   endAt: number;
   recordList: TaskRecordEntry[];
+  /** Corrections of the working time; absent until the first one. */
+  manHour?: TaskManHour;
 }
 
 /** Who the gateway knows by user id: a name for the detail. */
@@ -113,6 +118,9 @@ export class TaskWorld {
       checkStatus: task.checkStatus,
       startAt: task.startAt,
       endAt: task.endAt,
+      type: task.type,
+      performanceDurationInSec: task.performanceDurationInSec,
+      duration: task.manHour && {...task.manHour},
     };
   }
 
@@ -134,11 +142,12 @@ export class TaskWorld {
         id: i + 1,
         description: RECORD.labelOf(r.type) ?? '',
         employee: {name: nameOf(r.employeeUserId)},
+        ...(r.relatedUserId === undefined
+          ? {}
+          : {relatedEmployee: {name: nameOf(r.relatedUserId)}}),
         resList: (r.pics ?? []).map(content => ({content})),
         employeeName: nameOf(r.employeeUserId),
       })),
-      duration: task.duration,
-      performanceDurationInSec: task.performanceDurationInSec,
       canCheck: false,
     };
   }
@@ -243,7 +252,14 @@ export class TaskWorld {
           return refuse('转发对象不存在');
         }
         task.checkStatus = CHECK_STATUS.WAIT_CHECK;
-        task.recordList.push({...entry, type: action.type, memo: action.memo});
+        task.recordList.push({
+          ...entry,
+          type: action.type,
+          memo: action.memo,
+          ...(action.type === RECORD.FORWARD
+            ? {relatedUserId: Number(action.forwardToEmployeeUserId)}
+            : {}),
+        });
         return undefined;
       }
       default:

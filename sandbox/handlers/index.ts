@@ -5,6 +5,11 @@ import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import {recordExcute, taskDetail, taskList} from './task';
 import {
+  changeCheckStatus,
+  listNeedCheck,
+  performanceCheck as taskPerformanceCheck,
+} from './taskApproval';
+import {
   approvalSupervisor,
   pauseAdd,
   pauseCancel,
@@ -71,6 +76,9 @@ export const handlers: HandlerTable = {
   'employeeTask.task.list': taskList,
   'employeeTask.task.detail': taskDetail,
   'employeeTask.task.recordExcute': recordExcute,
+  'employeeTask.task.listNeedCheck': listNeedCheck,
+  'employeeTask.task.changeCheckStatus': changeCheckStatus,
+  'employeeTask.performance.check': taskPerformanceCheck,
   'building.list': buildingList,
   'room.list': roomList,
   'roomMemberContact.list': roomMemberContactList,

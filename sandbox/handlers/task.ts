@@ -2,6 +2,7 @@ import {z} from 'zod';
 import {EMPLOYEE_TASK_RECORD as RECORD} from '../../src/common/constants';
 import {fail, ok} from '../envelope';
 import type {SandboxState, User} from '../state';
+import {canCorrect, manHourEntries} from '../taskApprovals';
 import type {StoredTask} from '../tasks';
 import {id, page, pageSize, paged} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
@@ -38,21 +39,43 @@ const action = z.discriminatedUnion(
   {error: '不支持的操作类型'},
 );
 
+const listPage = {projId: id, page, size: pageSize(100)};
+const searchKey = z.string({error: 'searchKey 必须是文本'});
+
 export const taskList: OperationHandler<'employeeTask.task.list'> = {
-  schema: z.object({
-    projId: id,
-    page,
-    size: pageSize(100),
-    type: z.number().int('type 必须是整数'),
-    searchKey: z.string({error: 'searchKey 必须是文本'}),
-    statusFilter: z.array(z.number().int()).optional(),
-    hasExpiredFilter: z.array(z.boolean()).optional(),
-  }),
+  // `listType` 1 is the man-hour correction list, of every task type.
+  schema: z.discriminatedUnion(
+    'listType',
+    [
+      z.object({
+        ...listPage,
+        listType: z.literal(1),
+        searchKey,
+        processorUserIdFilter: z
+          .array(id, {error: 'processorUserIdFilter 必须是 id 的列表'})
+          .optional(),
+      }),
+      z.object({
+        ...listPage,
+        listType: z.undefined().optional(),
+        type: z.number().int('type 必须是整数'),
+        searchKey,
+        statusFilter: z.array(z.number().int()).optional(),
+        hasExpiredFilter: z.array(z.boolean()).optional(),
+      }),
+    ],
+    {error: 'listType 只能是 1'},
+  ),
   handle(req, ctx) {
     if (!ctx.state.belongsTo(ctx.user as User, Number(req.projId))) {
       return fail({errCode: 1030, errMsg: '您不是该项目的成员'});
     }
-    const matching = ctx.state.tasks.list(req, visibleTo(ctx), nameOf(ctx.state), nowSeconds());
+    const matching =
+      'listType' in req && req.listType === 1
+        ? manHourEntries(ctx.state.tasks, req, visibleTo(ctx), nameOf(ctx.state), nowSeconds())
+        : 'type' in req
+        ? ctx.state.tasks.list(req, visibleTo(ctx), nameOf(ctx.state), nowSeconds())
+        : [];
     return ok(paged(matching, req.page, req.size));
   },
 };
@@ -64,7 +87,8 @@ export const taskDetail: OperationHandler<'employeeTask.task.detail'> = {
     if (!task || !ctx.state.belongsTo(ctx.user as User, task.projId)) {
       return fail(noTask);
     }
-    return ok(ctx.state.tasks.detail(task, nameOf(ctx.state), nowSeconds()));
+    const detail = ctx.state.tasks.detail(task, nameOf(ctx.state), nowSeconds());
+    return ok({...detail, canCheck: canCorrect(task, ctx.user as User)});
   },
 };
 

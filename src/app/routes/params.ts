@@ -144,7 +144,8 @@ export type RootStackParamList = {
     roleIds?: (number | string)[];
     submit?: (forwardToEmployeeUserId: number | string, memo: string) => Promise<void>;
   }>;
-  refuse: P;
+  /** `submit` sends the refusal with its reason; each approval list gives its own. */
+  refuse: P<{submit?: (memo: string) => Promise<void>}>;
   feeCreateChoose: P;
   incidentalsCreate: P;
   incidentalsList: P;

@@ -42,6 +42,18 @@ import {ROUTE_TABLE} from './table';
 // Article HTML and web pages bring their own heavy libraries; they load when first opened.
 const HtmlViewScreen = lazyScreen(() => import('../../login/htmlView').then(m => m.HtmlViewScreen));
 const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m.WebViewScreen));
+// Task requests, approvals and man-hour corrections.
+const TaskCloseScreen = lazyScreen(() => import('../../task/taskClose').then(m => m.TaskClose));
+const TaskForwardScreen = lazyScreen(() =>
+  import('../../task/taskForward').then(m => m.TaskForward),
+);
+const RefuseScreen = lazyScreen(() => import('../../task/refuse').then(m => m.Refuse));
+const TaskApplyListScreen = lazyScreen(() =>
+  import('../../task/taskApplyList').then(m => m.TaskApplyList),
+);
+const TaskManHourListScreen = lazyScreen(() =>
+  import('../../task/taskManHourList').then(m => m.TaskManHourList),
+);
 // The camera and the QR decoder load with the scanner.
 const ScanCodePageScreen = lazyScreen(() =>
   import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
@@ -98,6 +110,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   doorGuide: DoorGuide,
   bleQvoOpenDoor: BleQvoOpenDoor,
   scanCodePage: ScanCodePageScreen,
+  taskClose: TaskCloseScreen,
+  taskForward: TaskForwardScreen,
+  refuse: RefuseScreen,
+  taskApplyList: TaskApplyListScreen,
+  taskManHourList: TaskManHourListScreen,
   stopTaskCreate: StopTaskCreate,
   stopTaskCheckProgress: StopTaskCheckProgress,
   stopTaskCheckList: StopTaskCheckList,

@@ -27,7 +27,8 @@ export function ConfirmModal({visible, title, content, onApprove, onClose}: Conf
           role="dialog"
           aria-modal
           aria-label={title}
-          accessibilityViewIsModal>
+          accessibilityViewIsModal
+        >
           <Text style={styles.title} role="heading">
             {title}
           </Text>
@@ -37,14 +38,16 @@ export function ConfirmModal({visible, title, content, onApprove, onClose}: Conf
               accessibilityRole="button"
               accessibilityLabel="取消"
               style={[styles.pill, styles.cancel]}
-              onPress={onClose}>
+              onPress={onClose}
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="确定"
               style={[styles.pill, styles.ok]}
-              onPress={approve}>
+              onPress={approve}
+            >
               <Text style={styles.okText}>确定</Text>
             </Pressable>
           </View>

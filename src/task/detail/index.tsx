@@ -8,6 +8,7 @@ import {FooterButton} from '../../components/buttons/FooterButton';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {PendingTag} from '../common/components/PendingTag';
+import {ManHourCard} from '../manHour/ManHourCard';
 import {PointsCard} from './components/PointsCard';
 import {RecordsCard} from './components/RecordsCard';
 import {TaskInfoCard} from './components/TaskInfoCard';
@@ -75,6 +76,12 @@ export function TaskDetailScreen() {
                     sendRequest({type: 2, memo, forwardToEmployeeUserId}),
                 })
               }
+            />
+            <ManHourCard
+              task={data}
+              taskId={taskId}
+              editable={params?.type === 'EDIT_MAN_HOUR'}
+              refresh={() => record.getTaskDetail()}
             />
             <PointsCard
               data={data}

@@ -449,10 +449,13 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       }
     },
     async sendRequest(action) {
-      await deps
-        .call('employeeTask.task.recordExcute', {id: localData?.id ?? taskId, actionList: [action]})
-        .catch(() => {});
-      await getTaskDetail();
+      // A refused request rejects, so the request screen stays open with its input.
+      await deps.call('employeeTask.task.recordExcute', {
+        id: localData?.id ?? taskId,
+        actionList: [action],
+      });
+      const done = action.type === 3 ? '已经提交关闭申请' : '任务已经提交转发申请';
+      await getTaskDetail(() => deps.toast.info(done));
     },
     addAction,
     syncActions,

@@ -178,7 +178,10 @@ export interface TaskRecord {
   finish(): Promise<void>;
   /** The footer button while `PROCESSING`: the next open point, or finish when none is open. */
   footerPress(): Promise<void>;
-  /** Close or forward request (type 3 or 2), then the detail again. */
+  /**
+   * Close or forward request (type 3 or 2), then the detail again with the confirmation toast;
+   * rejects, refreshing nothing, when the gateway refuses the request.
+   */
   sendRequest(
     action: {type: 3; memo: string} | {type: 2; memo: string; forwardToEmployeeUserId: Id},
   ): Promise<void>;

@@ -380,6 +380,82 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [null, null],
     [{ok: 1}, null],
   ]),
+  // Task requests, approvals and man-hour corrections: an odd correction state reads as absent
+  // (the booked time shows), odd counts of it as none made.
+  ...odd(
+    'employeeTask.task.listNeedCheck',
+    {checkStatusFilters: [1, 2], page: 0, size: 20, projId: 1001},
+    [
+      [null, REFUSED],
+      [{list: 7}, REFUSED],
+      [{list: null}, {list: [], total: 1}],
+      [
+        {list: [null, {id: 7001, status: 1, checkRecordType: 'close', type: '1'}], total: 1},
+        {
+          list: [{id: 7001, code: '', planName: '', status: 1, type: 1, checkRecordType: undefined}],
+          total: 1,
+        },
+      ],
+    ],
+  ),
+  ...odd('employeeTask.task.changeCheckStatus', {id: 7001, checkStatus: 3, memo: ''}, [
+    [null, null],
+    [{checked: true}, null],
+  ]),
+  ...odd('employeeTask.performance.check', {taskId: 7007, checkedDurationSec: 5400, memo: ''}, [
+    [null, null],
+    ['ok', null],
+  ]),
+  ...odd(
+    'employeeTask.task.list',
+    {projId: 1001, page: 0, size: 20, listType: 1, searchKey: ''},
+    [
+      [
+        {
+          list: [
+            {
+              id: 7007,
+              status: 3,
+              performanceDurationInSec: '3900',
+              duration: {checkCount: null, confirmedDuration: '600', checkerName: 5, memo: null},
+            },
+            {id: 7008, status: 3, duration: 'twice'},
+          ],
+        },
+        {
+          list: [
+            {
+              id: 7007,
+              code: '',
+              planName: '',
+              status: 3,
+              performanceDurationInSec: 3900,
+              duration: {checkCount: 0, confirmedDuration: 600},
+            },
+            {id: 7008, code: '', planName: '', status: 3, duration: undefined},
+          ],
+          total: 1,
+        },
+      ],
+    ],
+  ),
+  ...odd('employeeTask.task.detail', {id: 7007}, [
+    [
+      {id: 7007, type: 1, status: 3, canCheck: 'yes', duration: {checkCount: '2', memo: '漏记'}},
+      {
+        id: 7007,
+        type: 1,
+        status: 3,
+        code: '',
+        planName: '',
+        pointList: [],
+        recordList: [],
+        handleRoleIDs: [],
+        canCheck: undefined,
+        duration: {checkCount: 2, memo: '漏记'},
+      },
+    ],
+  ]),
   // Report creation: places, residents, dictionaries and the new report.
   ...odd('building.list', {page: 0, size: 1000, projId: 1001}, [
     [null, REFUSED],

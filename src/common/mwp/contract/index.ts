@@ -5,6 +5,7 @@ import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
+import {taskApprovalResults, type TaskApprovalOperations} from './taskApproval';
 import {taskPauseResults, type TaskPauseOperations} from './taskPause';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
@@ -27,6 +28,7 @@ export type Operations = CoreOperations &
   VoiceOperations &
   DoorOperations &
   TaskOperations &
+  TaskApprovalOperations &
   TaskPauseOperations;
 
 export type OperationName = keyof Operations;
@@ -45,6 +47,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...voiceResults,
   ...doorResults,
   ...taskResults,
+  ...taskApprovalResults,
   ...taskPauseResults,
 };
 

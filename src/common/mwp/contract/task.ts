@@ -46,9 +46,24 @@ export interface TaskOperationRecord {
   [field: string]: unknown;
 }
 
+/** Correction state of a task's working time. */
+export interface TaskManHour {
+  /** Corrections made so far. */
+  checkCount: number;
+  /** Seconds before any correction. */
+  totalSecDuration?: number;
+  /** Seconds after the last correction. */
+  confirmedDuration?: number;
+  checkerName?: string;
+  /** Reason of the last correction. */
+  memo?: string;
+}
+
 /** One element of `employeeTask.task.list`. */
 export interface TaskSummary {
   id: number;
+  /** `EMPLOYEE_TASK_TYPE` code. */
+  type?: number;
   code: string;
   planName: string;
   employee?: TaskEmployee;
@@ -60,6 +75,9 @@ export interface TaskSummary {
   /** Unix seconds; 0 or absent: not set. */
   startAt?: number;
   endAt?: number;
+  /** Booked working time in seconds. */
+  performanceDurationInSec?: number;
+  duration?: TaskManHour;
   [field: string]: unknown;
 }
 
@@ -71,8 +89,7 @@ export interface TaskDetail extends TaskSummary {
   canHandleDisorderly?: boolean;
   pointList: TaskPoint[];
   recordList: TaskOperationRecord[];
-  performanceDurationInSec?: number;
-  duration?: number;
+  /** The user may correct the working time now. */
   canCheck?: boolean;
 }
 
@@ -94,16 +111,31 @@ export type TaskListRequest = {
   hasExpiredFilter?: boolean[];
 };
 
+/** `listType` 1: the tasks whose working time the user may correct, of every type. */
+export type TaskManHourListRequest = {
+  projId: Id;
+  page: number;
+  size: number;
+  listType: 1;
+  /** Plan name. */
+  searchKey: string;
+  /** The executor's user id, only when one is chosen. */
+  processorUserIdFilter?: Id[];
+};
+
 /** Gateway operations of inspection tasks. */
 export interface TaskOperations {
-  'employeeTask.task.list': {req: TaskListRequest; res: ListResult<TaskSummary>};
+  'employeeTask.task.list': {
+    req: TaskListRequest | TaskManHourListRequest;
+    res: ListResult<TaskSummary>;
+  };
   'employeeTask.task.detail': {req: {id: Id}; res: TaskDetail};
   'employeeTask.task.recordExcute': {req: {id: Id; actionList: TaskRecordAction[]}; res: null};
 }
 
 // A flag the gateway sends loosely ("true", 1, null) reads as absent rather than failing the task.
 const flag = z.optional(z.catch(z.optional(z.boolean()), undefined));
-const optionalCount = z.optional(z.catch(maybe(count), undefined));
+export const optionalCount = z.optional(z.catch(maybe(count), undefined));
 
 const taskId = count;
 
@@ -124,8 +156,23 @@ const employee: Result<TaskEmployee | undefined> = maybe(
   z.looseObject({name: text, userId: optionalCount}),
 );
 
-const summaryShape = {
+const optionalText = z.optional(z.catch(maybe(z.string()), undefined));
+
+// A correction state that does not fit reads as absent: the booked time is shown instead.
+const manHour: Result<TaskManHour | undefined> = maybe(
+  z.looseObject({
+    checkCount: z.catch(count, 0),
+    totalSecDuration: optionalCount,
+    confirmedDuration: optionalCount,
+    checkerName: optionalText,
+    memo: optionalText,
+  }),
+);
+
+/** The fields of a task summary, for lists that add their own. */
+export const summaryShape = {
   id: taskId,
+  type: optionalCount,
   code: text,
   planName: text,
   employee: z.optional(z.catch(employee, undefined)),
@@ -134,6 +181,8 @@ const summaryShape = {
   checkStatus: optionalCount,
   startAt: optionalCount,
   endAt: optionalCount,
+  performanceDurationInSec: optionalCount,
+  duration: z.optional(z.catch(manHour, undefined)),
 };
 
 export const taskSummary: Result<TaskSummary> = z.looseObject(summaryShape);
@@ -145,8 +194,6 @@ export const taskDetail: Result<TaskDetail> = z.looseObject({
   canHandleDisorderly: flag,
   pointList: tolerantList(point),
   recordList: tolerantList(z.looseObject({type: optionalCount})),
-  performanceDurationInSec: optionalCount,
-  duration: optionalCount,
   canCheck: flag,
 });
 

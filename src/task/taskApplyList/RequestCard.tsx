@@ -1,0 +1,67 @@
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {CHECK_STATUS, CHECK_STATUS_COLOR, EMPLOYEE_TASK_TYPE} from '../../common/constants';
+import type {TaskRequestEntry} from '../../common/mwp/contract/taskApproval';
+import {Button} from '../../components/buttons/Button';
+import {DescriptionList} from '../../components/form/DescriptionList';
+import {palette} from '../../components/palette';
+import {createStyles} from '../../components/styles';
+import {AuditStamp} from '../common/components/AuditStamp';
+import {isDecided, requestRows} from '../approval/rules';
+
+interface Props {
+  entry: TaskRequestEntry;
+  onOpen: () => void;
+  onRefuse: () => void;
+  onApprove: () => void;
+}
+
+export function RequestCard({entry, onOpen, onRefuse, onApprove}: Props) {
+  return (
+    <Pressable style={styles.card} onPress={onOpen} testID={`request-card-${entry.id}`}>
+      <AuditStamp checkStatus={entry.checkStatus} />
+      <View style={styles.header}>
+        <Text style={styles.type}>{EMPLOYEE_TASK_TYPE.labelOf(entry.type ?? 0) ?? '-'}</Text>
+        <Text
+          style={[styles.state, {color: CHECK_STATUS_COLOR.colorOf(entry.checkStatus)}]}
+          testID={`request-state-${entry.id}`}
+        >
+          {CHECK_STATUS.labelOf(entry.checkStatus) ?? '-'}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <DescriptionList list={requestRows(entry)} />
+      {isDecided(entry.checkStatus) ? null : (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <Button text="拒绝" onPress={onRefuse} testID={`request-refuse-${entry.id}`} />
+            <Button
+              text="通过"
+              type="primary"
+              onPress={onApprove}
+              testID={`request-approve-${entry.id}`}
+            />
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = createStyles({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
+  type: {fontSize: 16, fontWeight: 'bold', color: palette.text},
+  state: {fontSize: 14},
+  divider: {height: 0.5, marginVertical: 10, backgroundColor: palette.divider},
+  buttons: {flexDirection: 'row', justifyContent: 'flex-end', gap: 12},
+});
