@@ -164,3 +164,28 @@ test('a supervisor approves a request and both tabs show it decided', async ({pa
   await expect(approved).toContainText('审批时间:');
   await screenshot(page, 'task-pauses-approved');
 });
+
+test('a supervisor refuses a request with a reason, and the decided tab shows it', async ({
+  page,
+}) => {
+  await signIn(page, 1001, {mobile: '13800000002'});
+  await openMenu(page, '审批', '暂停任务（审核列表）');
+  const list = page.getByTestId('pause-check');
+  const open = list.getByTestId('pause-list-waiting').getByTestId('pause-card-803');
+  await open.getByTestId('pause-refuse').click();
+  const refuse = page.getByTestId('refuse-screen');
+  await expect(refuse.getByTestId('reason-submit')).toBeDisabled();
+  await refuse.getByPlaceholder('请输入审核拒绝的原因').fill('月底检查多，请改到下月');
+  await screenshot(page, 'task-pauses-refuse');
+  await refuse.getByTestId('reason-submit').click();
+  await expect(toast(page, '已拒绝')).toBeVisible();
+  await expect(refuse).toHaveCount(0);
+  await expect(open).toHaveCount(0);
+
+  await list.getByRole('tab', {name: '已审核'}).click();
+  const refused = list.getByTestId('pause-list-decided').getByTestId('pause-card-803');
+  await expect(refused.getByTestId('pause-status')).toHaveText('审核拒绝');
+  await expect(refused).toContainText('拒绝原因:月底检查多，请改到下月');
+  await expect(refused.getByTestId('pause-refuse')).toHaveCount(0);
+  await screenshot(page, 'task-pauses-refused');
+});
