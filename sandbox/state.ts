@@ -12,6 +12,7 @@ import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
 import {TaskWorld} from './tasks';
+import {PauseWorld} from './taskPauses';
 import {VoiceStore} from './voices';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
@@ -109,6 +110,8 @@ export class SandboxState {
   durations: DurationItem[] = [];
   /** Inspection tasks and what was executed on them. */
   readonly tasks = new TaskWorld();
+  /** Pause requests of the inspection tasks and their decisions. */
+  readonly pauses = new PauseWorld();
   /** Upload credentials issued and the objects posted with them (seeded pictures are drawn apart). */
   readonly objectStore = new ObjectStore();
   /** Voice notes: the seeded ones and those uploaded since the last reset. */
@@ -145,6 +148,7 @@ export class SandboxState {
     this.functions = structuredClone(functionsSeed);
     this.durations = structuredClone(durationsSeed);
     this.tasks.reset(now);
+    this.pauses.reset(now);
     this.objectStore.reset();
     this.voices.reset();
     this.doors.reset();

@@ -9,6 +9,13 @@ import {
   listNeedCheck,
   performanceCheck as taskPerformanceCheck,
 } from './taskApproval';
+import {
+  approvalSupervisor,
+  pauseAdd,
+  pauseCancel,
+  pauseCheck,
+  pauseList,
+} from './taskPause';
 import type {HandlerTable} from './types';
 import {detail, login, logout} from './user';
 import {uploader} from './voice';
@@ -78,4 +85,9 @@ export const handlers: HandlerTable = {
   'roommember.list': roomMemberList,
   'dict.list': dictList,
   'workflow.add': workFlowAdd,
+  'employeeTask.approvalSupervisor': approvalSupervisor,
+  'employeeTask.tempStop.add': pauseAdd,
+  'employeeTask.tempStop.list': pauseList,
+  'employeeTask.tempStop.cancel': pauseCancel,
+  'employeeTask.tempStop.check': pauseCheck,
 };

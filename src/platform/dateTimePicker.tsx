@@ -9,13 +9,14 @@ export function DateTimePicker({
   visible,
   value,
   minimumDate,
+  mode = 'datetime',
   onConfirm,
   onCancel,
 }: DateTimePickerProps) {
   return (
     <DateTimePickerModal
       isVisible={visible}
-      mode="datetime"
+      mode={mode}
       date={value}
       minimumDate={minimumDate}
       is24Hour

@@ -7,23 +7,26 @@ import type {DateTimePickerProps} from './dateTimePickerTypes';
 
 export type {DateTimePickerProps} from './dateTimePickerTypes';
 
-const LOCAL = 'YYYY-MM-DDTHH:mm';
+const FORMATS = {datetime: 'YYYY-MM-DDTHH:mm', date: 'YYYY-MM-DD'} as const;
 
-/** The browser's own wall-clock date-and-time input in a bottom panel with "取消" and "确定". */
+/** The browser's own wall-clock date(-and-time) input in a bottom panel with "取消" and "确定". */
 export function DateTimePicker({
   visible,
   value,
   minimumDate,
+  mode = 'datetime',
+  label = '预约时间',
   onConfirm,
   onCancel,
 }: DateTimePickerProps) {
-  const [text, setText] = useState(() => dayjs(value).format(LOCAL));
+  const format = FORMATS[mode];
+  const [text, setText] = useState(() => dayjs(value).format(format));
   useEffect(() => {
     if (visible) {
-      setText(dayjs(value).format(LOCAL));
+      setText(dayjs(value).format(format));
     }
-  }, [visible, value]);
-  const min = minimumDate ? dayjs(minimumDate).format(LOCAL) : undefined;
+  }, [visible, value, format]);
+  const min = minimumDate ? dayjs(minimumDate).format(format) : undefined;
   const confirm = () => {
     const chosen = dayjs(text);
     if (!chosen.isValid()) {
@@ -42,8 +45,8 @@ export function DateTimePicker({
     >
       <View style={styles.body}>
         <input
-          type="datetime-local"
-          aria-label="预约时间"
+          type={mode === 'date' ? 'date' : 'datetime-local'}
+          aria-label={label}
           value={text}
           min={min}
           onChange={e => setText(e.target.value)}

@@ -3,6 +3,10 @@ export interface DateTimePickerProps {
   /** The time shown when the picker opens. */
   value: Date;
   minimumDate?: Date;
+  /** "date" picks a day only; "datetime" by default. */
+  mode?: 'date' | 'datetime';
+  /** The picker's accessible name. */
+  label?: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }

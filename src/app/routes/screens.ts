@@ -58,6 +58,14 @@ const TaskManHourListScreen = lazyScreen(() =>
 const ScanCodePageScreen = lazyScreen(() =>
   import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
 );
+// Task pause requests.
+const StopTaskCreate = lazyScreen(() => import('../../task/pause/create').then(m => m.StopTaskCreate));
+const StopTaskCheckProgress = lazyScreen(() =>
+  import('../../task/pause/list').then(m => m.StopTaskCheckProgress),
+);
+const StopTaskCheckList = lazyScreen(() =>
+  import('../../task/pause/list').then(m => m.StopTaskCheckList),
+);
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -107,6 +115,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   refuse: RefuseScreen,
   taskApplyList: TaskApplyListScreen,
   taskManHourList: TaskManHourListScreen,
+  stopTaskCreate: StopTaskCreate,
+  stopTaskCheckProgress: StopTaskCheckProgress,
+  stopTaskCheckList: StopTaskCheckList,
 };
 
 export function screenFor(name: RouteName): ComponentType {

@@ -545,6 +545,100 @@ export const ODD_ANSWERS: OddAnswer[] = [
       [{id: 1}, null],
     ],
   ),
+  // Task pause requests: the approval setup, the requests and their decisions.
+  ...odd('employeeTask.approvalSupervisor', {projId: 1001}, [
+    [null, REFUSED],
+    ['setup', REFUSED],
+    [
+      {},
+      {staffName: '', staffMobile: '', notSetCheckRole: [], dataBelongRelation: []},
+    ],
+    [
+      {
+        staffName: '张伟',
+        staffMobile: null,
+        notSetCheckRole: [null, {roleName: 3}, {roleName: '项目管理员'}],
+        dataBelongRelation: [
+          {handleRole: null, checkRole: {roleName: '品质主管', staffs: []}},
+          {
+            handleRole: {roleName: '管家'},
+            checkRole: {roleName: '品质主管', staffs: [{staffName: '李娜'}, 'x', null]},
+          },
+        ],
+      },
+      {
+        staffName: '张伟',
+        staffMobile: '',
+        notSetCheckRole: [{roleName: '项目管理员'}],
+        dataBelongRelation: [
+          {
+            handleRole: {roleName: '管家'},
+            checkRole: {roleName: '品质主管', staffs: [{staffName: '李娜', staffMobile: ''}]},
+          },
+        ],
+      },
+    ],
+  ]),
+  ...odd(
+    'employeeTask.tempStop.add',
+    {projId: 1001, applyStopFrom: 1_900_000_000, stopDuration: 86400, memo: ''},
+    [
+      [null, null],
+      [{id: 1}, null],
+    ],
+  ),
+  ...odd(
+    'employeeTask.tempStop.list',
+    {projId: 1001, page: 0, size: 20, isSelf: true, checkStatusFilter: [1, 2]},
+    [
+      [null, REFUSED],
+      [{list: 'requests'}, REFUSED],
+      [{list: null}, {list: [], total: 1}],
+      [
+        {
+          list: [
+            null,
+            {id: 'x', checkStatus: 1},
+            {id: 5, checkStatus: null},
+            {
+              id: '6',
+              checkStatus: '1',
+              employee: {name: 7},
+              applyStopFrom: 'soon',
+              stopDuration: '129600',
+              memo: null,
+              checkUser: null,
+            },
+          ],
+          total: '3',
+        },
+        {
+          list: [
+            {
+              id: 6,
+              checkStatus: 1,
+              employee: undefined,
+              applyStopFrom: undefined,
+              stopDuration: 129600,
+              memo: '',
+              checkUser: undefined,
+              refuseMemo: '',
+              lastUpdate: undefined,
+            },
+          ],
+          total: 3,
+        },
+      ],
+    ],
+  ),
+  ...odd('employeeTask.tempStop.cancel', {id: 900}, [
+    [null, null],
+    ['ok', null],
+  ]),
+  ...odd('employeeTask.tempStop.check', {id: 900, checkStatus: 3}, [
+    [null, null],
+    [[1], null],
+  ]),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

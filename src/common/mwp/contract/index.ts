@@ -6,6 +6,7 @@ import {mediaResults, type MediaOperations} from './media';
 import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
 import {taskApprovalResults, type TaskApprovalOperations} from './taskApproval';
+import {taskPauseResults, type TaskPauseOperations} from './taskPause';
 import type {Transport} from './transport';
 import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
@@ -27,7 +28,8 @@ export type Operations = CoreOperations &
   VoiceOperations &
   DoorOperations &
   TaskOperations &
-  TaskApprovalOperations;
+  TaskApprovalOperations &
+  TaskPauseOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -46,6 +48,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...doorResults,
   ...taskResults,
   ...taskApprovalResults,
+  ...taskPauseResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
