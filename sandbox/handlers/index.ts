@@ -1,6 +1,7 @@
 import {deviceList, deviceOp} from './door';
 import {functionList, msgCount, statisticsHome} from './home';
 import {getOssToken} from './media';
+import {msgList, msgRead} from './notify';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import {recordExcute, taskDetail, taskList} from './task';
@@ -70,4 +71,6 @@ export const handlers: HandlerTable = {
   'roommember.list': roomMemberList,
   'dict.list': dictList,
   'workflow.add': workFlowAdd,
+  'notify.msg.list': msgList,
+  'notify.msg.read': msgRead,
 };

@@ -46,6 +46,10 @@ const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m
 const ScanCodePageScreen = lazyScreen(() =>
   import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
 );
+// The message centre opens from the dashboard or a push message, never at start.
+const MessageListScreen = lazyScreen(() =>
+  import('../../message/messageList').then(m => m.MessageList),
+);
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -90,6 +94,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   doorGuide: DoorGuide,
   bleQvoOpenDoor: BleQvoOpenDoor,
   scanCodePage: ScanCodePageScreen,
+  messageList: MessageListScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {
