@@ -56,7 +56,11 @@ export async function handleControl(
     case 'POST /__test/notify': {
       // {account, projId, body, typeName?, title?, path?, query?}
       const given = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
-      if (typeof body.account !== 'number' || typeof body.projId !== 'number' || !given(body.body)) {
+      if (
+        typeof body.account !== 'number' ||
+        typeof body.projId !== 'number' ||
+        !given(body.body)
+      ) {
         return sendJson(res, 400, {ok: false, error: 'account, projId and body are needed'});
       }
       const sent = control.notify({
