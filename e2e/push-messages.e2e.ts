@@ -108,3 +108,25 @@ test("the message centre lists the project's messages and marks a group read whe
   await page.getByTestId('grid-messageList').click();
   await expect(page.getByTestId('message-list').getByTestId('message-unread-dot')).toHaveCount(1);
 });
+
+test('the launch parameters of a tapped notification open its task in its project a second after start', async ({
+  page,
+}) => {
+  await signIn(page, 1001);
+  await expect(page.getByTestId('project-name')).toHaveText('云栖花园');
+  // The host hands the ids over as text.
+  await page.goto('/?path=taskDetail&query=id%3D7013&projId=1002&groupId=8202');
+  const detail = page.getByTestId('task-detail');
+  await expect(detail.getByText('翠湖湾夜间巡逻')).toBeVisible();
+  await screenshot(page, 'push-launch-task');
+  await expect
+    .poll(async () => ((await readStore(page, 'projInfo', 501)) as {id: number}).id)
+    .toBe(1002);
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByTestId('project-name')).toHaveText('翠湖湾');
+  await page.getByTestId('grid-messageList').click();
+  const list = page.getByTestId('message-list');
+  await expect(list.getByTestId('message-8202')).toBeVisible();
+  await expect(list.getByTestId('message-8202').getByTestId('message-unread-dot')).toHaveCount(0);
+  await expect(list.getByTestId('message-8201').getByTestId('message-unread-dot')).toHaveCount(1);
+});
