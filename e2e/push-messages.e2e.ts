@@ -106,7 +106,21 @@ test("the message centre lists the project's messages and marks a group read whe
   // The gateway keeps it read: a new visit shows the same.
   await page.getByLabel('返回').last().click();
   await page.getByTestId('grid-messageList').click();
-  await expect(page.getByTestId('message-list').getByTestId('message-unread-dot')).toHaveCount(1);
+  await expect(list.getByTestId('message-unread-dot')).toHaveCount(1);
+
+  // A push message naming this screen, while it is shown, loads the list again from its start.
+  await waitForPushBinding();
+  const sent = (await control('notify', {
+    account: 501,
+    projId: 1001,
+    typeName: '系统通知',
+    body: '今晚 22:00 停水检修',
+    path: 'messageList',
+  })) as {groupId: number};
+  await page.getByRole('dialog').getByRole('button', {name: '知道了'}).click();
+  await expect(list.getByTestId(`message-${sent.groupId}`)).toBeVisible();
+  await expect(list.getByText('今晚 22:00 停水检修')).toBeVisible();
+  await expect(cards).toHaveCount(6);
 });
 
 test('the launch parameters of a tapped notification open its task in its project a second after start', async ({
