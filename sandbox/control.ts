@@ -2,6 +2,7 @@ import type {IncomingMessage, ServerResponse} from 'node:http';
 import type {DoorOpRecord, NearbyController} from './doors';
 import type {FaultRule} from './faults';
 import {readBody, sendJson} from './http';
+import type {NewMessage} from './notify';
 import type {PushEvent} from './push';
 import type {VerificationSetup} from './state';
 
@@ -11,6 +12,11 @@ export interface SandboxControl {
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
   push(account: string | number, event: PushEvent, payload: unknown): number;
+  /**
+   * Files a message in the user's message centre (a group of its own) and pushes it to him as
+   * `AliyunPush`, as the gateway does for a new work message.
+   */
+  notify(message: NewMessage & {title?: string}): {groupId: number; delivered: number};
   /** The last SMS code the gateway "sent" to that number. */
   sentSmsCode(mobile: string): string | undefined;
   /** Which phone the simulated number verification vouches for, or which failure it answers. */
@@ -46,6 +52,27 @@ export async function handleControl(
     case 'POST /__test/push': {
       const delivered = control.push(String(body.account), body.event as PushEvent, body.payload);
       return sendJson(res, 200, {ok: true, delivered});
+    }
+    case 'POST /__test/notify': {
+      // {account, projId, body, typeName?, title?, path?, query?}
+      const given = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
+      if (
+        typeof body.account !== 'number' ||
+        typeof body.projId !== 'number' ||
+        !given(body.body)
+      ) {
+        return sendJson(res, 400, {ok: false, error: 'account, projId and body are needed'});
+      }
+      const sent = control.notify({
+        userId: body.account,
+        projId: body.projId,
+        body: String(body.body),
+        typeName: given(body.typeName) ?? '工单提醒',
+        title: given(body.title),
+        path: given(body.path),
+        query: given(body.query),
+      });
+      return sendJson(res, 200, {ok: true, ...sent});
     }
     case 'GET /__test/sms': {
       const mobile = new URL(req.url ?? '/', 'http://sandbox').searchParams.get('mobile') ?? '';

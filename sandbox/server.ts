@@ -53,6 +53,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setFaults: (rules: FaultRule[]) => faults.set(rules),
     clearFaults: () => faults.clear(),
     push: (account, event, payload) => push.send(String(account), event, payload),
+    notify({title, ...message}) {
+      const stored = state.notify.add(message, Math.floor(Date.now() / 1000));
+      const unread = `${message.userId}:${message.projId}`;
+      state.unreadMessages.set(unread, (state.unreadMessages.get(unread) ?? 0) + 1);
+      const delivered = push.send(String(message.userId), 'AliyunPush', {
+        str: 'MessageReminder',
+        dic: {
+          content: {title: title ?? message.typeName, body: message.body},
+          path: message.path,
+          query: message.query,
+          groupId: stored.groupId,
+          projId: message.projId,
+        },
+      });
+      return {groupId: stored.groupId, delivered};
+    },
     sentSmsCode: mobile => state.smsCodes.last(mobile),
     setVerification(setup) {
       state.verification = {...state.verification, ...setup};

@@ -8,6 +8,7 @@ import workFlowsSeed from './data/workflows.json';
 import {ObjectStore} from './objectStore/store';
 import {DoorRadioSim} from './doorRadio';
 import {DoorWorld} from './doors';
+import {NotifyWorld} from './notify';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
@@ -120,6 +121,8 @@ export class SandboxState {
   readonly doors = new DoorWorld();
   /** The simulated radio through which the browser host reaches the controllers. */
   readonly radio = new DoorRadioSim(this.doors);
+  /** Notification messages of the message centre and what each user has read. */
+  readonly notify = new NotifyWorld();
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -153,6 +156,7 @@ export class SandboxState {
     this.voices.reset();
     this.doors.reset();
     this.radio.reset();
+    this.notify.reset(now);
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

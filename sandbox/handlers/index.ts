@@ -1,6 +1,7 @@
 import {deviceList, deviceOp} from './door';
 import {functionList, msgCount, statisticsHome} from './home';
 import {getOssToken} from './media';
+import {msgList, msgRead} from './notify';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import {recordExcute, taskDetail, taskList} from './task';
@@ -70,6 +71,8 @@ export const handlers: HandlerTable = {
   'workflow.duration.conf.list': durationConfList,
   'workflow.duration.conf.search': durationConfSearch,
   'general.tools.getOssToken': getOssToken,
+  'notify.msg.list': msgList,
+  'notify.msg.read': msgRead,
   'general.tools.uploader': uploader,
   'device.list': deviceList,
   'device.op': deviceOp,

@@ -11,7 +11,7 @@ import {trackAppState} from './appState';
 import {FloatingButton} from './floatingButton/FloatingButton';
 import {LAUNCH_ROUTE_DELAY_MS, type LaunchParams} from './launch';
 import {currentRouteName, navigate, navigatorRef, routeNameRef} from './navigation';
-import {gotoMessgaeList} from './push/gotoMessgaeList';
+import {gotoMessgaeList} from './push';
 import {listenToPush} from './push/listeners';
 import {RootStack} from './routes/Stack';
 import {initData, session} from './session';

@@ -1,9 +1,22 @@
+import type {Call} from '../../common/mwp/call';
+import type {ProjInfo, UserInfo} from '../sessionTypes';
+
 export interface MessageTarget {
   navigate: (name: string, params?: object) => void;
   path?: string;
   query?: string;
   groupId?: string | number;
   projId?: string | number;
+}
+
+/** What routing a message needs besides the message itself; the app's own in `routeDeps.ts`. */
+export interface RouteDeps {
+  call: Call;
+  currentProject: () => ProjInfo | null;
+  /** The four session-writer steps with the record already fetched for that project. */
+  enterProject: (project: ProjInfo, fetched: UserInfo) => Promise<UserInfo>;
+  changeProject: (project: ProjInfo) => void;
+  now: () => number;
 }
 
 function decoded(text: string): string | undefined {
@@ -38,12 +51,49 @@ export function parseQuery(query: unknown): Record<string, string> {
   return params;
 }
 
+const given = (v: unknown): v is string | number =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
 /**
- * Opens the route a message names. `time` makes the parameters new even for a screen that is
- * already open. Switching to the message's project and marking it read come with the message centre.
+ * Ids are compared as text: launch parameters and many push payloads carry them as text, and the
+ * current project's own message must not cost a switch.
  */
-export function gotoMessgaeList({navigate, path, query}: MessageTarget): void {
-  if (path) {
-    navigate(path, {...parseQuery(query), time: Date.now()});
+const sameProject = (a: string | number, b: unknown) => given(b) && String(a) === String(b);
+
+/** Resolves true when the session is in the message's project now. */
+async function switchTo(projId: string | number, deps: RouteDeps): Promise<boolean> {
+  const found = await deps.call('org.proj.list', {page: 0, size: 10, projIDFilter: [projId]});
+  const project = found.list?.[0];
+  if (!project) {
+    return false;
   }
+  const user = await deps.call('user.detail', {projId: project.id});
+  await deps.enterProject(project, user);
+  deps.changeProject(project);
+  return true;
+}
+
+/**
+ * Routes one message: into its project first when that is not the current one, then to its route
+ * with `time` set, so a screen already open with that route takes the parameters as new. The
+ * group is marked read as soon as the switch has sent its first request, whatever comes of it.
+ * Completes with whether a route was opened; a failure ends the routing, reported by the client.
+ */
+export async function routeMessage(
+  {navigate, path, query, groupId, projId}: MessageTarget,
+  deps: RouteDeps,
+): Promise<boolean> {
+  const needsSwitch = given(projId) && !sameProject(projId, deps.currentProject()?.id);
+  const switched = needsSwitch ? switchTo(projId, deps) : Promise.resolve(true);
+  if (given(groupId)) {
+    deps.call('notify.msg.read', {groupId}).catch(() => {});
+  }
+  if (!(await switched.catch(() => false))) {
+    return false;
+  }
+  if (typeof path !== 'string' || !path) {
+    return false;
+  }
+  navigate(path, {...parseQuery(query), time: deps.now()});
+  return true;
 }

@@ -66,6 +66,10 @@ const StopTaskCheckProgress = lazyScreen(() =>
 const StopTaskCheckList = lazyScreen(() =>
   import('../../task/pause/list').then(m => m.StopTaskCheckList),
 );
+// The message centre opens from the dashboard or a push message, never at start.
+const MessageListScreen = lazyScreen(() =>
+  import('../../message/messageList').then(m => m.MessageList),
+);
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -110,6 +114,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   doorGuide: DoorGuide,
   bleQvoOpenDoor: BleQvoOpenDoor,
   scanCodePage: ScanCodePageScreen,
+  messageList: MessageListScreen,
   taskClose: TaskCloseScreen,
   taskForward: TaskForwardScreen,
   refuse: RefuseScreen,

@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {replace} from '../../app/navigation';
+import {bindAccount, openNotifications} from '../../app/push';
 import {Placeholder} from '../../app/routes/Placeholder';
 import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
@@ -9,7 +10,6 @@ import {guarded} from '../../components/ErrorBoundary';
 import {refreshKeys} from '../../door/keyRegistry';
 import {ACCENT_COLOR} from '../../components/palette';
 import {TabDoor} from '../../door/tabDoor';
-import {MPush} from '../../native/mpush';
 import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
 import {runShellStart} from './startCheck';
@@ -37,7 +37,8 @@ export function HomeShell() {
       store: storage,
       toLogin: () => replace('login'),
       signedInTasks: [
-        () => session.userInfo?.id !== undefined && MPush.bindAccount(session.userInfo.id),
+        bindAccount,
+        openNotifications,
         () => refreshKeys(session.userInfo?.id, session.projInfo?.id),
       ],
     })

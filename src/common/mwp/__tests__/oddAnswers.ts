@@ -639,6 +639,63 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [null, null],
     [[1], null],
   ]),
+  // Push messages and the message centre: an odd message is left out, not the whole list.
+  ...odd('notify.msg.list', {page: 0, size: 20, projId: 1001, appTypeFilter: [2]}, [
+    [null, REFUSED],
+    [{list: 'text'}, REFUSED],
+    [{}, {list: []}],
+    [
+      {
+        list: [
+          null,
+          {createAt: 1, typeName: '工单提醒'},
+          {groupId: {}, createAt: 1},
+          {groupId: '8101', createAt: '1766500000', icon: null, typeName: null, content: null},
+          {
+            groupId: 8102,
+            createAt: 1,
+            hasRead: 'yes',
+            content: '{"body":"x"}',
+            typeName: '任务提醒',
+          },
+        ],
+        total: '9',
+      },
+      {
+        list: [
+          {
+            groupId: 8101,
+            createAt: 1766500000,
+            icon: '',
+            typeName: '',
+            hasRead: false,
+            content: '',
+          },
+          {
+            groupId: 8102,
+            createAt: 1,
+            icon: '',
+            typeName: '任务提醒',
+            hasRead: false,
+            content: '{"body":"x"}',
+          },
+        ],
+        total: 9,
+      },
+    ],
+    [
+      {list: [{groupId: 1, createAt: 1, content: HUGE_TEXT, hasRead: true}]},
+      {
+        list: [
+          {groupId: 1, createAt: 1, icon: '', typeName: '', hasRead: true, content: HUGE_TEXT},
+        ],
+      },
+    ],
+  ]),
+  ...odd('notify.msg.read', {groupId: 8101}, [
+    [null, null],
+    [{read: true}, null],
+  ]),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

@@ -3,6 +3,7 @@ import {doorResults, type DoorOperations} from './door';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
+import {notifyResults, type NotifyOperations} from './notify';
 import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
 import {taskApprovalResults, type TaskApprovalOperations} from './taskApproval';
@@ -29,7 +30,8 @@ export type Operations = CoreOperations &
   DoorOperations &
   TaskOperations &
   TaskApprovalOperations &
-  TaskPauseOperations;
+  TaskPauseOperations &
+  NotifyOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -43,6 +45,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...workFlowResults,
   ...workFlowActionResults,
   ...workFlowCreateResults,
+  ...notifyResults,
   ...mediaResults,
   ...voiceResults,
   ...doorResults,
