@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
+import {DialogModal} from '../../components/dialogs/DialogModal';
 import {ACCENT_COLOR, palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 
@@ -20,15 +21,15 @@ export function ConfirmModal({visible, title, content, onApprove, onClose}: Conf
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      label={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
-        <View
-          style={styles.dialog}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-        >
+        <View style={styles.dialog}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
@@ -53,7 +54,7 @@ export function ConfirmModal({visible, title, content, onApprove, onClose}: Conf
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
