@@ -5,6 +5,8 @@ import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import {recordExcute, taskDetail, taskList} from './task';
 import type {HandlerTable} from './types';
+// Fee collection and reminders.
+import {findRoomMember, tradeList, unpaidParkPositions, unpaidRooms} from './feeCollection';
 import {detail, login, logout} from './user';
 import {uploader} from './voice';
 import {
@@ -70,4 +72,9 @@ export const handlers: HandlerTable = {
   'roommember.list': roomMemberList,
   'dict.list': dictList,
   'workflow.add': workFlowAdd,
+  // Fee collection and reminders.
+  'termFee.trade.list': tradeList,
+  'unionPay.unpay.listRoom': unpaidRooms,
+  'unionPay.unpay.listParkPosition': unpaidParkPositions,
+  'roommember.findRoomMember': findRoomMember,
 };

@@ -34,6 +34,7 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   taskDetail: ['id'],
   workFlowDetail: ['id', 'type', 'filterType'],
   otherContactList: ['projId'],
+  collection: ['type'],
 };
 const NUMERIC_PARAMS: ReadonlySet<string> = new Set(['filterType']);
 
@@ -49,6 +50,8 @@ const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>([
   // They hand their result to the screen that opened them, which a reload does not bring back.
   'pointSign',
   'scanCodePage',
+  // Opened with the list's record, which never travels in the address.
+  'collectionDetail',
 ]);
 
 /** Reached from the login screen: without a session they open over `login`, not `home`. */

@@ -46,6 +46,19 @@ const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m
 const ScanCodePageScreen = lazyScreen(() =>
   import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
 );
+// Fee collection and reminders.
+const CollectionChoose = lazyScreen(() =>
+  import('../../fee/collectionChoose').then(m => m.CollectionChoose),
+);
+const Collection = lazyScreen(() => import('../../fee/collection').then(m => m.Collection));
+const CollectionDetail = lazyScreen(() =>
+  import('../../fee/collectionDetail').then(m => m.CollectionDetail),
+);
+const CollectionCode = lazyScreen(() =>
+  import('../../fee/collectionCode').then(m => m.CollectionCode),
+);
+const FeeRemind = lazyScreen(() => import('../../fee/feeRemind').then(m => m.FeeRemind));
+const FeeChoose = lazyScreen(() => import('../../fee/feeChoose').then(m => m.FeeChoose));
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -90,6 +103,13 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   doorGuide: DoorGuide,
   bleQvoOpenDoor: BleQvoOpenDoor,
   scanCodePage: ScanCodePageScreen,
+  // Fee collection and reminders.
+  collectionChoose: CollectionChoose,
+  collection: Collection,
+  collectionDetail: CollectionDetail,
+  collectionCode: CollectionCode,
+  feeRemind: FeeRemind,
+  feeChoose: FeeChoose,
 };
 
 export function screenFor(name: RouteName): ComponentType {

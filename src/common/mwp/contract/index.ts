@@ -10,6 +10,8 @@ import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
 import {workFlowActionResults, type WorkFlowActionOperations} from './workflowActions';
 import {workFlowCreateResults, type WorkFlowCreateOperations} from './workflowCreate';
+// Fee collection and reminders.
+import {feeCollectionResults, type FeeCollectionOperations} from './feeCollection';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
@@ -25,7 +27,8 @@ export type Operations = CoreOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations &
-  TaskOperations;
+  TaskOperations &
+  FeeCollectionOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -43,6 +46,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...voiceResults,
   ...doorResults,
   ...taskResults,
+  ...feeCollectionResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
