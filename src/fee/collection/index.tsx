@@ -7,7 +7,14 @@ import {session} from '../../app/session';
 import {FEE_TYPE} from '../../common/constants';
 import {call} from '../../common/mwp';
 import {TRADE_LIST_VERSION, type Trade} from '../../common/mwp/contract/feeCollection';
-import {createStyles, IconFont, palette, PagedList, TabPager} from '../../components';
+import {
+  createStyles,
+  formatBuildingName,
+  IconFont,
+  palette,
+  PagedList,
+  TabPager,
+} from '../../components';
 import type {PageRequest} from '../../components/list/PagedList';
 import {TradeCard} from './TradeCard';
 import {
@@ -77,6 +84,7 @@ export function Collection() {
   const feeType = Number(params?.type ?? FEE_TYPE.PROPERTY_COSTS);
   const byRoom = feeType === FEE_TYPE.PROPERTY_COSTS;
   const [building, setBuilding] = useState<BuildingFilter | null>(null);
+  const buildingText = building ? formatBuildingName(building.name) : '选择楼栋';
 
   // Each return from the picker is a new params object, even for the building chosen before.
   useEffect(() => {
@@ -100,7 +108,7 @@ export function Collection() {
         <View style={styles.filterBar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={building ? building.name : '选择楼栋'}
+            accessibilityLabel={buildingText}
             style={styles.filter}
             testID="building-filter"
             onPress={() =>
@@ -108,7 +116,7 @@ export function Collection() {
             }
           >
             <Text style={styles.filterText} numberOfLines={1}>
-              {building ? building.name : '选择楼栋'}
+              {buildingText}
             </Text>
             <View accessible={false} importantForAccessibility="no-hide-descendants">
               <IconFont name="go" size={14} color={palette.textMuted} />
