@@ -7,14 +7,7 @@ import {session} from '../../app/session';
 import {FEE_TYPE} from '../../common/constants';
 import {call} from '../../common/mwp';
 import {TRADE_LIST_VERSION, type Trade} from '../../common/mwp/contract/feeCollection';
-import {
-  createStyles,
-  formatBuildingName,
-  IconFont,
-  palette,
-  PagedList,
-  TabPager,
-} from '../../components';
+import {createStyles, IconFont, palette, PagedList, TabPager} from '../../components';
 import type {PageRequest} from '../../components/list/PagedList';
 import {TradeCard} from './TradeCard';
 import {
@@ -84,7 +77,7 @@ export function Collection() {
   const feeType = Number(params?.type ?? FEE_TYPE.PROPERTY_COSTS);
   const byRoom = feeType === FEE_TYPE.PROPERTY_COSTS;
   const [building, setBuilding] = useState<BuildingFilter | null>(null);
-  const buildingText = building ? formatBuildingName(building.name) : '选择楼栋';
+  const buildingText = building ? building.name : '选择楼栋';
 
   // Each return from the picker is a new params object, even for the building chosen before.
   useEffect(() => {
