@@ -48,7 +48,11 @@ export interface SandboxTrade {
 }
 
 const UNPAID: readonly number[] = [PAY_STATUS.NONE, PAY_STATUS.PAYING];
-const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
+// The gateway bills in China time, whatever the zone of the machine it runs on.
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+const monthStart = (year: number, month: number) =>
+  Math.floor((Date.UTC(year, month - 1, 1) - CHINA_OFFSET_MS) / 1000);
+const chinaYear = (now: Date) => new Date(now.getTime() + CHINA_OFFSET_MS).getUTCFullYear();
 
 export function projectFees(projId: number): ProjectFees {
   return SEED[String(projId)] ?? {parkPositions: [], parkMembers: {}};
@@ -90,7 +94,7 @@ function tradeStatus(periods: SeedTrade['periods']): number {
 /** Every seeded trade with its place and its periods placed in time, as of `now`. */
 export function allTrades(buildings: Record<string, Building[]>, now = new Date()): SandboxTrade[] {
   return SEED.trades.flatMap(seed => {
-    const year = now.getFullYear() - seed.yearsAgo;
+    const year = chinaYear(now) - seed.yearsAgo;
     const place = seed.roomId === undefined ? undefined : placeOf(buildings, seed.roomId);
     const park = seed.parkPositionId === undefined ? undefined : parkOf(seed.parkPositionId);
     const projId = place?.projId ?? park?.projId;
@@ -100,8 +104,8 @@ export function allTrades(buildings: Record<string, Building[]>, now = new Date(
     const list = seed.periods.map((p, i) => ({
       id: seed.id * 100 + i,
       payStatus: p.payStatus,
-      durationStart: seconds(new Date(year, p.month - 1, 1)),
-      durationEnd: seconds(new Date(year, p.month, 0, 23, 59, 59)),
+      durationStart: monthStart(year, p.month),
+      durationEnd: monthStart(year, p.month + 1) - 1,
       totalFee: p.fee,
     }));
     return [

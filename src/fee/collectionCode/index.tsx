@@ -76,7 +76,12 @@ const styles = createStyles({
   area: {width: 375, paddingVertical: 28, alignItems: 'center', backgroundColor: palette.white},
   title: {fontSize: 20, fontWeight: 'bold', color: palette.text},
   subtitle: {marginTop: 8, marginBottom: 20, fontSize: 15, color: palette.textSecondary},
-  code: {alignItems: 'center', justifyContent: 'center'},
+  code: {
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   logo: {
     position: 'absolute',
     padding: 3,
