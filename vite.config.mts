@@ -1,6 +1,6 @@
 import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
-import {defineConfig, type Plugin} from 'vite';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const settingNames = JSON.parse(readFileSync(here('./src/config/envNames.json'), 'utf8')) as string[];
@@ -34,10 +34,26 @@ function stripFlow(): Plugin {
   };
 }
 
+// Libraries that ship JSX in plain .js files (the QR code's renderer).
+const JSX_IN_JS = /node_modules\/react-native-qrcode-svg\/.*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'qvo-jsx-in-js',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!JSX_IN_JS.test(id)) {
+        return null;
+      }
+      return transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+    },
+  };
+}
+
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
 
 export default defineConfig(({mode}) => ({
-  plugins: [stripFlow()],
+  plugins: [stripFlow(), jsxInJs()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),

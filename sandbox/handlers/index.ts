@@ -18,6 +18,8 @@ import {
   pauseList,
 } from './taskPause';
 import type {HandlerTable} from './types';
+// Fee collection and reminders.
+import {findRoomMember, tradeList, unpaidParkPositions, unpaidRooms} from './feeCollection';
 import {detail, login, logout} from './user';
 import {uploader} from './voice';
 import {
@@ -93,4 +95,9 @@ export const handlers: HandlerTable = {
   'employeeTask.tempStop.list': pauseList,
   'employeeTask.tempStop.cancel': pauseCancel,
   'employeeTask.tempStop.check': pauseCheck,
+  // Fee collection and reminders.
+  'termFee.trade.list': tradeList,
+  'unionPay.unpay.listRoom': unpaidRooms,
+  'unionPay.unpay.listParkPosition': unpaidParkPositions,
+  'roommember.findRoomMember': findRoomMember,
 };

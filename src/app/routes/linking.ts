@@ -34,6 +34,7 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   taskDetail: ['id'],
   workFlowDetail: ['id', 'type', 'filterType'],
   otherContactList: ['projId'],
+  collection: ['type'],
 };
 const NUMERIC_PARAMS: ReadonlySet<string> = new Set(['filterType']);
 
@@ -53,6 +54,8 @@ const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>([
   'taskClose',
   'taskForward',
   'refuse',
+  // Opened with the list's record, which never travels in the address.
+  'collectionDetail',
 ]);
 
 /** Reached from the login screen: without a session they open over `login`, not `home`. */

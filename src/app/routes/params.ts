@@ -1,4 +1,5 @@
 import type {StaffMember} from '../../common/mwp/contract/workflowActions';
+import type {Trade} from '../../common/mwp/contract/feeCollection';
 import type {ProjInfo} from '../sessionTypes';
 import type {SignCallback, SignPoint} from '../../task/pointSign/types';
 import type {ScanCodeParams} from '../../task/scanCodePage/types';
@@ -118,9 +119,12 @@ export type RootStackParamList = {
   tabDoor: P;
   doorWifi: P<{projId?: number | string}>;
   collectionChoose: P;
-  collection: P;
-  collectionDetail: P;
-  collectionCode: P;
+  /** `FEE_TYPE` code; the building picker returns `buildingId`, `buildingName` and `end`. */
+  collection: P<{type?: number | string; end?: string; buildingId?: Id; buildingName?: string}>;
+  /** The trade as the arrears list holds it. */
+  collectionDetail: P<{data?: Trade}>;
+  /** The code does not depend on the trade; it comes along from the list. */
+  collectionCode: P<{data?: Trade}>;
   patrol: P;
   quality: P;
   deviceCheck: P;

@@ -70,6 +70,19 @@ const StopTaskCheckList = lazyScreen(() =>
 const MessageListScreen = lazyScreen(() =>
   import('../../message/messageList').then(m => m.MessageList),
 );
+// Fee collection and reminders.
+const CollectionChoose = lazyScreen(() =>
+  import('../../fee/collectionChoose').then(m => m.CollectionChoose),
+);
+const Collection = lazyScreen(() => import('../../fee/collection').then(m => m.Collection));
+const CollectionDetail = lazyScreen(() =>
+  import('../../fee/collectionDetail').then(m => m.CollectionDetail),
+);
+const CollectionCode = lazyScreen(() =>
+  import('../../fee/collectionCode').then(m => m.CollectionCode),
+);
+const FeeRemind = lazyScreen(() => import('../../fee/feeRemind').then(m => m.FeeRemind));
+const FeeChoose = lazyScreen(() => import('../../fee/feeChoose').then(m => m.FeeChoose));
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -123,6 +136,13 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   stopTaskCreate: StopTaskCreate,
   stopTaskCheckProgress: StopTaskCheckProgress,
   stopTaskCheckList: StopTaskCheckList,
+  // Fee collection and reminders.
+  collectionChoose: CollectionChoose,
+  collection: Collection,
+  collectionDetail: CollectionDetail,
+  collectionCode: CollectionCode,
+  feeRemind: FeeRemind,
+  feeChoose: FeeChoose,
 };
 
 export function screenFor(name: RouteName): ComponentType {

@@ -696,6 +696,93 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [null, null],
     [{read: true}, null],
   ]),
+  // Fee collection and reminders.
+  ...odd(
+    'termFee.trade.list',
+    {
+      page: 0,
+      size: 10,
+      feeTypeFilter: [1],
+      projId: 1001,
+      payStatusFilter: [0, 1],
+      publishStatusFilter: [2],
+      timeFilter: {start: {year: 2026, month: 1}, end: {year: 2026, month: 12}},
+    },
+    [
+      [null, REFUSED],
+      [{list: 'trades'}, REFUSED],
+      [
+        {list: null, total: null},
+        {list: [], total: null},
+      ],
+      [
+        {
+          list: [
+            // No amount: it must not read as owing nothing.
+            {id: 1, feeType: 1, buildingName: '1', roomName: '101', list: []},
+            {id: 2, feeType: '1', totalFee: '35050', buildingName: null, room: null, list: null},
+            {
+              id: 3,
+              feeType: 2,
+              totalFee: 100,
+              parkPosition: {name: null},
+              list: [
+                {id: 31, payStatus: 0, durationStart: 1, durationEnd: 2, totalFee: 100},
+                {id: 32, payStatus: 0, durationStart: 1, durationEnd: 2},
+              ],
+            },
+          ],
+          total: '3',
+        },
+        {
+          list: [
+            {id: 2, feeType: 1, totalFee: 35050, buildingName: '', roomName: '', list: []},
+            {
+              id: 3,
+              feeType: 2,
+              totalFee: 100,
+              buildingName: '',
+              roomName: '',
+              parkPosition: {name: ''},
+              list: [{id: 31, payStatus: 0, durationStart: 1, durationEnd: 2, totalFee: 100}],
+            },
+          ],
+          total: 3,
+        },
+      ],
+    ],
+  ),
+  ...odd('unionPay.unpay.listRoom', {page: 0, size: 10, buildingIdFilter: [11], projId: 1001}, [
+    [[], REFUSED],
+    [
+      {
+        list: [
+          {id: 1101, name: '101', unit: '1', level: null, buildingName: null},
+          {name: 'no id'},
+        ],
+      },
+      {list: [{id: 1101, name: '101', unit: 1, level: undefined, buildingName: ''}]},
+    ],
+  ]),
+  ...odd('unionPay.unpay.listParkPosition', {page: 0, size: 10, projId: 1001}, [
+    ['B1-001', REFUSED],
+    [
+      {
+        list: [
+          {id: 9101, name: null},
+          {id: {}, name: 'x'},
+        ],
+      },
+      {list: [{id: 9101, name: ''}]},
+    ],
+  ]),
+  ...odd('roommember.findRoomMember', {page: 0, size: 10, roomIdFilter: [1101], projId: 1001}, [
+    [{list: {}}, REFUSED],
+    [
+      {list: [{id: 8001, name: '陈静'}, null], total: 1},
+      {list: [{id: 8001, name: '陈静'}], total: 1},
+    ],
+  ]),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

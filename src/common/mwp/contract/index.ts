@@ -13,6 +13,8 @@ import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
 import {workFlowActionResults, type WorkFlowActionOperations} from './workflowActions';
 import {workFlowCreateResults, type WorkFlowCreateOperations} from './workflowCreate';
+// Fee collection and reminders.
+import {feeCollectionResults, type FeeCollectionOperations} from './feeCollection';
 
 /**
  * Request and result of every gateway operation the app calls. The sandbox's handlers are typed
@@ -31,7 +33,8 @@ export type Operations = CoreOperations &
   TaskOperations &
   TaskApprovalOperations &
   TaskPauseOperations &
-  NotifyOperations;
+  NotifyOperations &
+  FeeCollectionOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -52,6 +55,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...taskResults,
   ...taskApprovalResults,
   ...taskPauseResults,
+  ...feeCollectionResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
