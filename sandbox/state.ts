@@ -8,6 +8,7 @@ import workFlowsSeed from './data/workflows.json';
 import {ObjectStore} from './objectStore/store';
 import {DoorRadioSim} from './doorRadio';
 import {DoorWorld} from './doors';
+import {FeeBillWorld} from './fees/bills';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
@@ -117,6 +118,8 @@ export class SandboxState {
   readonly doors = new DoorWorld();
   /** The simulated radio through which the browser host reaches the controllers. */
   readonly radio = new DoorRadioSim(this.doors);
+  /** Incidental and metered bills and the rooms' last meter readings. */
+  readonly feeBills = new FeeBillWorld();
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -149,6 +152,7 @@ export class SandboxState {
     this.voices.reset();
     this.doors.reset();
     this.radio.reset();
+    this.feeBills.reset(now);
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

@@ -1,4 +1,15 @@
 import {deviceList, deviceOp} from './door';
+import {
+  countfeeAdd,
+  countfeeCancel,
+  countfeeDetail,
+  countfeeLastTrade,
+  countfeeList,
+  generalFeeAdd,
+  generalFeeDetail,
+  generalFeeDisable,
+  generalFeeList,
+} from './feeBills';
 import {functionList, msgCount, statisticsHome} from './home';
 import {getOssToken} from './media';
 import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
@@ -70,4 +81,13 @@ export const handlers: HandlerTable = {
   'roommember.list': roomMemberList,
   'dict.list': dictList,
   'workflow.add': workFlowAdd,
+  'generalFee.add': generalFeeAdd,
+  'generalFee.list': generalFeeList,
+  'generalFee.detail': generalFeeDetail,
+  'generalFee.disable': generalFeeDisable,
+  'countfee.lastTrade': countfeeLastTrade,
+  'countfee.add': countfeeAdd,
+  'countfee.list': countfeeList,
+  'countfee.detail': countfeeDetail,
+  'countfee.cancel': countfeeCancel,
 };

@@ -1,5 +1,6 @@
 import {coreResults, type CoreOperations} from './core';
 import {doorResults, type DoorOperations} from './door';
+import {feeBillResults, type FeeBillOperations} from './feeBills';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
@@ -25,7 +26,8 @@ export type Operations = CoreOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations &
-  TaskOperations;
+  TaskOperations &
+  FeeBillOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -43,6 +45,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...voiceResults,
   ...doorResults,
   ...taskResults,
+  ...feeBillResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
