@@ -37,7 +37,7 @@ interface Place {
 
 function placeOf(ctx: HandlerContext, roomId: number): Place | undefined {
   for (const [projId, buildings] of Object.entries(ctx.state.buildings)) {
-    for (const building of buildings as Building[]) {
+    for (const building of buildings) {
       const room = building.rooms.find((r: Room) => r.id === roomId);
       if (room) {
         return {projId: Number(projId), building, room};
