@@ -51,8 +51,8 @@ const listFields = {
   page,
   size: pageSize(100),
   projId: id,
-  disabledFilter: z.array(z.boolean(), {error: 'disabledFilter 必须是布尔值的列表'}),
-  payStatusFilter: z.array(z.number().int(), {error: 'payStatusFilter 必须是支付状态的列表'}),
+  disabledFilter: z.array(z.boolean(), {error: '必须是布尔值的列表'}),
+  payStatusFilter: z.array(z.number().int(), {error: '必须是支付状态的列表'}),
 };
 
 const byId = z.object({id});
@@ -75,14 +75,14 @@ function listed<T extends {projId: number; disabled: boolean; payStatus: number;
 // ---- incidental bills
 
 const fenField = z
-  .number({error: 'fee 必须是以分计的金额'})
-  .int('fee 必须是整数分')
-  .min(1, 'fee 必须大于 0')
-  .max(99_999_999, 'fee 超过上限');
+  .number({error: '必须是以分计的金额'})
+  .int('必须是整数分')
+  .min(1, '必须大于 0')
+  .max(99_999_999, '超过上限');
 
 export const generalFeeAdd: OperationHandler<'generalFee.add'> = {
   schema: z.object({
-    memo: z.string().max(150, '备注至多 150 字'),
+    memo: z.string().max(150, '至多 150 字'),
     feeTypeId: id,
     fee: fenField,
     roomMemberId: id,
@@ -197,7 +197,7 @@ export const generalFeeDisable: OperationHandler<'generalFee.disable'> = {
 // ---- metered bills
 
 const feeType = z.literal([FEE_TYPE.WATER, FEE_TYPE.ELECTRICITY], {
-  error: 'feeType 必须是水费或电费',
+  error: '必须是水费或电费',
 });
 
 function openRoom(
@@ -227,10 +227,8 @@ export const countfeeLastTrade: OperationHandler<'countfee.lastTrade'> = {
 export const countfeeAdd: OperationHandler<'countfee.add'> = {
   schema: z.object({
     feeType,
-    freshCount: z
-      .string({error: 'freshCount 必须是读数文本'})
-      .regex(/^\d+$/, 'freshCount 必须是整数读数'),
-    memo: z.string().max(150, '备注至多 150 字'),
+    freshCount: z.string({error: '必须是读数文本'}).regex(/^\d+$/, '必须是整数读数'),
+    memo: z.string().max(150, '至多 150 字'),
     roomId: id,
   }),
   handle(req, ctx) {
@@ -306,7 +304,7 @@ function findMetered(
 export const countfeeList: OperationHandler<'countfee.list'> = {
   schema: z.object({
     ...listFields,
-    feeTypeFilter: z.array(z.number().int(), {error: 'feeTypeFilter 必须是费用类型的列表'}),
+    feeTypeFilter: z.array(z.number().int(), {error: '必须是费用类型的列表'}),
   }),
   handle(req, ctx) {
     if (!isMember(ctx, Number(req.projId))) {
