@@ -43,7 +43,8 @@ describe('incidental bills', () => {
     const {client, reported} = await signedInClient(sandbox);
     const unpaid = await incidentals(client, UNPAID);
     expect(unpaid.list?.map(b => [b.id, b.type.name, b.payStatus, b.fee])).toEqual([
-      [6002, '维修材料费', PAY_STATUS.PAYING, 4550],
+      [6004, '停车临时费', PAY_STATUS.PAYING, 1500],
+      [6002, '维修材料费', PAY_STATUS.NONE, 4550],
       [6001, '装修押金', PAY_STATUS.NONE, 200000],
     ]);
     expect((await incidentals(client, PAID)).list?.map(b => b.id)).toEqual([6003]);
@@ -105,14 +106,16 @@ describe('incidental bills', () => {
     const refusals = await Promise.allSettled([
       callOperation(client, 'generalFee.disable', {id: 6002}),
       callOperation(client, 'generalFee.disable', {id: 6003}),
+      callOperation(client, 'generalFee.disable', {id: 6004}),
     ]);
-    expect(refusals.map(r => r.status)).toEqual(['rejected', 'rejected']);
+    expect(refusals.map(r => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(reported.map(e => e.errMsg)).toEqual([
       '只能撤回自己提交的账单',
       '只有待支付的账单可以撤回',
+      '只有待支付的账单可以撤回',
     ]);
     await callOperation(client, 'generalFee.disable', {id: 6001});
-    expect((await incidentals(client, UNPAID)).list?.map(b => b.id)).toEqual([6002]);
+    expect((await incidentals(client, UNPAID)).list?.map(b => b.id)).toEqual([6004, 6002]);
     await expect(callOperation(client, 'generalFee.detail', {id: 6001})).rejects.toBeDefined();
   });
 });
@@ -179,9 +182,7 @@ describe('metered bills', () => {
   ])('refuses %s', async (_, change, message) => {
     const {client, reported} = await signedInClient(sandbox);
     const body = {feeType: 4, freshCount: '130', memo: '', roomId: 1101};
-    await expect(
-      callOperation(client, 'countfee.add', {...body, ...change}),
-    ).rejects.toBeDefined();
+    await expect(callOperation(client, 'countfee.add', {...body, ...change})).rejects.toBeDefined();
     expect(reported.map(e => e.errMsg)).toEqual([message]);
   });
 

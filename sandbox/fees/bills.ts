@@ -78,7 +78,7 @@ function meteredSeed(
 
 /**
  * Incidental and metered bills and the rooms' last readings. Room 1101 has water and electricity
- * readings, 1102 has never been read; 501 (张伟) created most incidental bills, 502 (李娜) one.
+ * readings, 1102 has never been read; 501 (张伟) created most incidental bills, 502 (李娜) the unpaid 6002; 6004 is being paid.
  */
 export class FeeBillWorld {
   incidentals: IncidentalRecord[] = [];
@@ -111,7 +111,7 @@ export class FeeBillWorld {
         id: 6002,
         feeTypeId: 303,
         typeName: '维修材料费',
-        payStatus: PAY_STATUS.PAYING,
+        payStatus: PAY_STATUS.NONE,
         fee: 4550,
         roomMemberId: 8003,
         roomMemberName: '刘洋',
@@ -130,6 +130,19 @@ export class FeeBillWorld {
         roomMemberName: '周敏',
         memo: '访客车辆两小时',
         ago: 5 * DAY,
+        creatorUserID: 501,
+        creatorName: '张伟',
+      }),
+      incidental({
+        id: 6004,
+        feeTypeId: 302,
+        typeName: '停车临时费',
+        payStatus: PAY_STATUS.PAYING,
+        fee: 1500,
+        roomMemberId: 8001,
+        roomMemberName: '陈静',
+        memo: '',
+        ago: 3 * HOUR,
         creatorUserID: 501,
         creatorName: '张伟',
       }),

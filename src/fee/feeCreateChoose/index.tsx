@@ -31,7 +31,9 @@ export function FeeCreateChoose() {
           onPress={() => navigation.navigate(card.route, {})}
         >
           <CardFade colors={card.colors} />
-          <BillArt name={card.art} />
+          <View accessible={false} importantForAccessibility="no-hide-descendants">
+            <BillArt name={card.art} />
+          </View>
           <Text style={styles.title}>{card.title}</Text>
           <View accessible={false} importantForAccessibility="no-hide-descendants">
             <IconFont name="go" size={16} color={palette.textMuted} />
