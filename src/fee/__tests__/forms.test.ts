@@ -40,7 +40,10 @@ describe('the incidental form', () => {
     ['blanks', {fee: '   '}, AMOUNT_MESSAGE],
     ['zero', {fee: '0'}, AMOUNT_MESSAGE],
     ['zero with decimals', {fee: '0.00'}, AMOUNT_MESSAGE],
+    ['zero with three decimals: the amount first', {fee: '0.000'}, AMOUNT_MESSAGE],
     ['negative', {fee: '-5'}, AMOUNT_MESSAGE],
+    ['negative and over the bound: the amount first', {fee: '-1000000'}, AMOUNT_MESSAGE],
+    ['an exponent', {fee: '1e3'}, AMOUNT_MESSAGE],
     ['letters', {fee: '12a'}, AMOUNT_MESSAGE],
     ['a unit after the number', {fee: '0.5元'}, AMOUNT_MESSAGE],
     ['exactly the bound', {fee: '1000000'}, BOUND_MESSAGE],
@@ -55,18 +58,45 @@ describe('the incidental form', () => {
   it.each([
     ['0.29', 29],
     ['0.57', 57],
+    ['0.07', 7],
     ['1.1', 110],
+    ['1.15', 115],
+    ['4.35', 435],
+    ['8.7', 870],
     ['12.34', 1234],
     ['19.99', 1999],
-    ['4.35', 435],
     ['8', 800],
+    ['.5', 50],
+    ['5.', 500],
+    ['007.10', 710],
+    ['2.500', 250],
     [' 66.6 ', 6660],
+    ['123456.78', 12345678],
     ['999999.99', 99999999],
   ])('%p is sent as %p fen', (fee, fen) => {
     expect(checkIncidental({...FILLED, fee})).toEqual({
       ok: true,
       body: {memo: '押金', feeTypeId: 301, fee: fen, roomMemberId: 8001, roomMemberName: '陈静'},
     });
+  });
+
+  it('sends every amount of up to two decimals as its exact fen', () => {
+    const wrong: string[] = [];
+    const sweep = (fen: number) => {
+      const typed = `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+      const checked = checkIncidental({...FILLED, fee: typed});
+      if (!checked.ok || checked.body.fee !== fen) {
+        wrong.push(typed);
+      }
+    };
+    for (let fen = 1; fen < 100_000; fen++) {
+      sweep(fen);
+    }
+    for (let fen = 100_000; fen < 100_000_000; fen += 997) {
+      sweep(fen);
+    }
+    sweep(99_999_999);
+    expect(wrong).toEqual([]);
   });
 
   it('takes the payer only from a member record returned for its key', () => {
@@ -97,6 +127,18 @@ describe('the metered form', () => {
   it.each<[string, Partial<MeteredForm>, LastTrade, string]>([
     ['no room', {roomId: undefined, freshCount: 'x'}, NOT_ARRIVED, '房间不能为空'],
     ['nothing typed', {freshCount: ''}, arrived(120), '水表读数不能为空'],
+    [
+      'nothing typed, before the last reading: the reading first',
+      {freshCount: ''},
+      NOT_ARRIVED,
+      '水表读数不能为空',
+    ],
+    [
+      'a decimal point, before the last reading: the digits first',
+      {freshCount: '130.5'},
+      NOT_ARRIVED,
+      '水表读数必须为整数',
+    ],
     ['a decimal point', {freshCount: '130.5'}, arrived(120), '水表读数必须为整数'],
     ['a minus sign', {freshCount: '-130'}, arrived(120), '水表读数必须为整数'],
     ['blanks', {freshCount: ' 130'}, arrived(120), '水表读数必须为整数'],
@@ -120,6 +162,12 @@ describe('the metered form', () => {
       '水表读数必须大于上次抄表读数',
     ],
     ['exactly 1亿', {freshCount: '100000000'}, arrived(120), '水表读数不能大于1亿'],
+    [
+      '1亿 against a last reading of 1亿: the comparison first',
+      {freshCount: '100000000'},
+      arrived(100_000_000),
+      '水表读数必须大于上次抄表读数',
+    ],
   ])('%s', (_, change, last, message) => {
     expect(checkMetered({...ROOM, ...change}, last, WATER)).toEqual(failure(message));
   });

@@ -1,5 +1,6 @@
 import type {IncidentalAddRequest} from '../../common/mwp/contract/feeBills';
-import {formatPriceToFen} from '../money';
+import {formatPriceToFen} from '../../components/money';
+import {readYuan} from '../money';
 
 type Id = number | string;
 
@@ -49,18 +50,15 @@ export function checkIncidental(form: IncidentalForm): Publish {
   if (form.roomMemberId === undefined) {
     return {ok: false, message: '缴费人不能为空'};
   }
-  const amount = formatPriceToFen(form.fee);
-  if (!amount.ok && amount.reason === 'notAmount') {
+  const amount = readYuan(form.fee);
+  if (!amount.ok || !(amount.yuan > 0)) {
     return {ok: false, message: AMOUNT_MESSAGE};
   }
-  const yuan = amount.ok ? amount.fen / 100 : amount.yuan;
-  if (!(yuan > 0)) {
-    return {ok: false, message: AMOUNT_MESSAGE};
-  }
-  if (yuan >= LIMIT_YUAN) {
+  if (amount.yuan >= LIMIT_YUAN) {
     return {ok: false, message: BOUND_MESSAGE};
   }
-  if (!amount.ok) {
+  // A third decimal would be a fraction of a fen; it is refused rather than rounded away.
+  if (amount.decimals > 2) {
     return {ok: false, message: DECIMALS_MESSAGE};
   }
   return {
@@ -68,7 +66,8 @@ export function checkIncidental(form: IncidentalForm): Publish {
     body: {
       memo: form.memo,
       feeTypeId: form.feeTypeId,
-      fee: amount.fen,
+      // Two decimals at most and under the bound: the rounded product is the exact fen.
+      fee: formatPriceToFen(form.fee),
       roomMemberId: form.roomMemberId,
       roomMemberName: form.roomMemberName,
     },
