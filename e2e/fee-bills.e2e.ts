@@ -66,13 +66,17 @@ test('an incidental bill is published to the fen, listed, opened and withdrawn',
   const detail = page.getByTestId('bill-detail');
   await expect(detail).toContainText('创建员工:李娜');
   await page.getByRole('button', {name: '撤回杂费'}).click();
-  await expect(toast(page, '只能撤回自己提交的账单')).toBeVisible();
+  await expectToastThenGone(page, '只能撤回自己提交的账单');
   await expect(dialogOf(page)).toHaveCount(0);
   await page.goBack();
 
   await page.getByText('创建杂费', {exact: true}).click();
   const form = page.getByTestId('incidentals-create');
   await expect(form.getByPlaceholder('请输入待缴金额')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入杂费的备注信息')).toBeVisible();
+  await expect(form.getByTestId('incidental-type')).toContainText('杂费类型');
+  await expect(form.getByTestId('incidental-payer')).toContainText('缴费人');
+  await screenshot(page, 'fee-bills-incidental-empty');
   const sent: unknown[] = [];
   page.on('request', r => {
     if (r.url().includes('/generalFee/add')) {
@@ -168,6 +172,9 @@ test('a water bill is published from a meter reading, also for a room never read
 
   await page.getByText('创建水费', {exact: true}).click();
   const form = page.getByTestId('metered-create');
+  await expect(form.getByPlaceholder('请输入水表读数')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入水费的备注信息')).toBeVisible();
+  await expect(form.getByTestId('last-reading')).toHaveCount(0);
   const sent: unknown[] = [];
   page.on('request', r => {
     if (r.url().includes('/countfee/add')) {
@@ -185,7 +192,10 @@ test('a water bill is published from a meter reading, also for a room never read
   const reading = form.getByTestId('metered-reading');
   await reading.fill('135');
   await publish(page).click();
-  await expectToastThenGone(page, '上期读数尚未获取，请稍后再试');
+  await expect(toast(page, '上期读数尚未获取，请稍后再试')).toBeVisible();
+  await expect(form.getByTestId('last-reading')).toHaveCount(0);
+  await screenshot(page, 'fee-bills-water-pending');
+  await expect(toast(page, '上期读数尚未获取，请稍后再试')).toHaveCount(0, {timeout: 4000});
 
   const last = form.getByTestId('last-reading');
   await expect(last).toContainText('上期读数:120吨');
@@ -248,4 +258,52 @@ test('a water bill is published from a meter reading, also for a room never read
   await expect(cards(page, 'unpaid')).toHaveCount(3);
   await expect(cards(page, 'unpaid').first()).toContainText('账单房间:1幢1单元1层102室');
   await expect(cards(page, 'unpaid').first()).toContainText('账单金额:￥28.00');
+});
+
+test('an electricity bill speaks of its own meter and is withdrawn', async ({page}) => {
+  await openBills(page, '电费');
+  await expect(page.getByText('电费列表', {exact: true})).toBeVisible();
+  await expect(page.getByText('创建电费', {exact: true})).toBeVisible();
+  await expect(cards(page, 'unpaid')).toHaveCount(1);
+  const bill = cards(page, 'unpaid').first();
+  await expect(bill).toContainText('电费');
+  await expect(bill).toContainText('电费用量:180度');
+  await expect(bill).toContainText('账单金额:￥100.80');
+  await expect(bill).toContainText('备注信息:-');
+  await page.getByRole('tab', {name: '已支付'}).click();
+  await expect(page.getByTestId('bill-list-paid').getByTestId('empty-view')).toBeVisible();
+  await page.getByRole('tab', {name: '待支付'}).click();
+
+  await bill.click();
+  const detail = page.getByTestId('bill-detail');
+  for (const row of ['上期读数:3380度', '本期读数:3560度', '电费用量:180度', '账单金额:￥100.80']) {
+    await expect(detail.getByText(row, {exact: true})).toBeVisible();
+  }
+  await page.getByRole('button', {name: '撤回电费'}).click();
+  const dialog = dialogOf(page);
+  await expect(dialog.getByText('撤回电费', {exact: true})).toBeVisible();
+  await expect(dialog.getByText('确定这是一笔无效的费用，确认后撤回费用')).toBeVisible();
+  // "取消" leaves the bill as it was.
+  await dialog.getByRole('button', {name: '取消'}).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', {name: '撤回电费'}).click();
+  await dialog.getByRole('button', {name: '确认'}).click();
+  await expectToastThenGone(page, '操作成功');
+  await expect(page.getByText('电费列表', {exact: true})).toBeVisible();
+  await expect(page.getByTestId('bill-list-unpaid').getByTestId('empty-view')).toBeVisible();
+  await expect(cards(page, 'unpaid')).toHaveCount(0);
+  await screenshot(page, 'fee-bills-electricity-withdrawn');
+
+  // The form of the twin: its own placeholders and the room's last electricity reading.
+  await page.getByText('创建电费', {exact: true}).click();
+  const form = page.getByTestId('metered-create');
+  await expect(form.getByPlaceholder('请输入电表读数')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入电费的备注信息')).toBeVisible();
+  await form.getByTestId('metered-room').click();
+  await chooseRoom(page, '1幢1单元1层101室');
+  await expect(form.getByTestId('last-reading')).toContainText('上期读数:3560度');
+  await form.getByTestId('metered-reading').fill('3560');
+  await publish(page).click();
+  await expect(toast(page, '电表读数必须大于上次抄表读数')).toBeVisible();
+  await screenshot(page, 'fee-bills-electricity-form');
 });

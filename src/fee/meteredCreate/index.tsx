@@ -148,8 +148,7 @@ export function MeteredCreate() {
 const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.page},
   card: {
-    marginHorizontal: 12,
-    marginTop: 12,
+    margin: 12,
     padding: 16,
     borderRadius: 8,
     backgroundColor: palette.white,
