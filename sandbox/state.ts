@@ -9,6 +9,7 @@ import {ObjectStore} from './objectStore/store';
 import {DoorRadioSim} from './doorRadio';
 import {DoorWorld} from './doors';
 import {NotifyWorld} from './notify';
+import {FeeBillWorld} from './fees/bills';
 import {credentialFor, matches, type Credential} from './passwords';
 import {Sessions} from './sessions';
 import {SmsCodes} from './smsCodes';
@@ -123,6 +124,8 @@ export class SandboxState {
   readonly radio = new DoorRadioSim(this.doors);
   /** Notification messages of the message centre and what each user has read. */
   readonly notify = new NotifyWorld();
+  /** Incidental and metered bills and the rooms' last meter readings. */
+  readonly feeBills = new FeeBillWorld();
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
@@ -157,6 +160,7 @@ export class SandboxState {
     this.doors.reset();
     this.radio.reset();
     this.notify.reset(now);
+    this.feeBills.reset(now);
   }
 
   /** Whether the user works in the project now; a company admin sees every project. */

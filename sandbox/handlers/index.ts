@@ -1,4 +1,15 @@
 import {deviceList, deviceOp} from './door';
+import {
+  countfeeAdd,
+  countfeeCancel,
+  countfeeDetail,
+  countfeeLastTrade,
+  countfeeList,
+  generalFeeAdd,
+  generalFeeDetail,
+  generalFeeDisable,
+  generalFeeList,
+} from './feeBills';
 import {functionList, msgCount, statisticsHome} from './home';
 import {getOssToken} from './media';
 import {msgList, msgRead} from './notify';
@@ -100,4 +111,13 @@ export const handlers: HandlerTable = {
   'unionPay.unpay.listRoom': unpaidRooms,
   'unionPay.unpay.listParkPosition': unpaidParkPositions,
   'roommember.findRoomMember': findRoomMember,
+  'generalFee.add': generalFeeAdd,
+  'generalFee.list': generalFeeList,
+  'generalFee.detail': generalFeeDetail,
+  'generalFee.disable': generalFeeDisable,
+  'countfee.lastTrade': countfeeLastTrade,
+  'countfee.add': countfeeAdd,
+  'countfee.list': countfeeList,
+  'countfee.detail': countfeeDetail,
+  'countfee.cancel': countfeeCancel,
 };

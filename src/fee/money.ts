@@ -1,32 +1,25 @@
 import {formatPriceToYuan} from '../components/money';
 
-/** What a typed yuan amount reads as, without any floating-point product. */
-export type FenReading =
-  /** Exact to the fen. */
-  | {ok: true; fen: number}
+/** What a typed yuan amount is, before it is turned into fen. */
+export type TypedYuan =
   /** Empty, blanks, letters, signs, exponents or units: not a plain decimal amount. */
-  | {ok: false; reason: 'notAmount'}
-  /** A plain decimal with more than two decimals: it would leave a fraction of a fen. */
-  | {ok: false; reason: 'subFen'; yuan: number};
+  | {ok: false}
+  /** A plain decimal amount; `decimals` counts the digits after the point, trailing zeros aside. */
+  | {ok: true; yuan: number; decimals: number};
 
 const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
 
 /**
- * Typed yuan text to whole fen, read digit by digit so that 0.29 is 29 fen and not
- * 28.999999999999996; amounts with more than two decimals are refused, not rounded.
+ * Reads the typed amount as a plain decimal only, so that whatever is sent is what was typed:
+ * "0.5元" or "1e3" would otherwise be read as 0.5 or 1 by the fen conversion.
  */
-export function formatPriceToFen(text: string | null | undefined): FenReading {
+export function readYuan(text: string | null | undefined): TypedYuan {
   const typed = (text ?? '').trim();
   const match = PLAIN_DECIMAL.exec(typed);
-  const whole = match?.[1] ?? '';
-  const decimals = match?.[2] ?? '';
-  if (!match || (whole === '' && decimals === '')) {
-    return {ok: false, reason: 'notAmount'};
+  if (!match || (!match[1] && !match[2])) {
+    return {ok: false};
   }
-  if (decimals.length > 2) {
-    return {ok: false, reason: 'subFen', yuan: Number(typed)};
-  }
-  return {ok: true, fen: Number(`${whole || '0'}${decimals.padEnd(2, '0')}`)};
+  return {ok: true, yuan: Number(typed), decimals: (match[2] ?? '').replace(/0+$/, '').length};
 }
 
 /** "￥" and the fen amount in yuan; "￥-" when the amount is not a number. */

@@ -151,15 +151,17 @@ export type RootStackParamList = {
   /** `submit` sends the refusal with its reason; each approval list gives its own. */
   refuse: P<{submit?: (memo: string) => Promise<void>}>;
   feeCreateChoose: P;
+  /** The payer pickers come back with `roomMemberInfo` and `key` "roomMemberId". */
   incidentalsCreate: P;
   incidentalsList: P;
-  incidentalsDetail: P;
+  incidentalsDetail: P<{id?: Id}>;
+  /** The room picker comes back with `roomId`, `roomName` and `key` "roomId". */
   waterCreate: P;
   waterList: P;
-  waterDetail: P;
+  waterDetail: P<{id?: Id}>;
   electricityCreate: P;
   electricityList: P;
-  electricityDetail: P;
+  electricityDetail: P<{id?: Id}>;
   feeRemind: P;
   feeChoose: P;
   stopTaskCreate: P;

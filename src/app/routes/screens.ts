@@ -84,6 +84,27 @@ const CollectionCode = lazyScreen(() =>
 const FeeRemind = lazyScreen(() => import('../../fee/feeRemind').then(m => m.FeeRemind));
 const FeeChoose = lazyScreen(() => import('../../fee/feeChoose').then(m => m.FeeChoose));
 
+// Bill generation: incidental and metered bills.
+const FeeCreateChoose = lazyScreen(() =>
+  import('../../fee/feeCreateChoose').then(m => m.FeeCreateChoose),
+);
+const IncidentalsList = lazyScreen(() =>
+  import('../../fee/incidentalsList').then(m => m.IncidentalsList),
+);
+const IncidentalsCreate = lazyScreen(() =>
+  import('../../fee/incidentalsCreate').then(m => m.IncidentalsCreate),
+);
+const IncidentalsDetail = lazyScreen(() =>
+  import('../../fee/incidentalsDetail').then(m => m.IncidentalsDetail),
+);
+const MeteredList = lazyScreen(() => import('../../fee/meteredList').then(m => m.MeteredList));
+const MeteredCreate = lazyScreen(() =>
+  import('../../fee/meteredCreate').then(m => m.MeteredCreate),
+);
+const MeteredDetail = lazyScreen(() =>
+  import('../../fee/meteredDetail').then(m => m.MeteredDetail),
+);
+
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   home: HomeShell,
@@ -143,6 +164,16 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   collectionCode: CollectionCode,
   feeRemind: FeeRemind,
   feeChoose: FeeChoose,
+  feeCreateChoose: FeeCreateChoose,
+  incidentalsList: IncidentalsList,
+  incidentalsCreate: IncidentalsCreate,
+  incidentalsDetail: IncidentalsDetail,
+  waterList: MeteredList,
+  waterCreate: MeteredCreate,
+  waterDetail: MeteredDetail,
+  electricityList: MeteredList,
+  electricityCreate: MeteredCreate,
+  electricityDetail: MeteredDetail,
 };
 
 export function screenFor(name: RouteName): ComponentType {

@@ -1,32 +1,31 @@
-import {formatPriceToFen, moneyText} from '../money';
+import {moneyText, readYuan} from '../money';
 
-describe('formatPriceToFen', () => {
+describe('readYuan', () => {
   it.each([
-    ['0.29', {ok: true, fen: 29}],
-    ['12.34', {ok: true, fen: 1234}],
-    ['1.1', {ok: true, fen: 110}],
-    ['19.99', {ok: true, fen: 1999}],
-    ['999999.99', {ok: true, fen: 99999999}],
-    ['007', {ok: true, fen: 700}],
-    ['.5', {ok: true, fen: 50}],
-    ['5.', {ok: true, fen: 500}],
-    [' 8 ', {ok: true, fen: 800}],
-    ['0', {ok: true, fen: 0}],
-    ['1.005', {ok: false, reason: 'subFen', yuan: 1.005}],
-    ['0.001', {ok: false, reason: 'subFen', yuan: 0.001}],
-    ['0.5元', {ok: false, reason: 'notAmount'}],
-    ['', {ok: false, reason: 'notAmount'}],
-    ['   ', {ok: false, reason: 'notAmount'}],
-    ['.', {ok: false, reason: 'notAmount'}],
-    ['-5', {ok: false, reason: 'notAmount'}],
-    ['+5', {ok: false, reason: 'notAmount'}],
-    ['1e3', {ok: false, reason: 'notAmount'}],
-    ['1,000', {ok: false, reason: 'notAmount'}],
-    ['abc', {ok: false, reason: 'notAmount'}],
-    [null, {ok: false, reason: 'notAmount'}],
-    [undefined, {ok: false, reason: 'notAmount'}],
+    ['0.29', {ok: true, yuan: 0.29, decimals: 2}],
+    ['999999.99', {ok: true, yuan: 999999.99, decimals: 2}],
+    ['007', {ok: true, yuan: 7, decimals: 0}],
+    ['.5', {ok: true, yuan: 0.5, decimals: 1}],
+    ['5.', {ok: true, yuan: 5, decimals: 0}],
+    [' 8 ', {ok: true, yuan: 8, decimals: 0}],
+    ['0', {ok: true, yuan: 0, decimals: 0}],
+    ['1.005', {ok: true, yuan: 1.005, decimals: 3}],
+    ['1.500', {ok: true, yuan: 1.5, decimals: 1}],
+    ['0.5元', {ok: false}],
+    ['', {ok: false}],
+    ['   ', {ok: false}],
+    ['.', {ok: false}],
+    ['-5', {ok: false}],
+    ['+5', {ok: false}],
+    ['1e3', {ok: false}],
+    ['0x10', {ok: false}],
+    ['1,000', {ok: false}],
+    ['1 000', {ok: false}],
+    ['abc', {ok: false}],
+    [null, {ok: false}],
+    [undefined, {ok: false}],
   ])('%p reads as %p', (typed, expected) => {
-    expect(formatPriceToFen(typed)).toEqual(expected);
+    expect(readYuan(typed)).toEqual(expected);
   });
 });
 

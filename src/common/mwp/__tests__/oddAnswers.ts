@@ -783,6 +783,98 @@ export const ODD_ANSWERS: OddAnswer[] = [
       {list: [{id: 8001, name: '陈静'}], total: 1},
     ],
   ]),
+  // Incidental and metered bills.
+  ...odd(
+    'generalFee.add',
+    {memo: '', feeTypeId: 301, fee: 29, roomMemberId: 8001, roomMemberName: '陈静'},
+    [[{id: 1}, null]],
+  ),
+  ...odd(
+    'generalFee.list',
+    {page: 0, size: 20, projId: 1001, disabledFilter: [false], payStatusFilter: [0, 1]},
+    [
+      [null, REFUSED],
+      [{list: null}, {list: []}],
+      [
+        {list: [{id: 1, type: null, fee: '1234', roomMember: {name: null}}, {fee: 5}], total: '2'},
+        {
+          list: [{id: 1, type: {name: ''}, fee: 1234, roomMember: {name: ''}, memo: ''}],
+          total: 2,
+        },
+      ],
+      [{list: [{id: 2, type: {name: {zh: '押金'}}}]}, {list: []}],
+    ],
+  ),
+  ...odd('generalFee.detail', {id: 6001}, [
+    [null, REFUSED],
+    [{type: {name: '押金'}}, REFUSED],
+    [
+      {id: 6001, createAt: '1700000000', creatorUserID: null},
+      {
+        id: 6001,
+        type: {name: ''},
+        roomMember: {name: ''},
+        memo: '',
+        createAt: 1700000000,
+        creatorName: '',
+      },
+    ],
+    [{id: 6001, fee: 'many'}, REFUSED],
+  ]),
+  ...odd('generalFee.disable', {id: 6001}, [[{ok: true}, null]]),
+  ...odd('countfee.lastTrade', {roomId: 1101, feeType: 4}, [
+    [null, null],
+    [{}, null],
+    [{freshCount: null, freshTime: 1}, null],
+    [
+      {freshCount: '120', freshTime: 1700000000},
+      {freshCount: 120, freshTime: 1700000000},
+    ],
+    [{freshCount: 'abc'}, REFUSED],
+    ['120', REFUSED],
+  ]),
+  ...odd('countfee.add', {feeType: 4, freshCount: '132', memo: '', roomId: 1101}, [
+    [{id: 9}, null],
+  ]),
+  ...odd(
+    'countfee.list',
+    {
+      feeTypeFilter: [4],
+      projId: 1001,
+      disabledFilter: [false],
+      payStatusFilter: [2],
+      page: 0,
+      size: 20,
+    },
+    [
+      [null, REFUSED],
+      [{}, {list: []}],
+      [
+        {
+          list: [
+            {id: 1, room: null, totalFee: '350'},
+            {id: 2, room: {name: 7}},
+          ],
+        },
+        {list: [{id: 1, room: {buildingName: '', name: ''}, totalFee: 350, memo: '', desc: ''}]},
+      ],
+    ],
+  ),
+  ...odd('countfee.detail', {id: 6101}, [
+    [null, REFUSED],
+    [{id: {}}, REFUSED],
+    [
+      {id: 6101, room: {buildingName: '1', unit: '1', level: 1, name: '101'}, count: '12'},
+      {
+        id: 6101,
+        room: {buildingName: '1', unit: 1, level: 1, name: '101'},
+        count: 12,
+        memo: '',
+        desc: '',
+      },
+    ],
+  ]),
+  ...odd('countfee.cancel', {id: 6101}, [['done', null]]),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

@@ -1,5 +1,6 @@
 import {coreResults, type CoreOperations} from './core';
 import {doorResults, type DoorOperations} from './door';
+import {feeBillResults, type FeeBillOperations} from './feeBills';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
@@ -34,7 +35,8 @@ export type Operations = CoreOperations &
   TaskApprovalOperations &
   TaskPauseOperations &
   NotifyOperations &
-  FeeCollectionOperations;
+  FeeCollectionOperations &
+  FeeBillOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -56,6 +58,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...taskApprovalResults,
   ...taskPauseResults,
   ...feeCollectionResults,
+  ...feeBillResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */

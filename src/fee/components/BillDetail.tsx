@@ -1,0 +1,39 @@
+import React from 'react';
+import {ScrollView, View} from 'react-native';
+import {
+  createStyles,
+  DescriptionList,
+  FooterButton,
+  palette,
+  type Description,
+} from '../../components';
+
+export interface BillDetailProps {
+  rows: Description[] | null;
+  withdrawText: string;
+  canWithdraw: boolean;
+  onWithdraw: () => void;
+}
+
+/** A bill's rows and, below them, its withdraw button. */
+export function BillDetail({rows, withdrawText, canWithdraw, onWithdraw}: BillDetailProps) {
+  return (
+    <View style={styles.page} testID="bill-detail">
+      <ScrollView contentContainerStyle={styles.content}>
+        {rows ? <DescriptionList list={rows} style={styles.card} /> : null}
+      </ScrollView>
+      <FooterButton
+        text={withdrawText}
+        testID="bill-withdraw"
+        disabled={!canWithdraw}
+        onPress={onWithdraw}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  page: {flex: 1, backgroundColor: palette.page},
+  content: {padding: 12},
+  card: {padding: 16, borderRadius: 8, backgroundColor: palette.white},
+});

@@ -1,0 +1,50 @@
+import {useRoute, type RouteProp} from '@react-navigation/native';
+import React, {useEffect, useState} from 'react';
+import {useAppNavigation} from '../../app/navigation';
+import type {RootStackParamList} from '../../app/routes/params';
+import {session} from '../../app/session';
+import {call} from '../../common/mwp';
+import type {IncidentalBillDetail} from '../../common/mwp/contract/feeBills';
+import {Toast} from '../../components/toast/toastStore';
+import {BillDetail} from '../components/BillDetail';
+import {confirmWithdraw} from '../components/withdraw';
+import {canWithdraw, incidentalRows} from '../view';
+
+export function IncidentalsDetail() {
+  const id = useRoute<RouteProp<RootStackParamList, 'incidentalsDetail'>>().params?.id;
+  const navigation = useAppNavigation();
+  const [bill, setBill] = useState<IncidentalBillDetail>();
+
+  useEffect(() => {
+    if (id === undefined) {
+      return;
+    }
+    call('generalFee.detail', {id})
+      .then(setBill)
+      .catch(() => {});
+  }, [id]);
+
+  const withdraw = () => {
+    if (!bill) {
+      return;
+    }
+    if (String(bill.creatorUserID) !== String(session.userInfo?.id)) {
+      Toast.info('只能撤回自己提交的账单');
+      return;
+    }
+    confirmWithdraw(
+      '撤回杂费',
+      () => call('generalFee.disable', {id: bill.id}),
+      () => navigation.navigate('incidentalsList', {refresh: Date.now()}),
+    );
+  };
+
+  return (
+    <BillDetail
+      rows={bill ? incidentalRows(bill) : null}
+      withdrawText="撤回杂费"
+      canWithdraw={canWithdraw(bill)}
+      onWithdraw={withdraw}
+    />
+  );
+}

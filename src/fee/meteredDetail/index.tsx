@@ -1,0 +1,48 @@
+import {useRoute, type RouteProp} from '@react-navigation/native';
+import React, {useEffect, useState} from 'react';
+import {useAppNavigation} from '../../app/navigation';
+import type {RootStackParamList} from '../../app/routes/params';
+import {call} from '../../common/mwp';
+import type {MeteredBill} from '../../common/mwp/contract/feeBills';
+import {BillDetail} from '../components/BillDetail';
+import {confirmWithdraw} from '../components/withdraw';
+import {kindOf} from '../metered/kinds';
+import {canWithdraw, meteredRows} from '../view';
+
+/** "水费详情" and "电费详情". */
+export function MeteredDetail() {
+  const route = useRoute<RouteProp<RootStackParamList, 'waterDetail' | 'electricityDetail'>>();
+  const kind = kindOf(route.name);
+  const id = route.params?.id;
+  const navigation = useAppNavigation();
+  const [bill, setBill] = useState<MeteredBill>();
+
+  useEffect(() => {
+    if (id === undefined) {
+      return;
+    }
+    call('countfee.detail', {id})
+      .then(setBill)
+      .catch(() => {});
+  }, [id]);
+
+  const withdraw = () => {
+    if (!bill) {
+      return;
+    }
+    confirmWithdraw(
+      kind.withdrawText,
+      () => call('countfee.cancel', {id: bill.id}),
+      () => navigation.navigate(kind.listRoute, {refresh: Date.now()}),
+    );
+  };
+
+  return (
+    <BillDetail
+      rows={bill ? meteredRows(bill, kind) : null}
+      withdrawText={kind.withdrawText}
+      canWithdraw={canWithdraw(bill)}
+      onWithdraw={withdraw}
+    />
+  );
+}
