@@ -18,7 +18,7 @@ describe('IconFont', () => {
 
   it.each(NAMES.split(' '))('draws %s', name => {
     render(<IconFont name={name} size={20} color="#13C2C2" />);
-    expect(screen.getByTestId(`icon-${name}`)).toBeTruthy();
+    expect(screen.getByTestId(`icon-${name}`, {includeHiddenElements: true})).toBeTruthy();
   });
 
   it.each(['', 'home', 'toString', 'constructor'])('draws nothing for %p', name => {
