@@ -5,7 +5,8 @@ import {phoneAuthLogin, requestSMSCode, resetPassword} from './login';
 import {projList} from './org';
 import {recordExcute, taskDetail, taskList} from './task';
 import type {HandlerTable} from './types';
-import {detail, login, logout} from './user';
+import {detail, login, logout, update} from './user';
+import {feedbackAdd} from './mine';
 import {uploader} from './voice';
 import {
   performanceCheck,
@@ -70,4 +71,6 @@ export const handlers: HandlerTable = {
   'roommember.list': roomMemberList,
   'dict.list': dictList,
   'workflow.add': workFlowAdd,
+  'user.update': update,
+  'feedback.add': feedbackAdd,
 };

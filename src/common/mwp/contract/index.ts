@@ -3,6 +3,7 @@ import {doorResults, type DoorOperations} from './door';
 import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
+import {mineResults, type MineOperations} from './mine';
 import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
 import type {Transport} from './transport';
@@ -25,7 +26,8 @@ export type Operations = CoreOperations &
   MediaOperations &
   VoiceOperations &
   DoorOperations &
-  TaskOperations;
+  TaskOperations &
+  MineOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -43,6 +45,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...voiceResults,
   ...doorResults,
   ...taskResults,
+  ...mineResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */
