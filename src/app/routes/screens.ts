@@ -47,6 +47,19 @@ const ScanCodePageScreen = lazyScreen(() =>
   import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
 );
 
+// The personal centre's screens.
+const EditAccountInfo = lazyScreen(() =>
+  import('../../mine/editAccountInfo').then(m => m.EditAccountInfo),
+);
+const ContactList = lazyScreen(() => import('../../mine/contactList').then(m => m.ContactList));
+const OtherContactList = lazyScreen(() =>
+  import('../../mine/otherContactList').then(m => m.OtherContactList),
+);
+const Feedback = lazyScreen(() => import('../../mine/feedback').then(m => m.Feedback));
+const ChangeOnlineStatus = lazyScreen(() =>
+  import('../../mine/changeOnlineStatus').then(m => m.ChangeOnlineStatus),
+);
+
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   home: HomeShell,
@@ -90,6 +103,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   doorGuide: DoorGuide,
   bleQvoOpenDoor: BleQvoOpenDoor,
   scanCodePage: ScanCodePageScreen,
+  editAccountInfo: EditAccountInfo,
+  contactList: ContactList,
+  otherContactList: OtherContactList,
+  feedback: Feedback,
+  changeOnlineStatus: ChangeOnlineStatus,
 };
 
 export function screenFor(name: RouteName): ComponentType {

@@ -470,6 +470,23 @@ export const ODD_ANSWERS: OddAnswer[] = [
     ],
   ),
   // Personal centre: profile changes, feedback, and the contacts' reading of the member list.
+  ...odd('user.detail', {projId: 1001}, [
+    [
+      {id: 501, mobile: '1', name: {}, headPic: 7, genderType: '2'},
+      {id: 501, mobile: '1', employeeRoleNames: [], projDeviceTypeList: []},
+    ],
+    [
+      {id: 501, mobile: '1', name: '张伟', headPic: null, genderType: 2},
+      {
+        id: 501,
+        mobile: '1',
+        name: '张伟',
+        genderType: 2,
+        employeeRoleNames: [],
+        projDeviceTypeList: [],
+      },
+    ],
+  ]),
   ...odd('user.update', {genderType: 2}, [
     [{genderType: 'x'}, null],
     ['ok', null],

@@ -1,0 +1,29 @@
+import {replace} from '../../app/navigation';
+import {session} from '../../app/session';
+import {storage} from '../../app/storage';
+import {call} from '../../common/mwp';
+import {forgetAllKeyChains} from '../../door/keyRegistry';
+import {MPush} from '../../native/mpush';
+import {logout, logoutQuestion, pendingCheckIns} from './logout';
+
+/** Detaches the phone from the push account. */
+export function unbindAccount(): void {
+  MPush.unbindAccount();
+}
+
+/** The app's sign-out, bound to its store, session, push bridge and gateway. */
+export function signOut(): Promise<void> {
+  return logout({
+    storage,
+    session,
+    unbindAccount,
+    forgetAllKeyChains,
+    toLogin: () => replace('login'),
+    logoutCall: () => call('user.logout', {}, {errorSilent: true}),
+  });
+}
+
+/** The sign-out question for the signed-in user. */
+export async function signOutQuestion(): Promise<string> {
+  return logoutQuestion(await pendingCheckIns(storage, session.userInfo?.id));
+}
