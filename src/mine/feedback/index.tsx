@@ -30,6 +30,7 @@ export function Feedback() {
           navigation.goBack();
         }
       })
+      .catch(() => {})
       .finally(() => {
         sending.current = false;
       });

@@ -82,7 +82,12 @@ export function TabMine() {
           message,
           cancelable: false,
           buttons: [
-            {text: '确定', onPress: () => void signOut()},
+            {
+              text: '确定',
+              onPress: () => {
+                signOut().catch(() => {});
+              },
+            },
             {text: '取消', style: 'cancel'},
           ],
         }),
