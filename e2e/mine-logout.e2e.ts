@@ -1,6 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
-import {control, readStore, screenshot, signIn} from './support';
+import {control, readStore, screenshot, signIn, writeStore} from './support';
 import {takeCheckInPhoto} from './taskPhotos';
 
 // The check-in photo comes from Chromium's fake camera.
@@ -29,6 +29,8 @@ test('logout with a pending check-in asks first; signed in again, the check-in i
   page,
 }) => {
   await signIn(page, 1001);
+  // This phone has seen a sign-in before, as the sign-in screen would have noted.
+  await writeStore(page, 'notFirstLogin', true);
   await openPatrolTask(page);
   await offline();
   await page.getByTestId('task-footer').click();
@@ -45,7 +47,7 @@ test('logout with a pending check-in asks first; signed in again, the check-in i
   await page.getByTestId('tab-TabMine').click();
 
   await page.getByTestId('mine-logout').click();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alert').filter({hasText: '确定要退出登录吗？'});
   await expect(dialog).toHaveText(
     /还有1个点位签到未同步，重新登录后打开任务即可继续同步。确定要退出登录吗？/,
   );
@@ -68,15 +70,11 @@ test('logout with a pending check-in asks first; signed in again, the check-in i
   await page.getByPlaceholder('请输入手机号').fill('13800000001');
   await page.getByPlaceholder('请输入密码').fill('Qvo2026demo');
   await page.getByTestId('login-submit').click();
-  const agreement = page.getByTestId('agreement-dialog');
-  if (await agreement.isVisible()) {
-    await agreement.getByText('同意', {exact: true}).click();
-  }
+  // The agreement box is not ticked after a sign-out; its dialog ticks it and signs in.
+  await page.getByTestId('agreement-dialog').getByText('同意', {exact: true}).click();
   await expect(page.getByTestId('tab-TabHome')).toBeVisible();
-  const tip = page.getByTestId('version-tip-close');
-  if (await tip.isVisible()) {
-    await tip.click();
-  }
+  // The version tip was read before the sign-out (a key-only entry), so it stays away.
+  await expect(page.getByTestId('version-tip-close')).toHaveCount(0);
   await page.getByTestId('function-grid').getByText('巡逻', {exact: true}).click();
   await expect(page.getByTestId('task-pending-7002')).toHaveText('待同步 1');
   await screenshot(page, 'mine-logout-signed-in-again');

@@ -78,7 +78,7 @@ test('contacts list the current project by initial and another project through t
   await dialog.getByRole('button', {name: '取消'}).click();
   await expect(dialog).toHaveCount(0);
 
-  await page.getByText('其他项目', {exact: true}).click();
+  await page.getByRole('tab', {name: '其他项目'}).click();
   const projects = page.getByTestId('contact-projects');
   await expect(projects.getByText('星河苑')).toBeVisible();
   await projects.getByRole('textbox').fill('湖');
