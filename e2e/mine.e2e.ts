@@ -125,3 +125,25 @@ test('feedback is sent as typed, and a failed send keeps the text', async ({page
     {userId: 501, projId: 1001, content: '巡逻路线建议增加地下车库'},
   ]);
 });
+
+test('the help pages open from the mine page, and ten quick taps below it open the debug screen', async ({
+  page,
+}) => {
+  await signIn(page, 1001);
+  await page.getByTestId('tab-TabMine').click();
+  await page.getByTestId('mine-help').click();
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/f\/help-center-cvn\/html\/helper\/$/,
+  );
+  await expect(page.getByRole('heading', {name: '帮助文档'})).toBeVisible();
+  await page.getByLabel('返回').last().click();
+
+  // The count starts at 1 after a start, so ten taps are more than ten.
+  const hidden = page.getByTestId('mine-hidden-area');
+  for (let i = 0; i < 10; i += 1) {
+    await hidden.click();
+  }
+  await expect(page.getByText('接口环境')).toBeVisible({timeout: 5000});
+  await screenshot(page, 'mine-debug-entry');
+});
