@@ -1,4 +1,5 @@
 import {expect, test} from '@playwright/test';
+import {loadedWidths, PHOTO, writePhoto} from './photoGallery';
 import {appRequest, control, readStore, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
@@ -146,4 +147,33 @@ test('the help pages open from the mine page, and ten quick taps below it open t
   }
   await expect(page.getByText('接口环境')).toBeVisible({timeout: 5000});
   await screenshot(page, 'mine-debug-entry');
+});
+
+test('a picture from the album becomes the avatar; "修改密码" asks for the code of the own number', async ({
+  page,
+}) => {
+  await writePhoto();
+  await signIn(page, 1001);
+  await page.getByTestId('tab-TabMine').click();
+  await page.getByTestId('mine-profile').click();
+  const profile = page.getByTestId('edit-account-info');
+  const chooser = page.waitForEvent('filechooser');
+  await profile.getByTestId('edit-avatar').click();
+  await page.getByText('从相册选择', {exact: true}).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByText('上传成功')).toBeVisible();
+  const picture = profile.getByTestId('avatar-picture');
+  await expect(picture).toBeVisible();
+  await expect(picture.locator('img')).toHaveAttribute('src', /\?x-oss-process=style\/200x200$/);
+  await expect.poll(() => loadedWidths(picture.locator('img'))).toEqual([expect.any(Number)]);
+  expect((await loadedWidths(picture.locator('img')))[0]).toBeGreaterThan(0);
+  const stored = (await readStore(page, 'userInfo')) as {headPic: string};
+  expect(stored.headPic).toMatch(/^http/);
+  await screenshot(page, 'mine-profile-avatar');
+
+  await profile.getByTestId('edit-password').click();
+  await expect(page.getByTestId('verify-phone-number')).toHaveText('13800000001');
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByTestId('tab-mine').getByTestId('avatar-picture')).toBeVisible();
 });
