@@ -30,7 +30,7 @@ describe('profile changes', () => {
     [{}, '每次只能修改一项资料'],
     [{name: 'a', genderType: 1}, '每次只能修改一项资料'],
     [{genderType: 3}, 'genderType 必须是 0、1 或 2'],
-    [{headPic: 'javascript:alert(1)'}, 'headPic 必须是网址'],
+    [{headPic: 'file:///etc/passwd'}, 'headPic 必须是网址'],
     [{name: '名'.repeat(16)}, 'name 至多 15 个字'],
     [{mobile: '13800000009'}, '只能修改 headPic、name 或 genderType'],
   ])('refuses %j with a message', async (body, message) => {
