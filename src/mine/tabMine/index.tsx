@@ -102,7 +102,7 @@ export function TabMine() {
       <ScrollView testID="tab-mine" contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${shownName.trim()} 查看并编辑个人资料`}
+          accessibilityLabel={[shownName.trim(), '查看并编辑个人资料'].filter(Boolean).join(' ')}
           testID="mine-profile"
           style={styles.header}
           onPress={() => navigation.navigate('editAccountInfo')}
