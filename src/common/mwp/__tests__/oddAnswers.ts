@@ -508,7 +508,14 @@ export const ODD_ANSWERS: OddAnswer[] = [
         ],
         total: 3,
       },
-      {list: [{userId: 502, name: '李娜', firstLetter: 'l', roleTypeList: [{name: ''}]}], total: 3},
+      {
+        list: [
+          {userId: 501, name: '张伟'},
+          {userId: 502, name: '李娜', firstLetter: 'l', roleTypeList: [{name: ''}]},
+          {userId: 503, name: '王强'},
+        ],
+        total: 3,
+      },
     ],
   ]),
 ];

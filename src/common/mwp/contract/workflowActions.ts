@@ -105,7 +105,7 @@ const zero = z._default(count, 0);
 
 const role = z.looseObject({name: text});
 
-// Left out stays left out (the staff pickers never read roles); odd entries are dropped.
+// Left out stays left out (the staff pickers never read roles); odd roles are dropped.
 const roles = z.pipe(
   z.nullable(z.array(z.unknown())),
   z.transform(values =>
@@ -120,9 +120,10 @@ const staffMember: Result<StaffMember> = z.looseObject({
   userId: id,
   name: text,
   label: maybe(z.string()),
-  mobile: maybe(z.string()),
-  firstLetter: maybe(z.string()),
-  roleTypeList: z.optional(roles),
+  // The contacts' fields: an odd one reads as absent, so the staff pickers keep the member.
+  mobile: z.catch(maybe(z.string()), undefined),
+  firstLetter: z.catch(maybe(z.string()), undefined),
+  roleTypeList: z.catch(z.optional(roles), undefined),
 });
 
 const processor: Result<Processor> = z.looseObject({
