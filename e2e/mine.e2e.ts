@@ -70,6 +70,9 @@ test('contacts list the current project by initial and another project through t
     '张伟13800000001管家项目管理员',
   );
   await expect(current.getByTestId('member-section-L')).toContainText('李娜13800000002品质主管');
+  // Sections in the order their initials first occur, one row per member.
+  await expect(current.getByRole('heading')).toHaveText(['Z', 'L']);
+  await expect(current.getByRole('button')).toHaveCount(2);
   await screenshot(page, 'mine-contacts-current');
 
   // "取消" in the call dialog does nothing.
@@ -81,7 +84,10 @@ test('contacts list the current project by initial and another project through t
 
   await page.getByRole('tab', {name: '其他项目'}).click();
   const projects = page.getByTestId('contact-projects');
-  await expect(projects.getByText('星河苑')).toBeVisible();
+  // Every project the gateway lists, the current one included.
+  for (const name of ['云栖花园', '翠湖湾', '星河苑']) {
+    await expect(projects.getByText(name, {exact: true})).toBeVisible();
+  }
   await projects.getByRole('textbox').fill('湖');
   await expect(projects.getByText('翠湖湾')).toBeVisible();
   await expect(projects.getByText('云栖花园')).toHaveCount(0);
@@ -95,6 +101,8 @@ test('contacts list the current project by initial and another project through t
   await expect(other.getByTestId('member-501')).toContainText('张伟13800000001管家');
   await expect(other.getByTestId('member-501')).not.toContainText('项目管理员');
   await expect(other.getByTestId('member-502')).toContainText('李娜13800000002品质主管');
+  await expect(other.getByRole('heading')).toHaveText(['Z', 'L']);
+  await expect(other.getByRole('button')).toHaveCount(2);
   await expect(other.getByTestId('member-section-Z').getByTestId('avatar-initial')).toHaveText(
     '张',
   );
