@@ -6,7 +6,7 @@ import {forgetAllKeyChains} from '../../door/keyRegistry';
 import {MPush} from '../../native/mpush';
 import {logout, logoutQuestion, pendingCheckIns} from './logout';
 
-/** Detaches the phone from the push account. */
+/** Detaches the phone from the push account; the sign-out's only call into push. */
 export function unbindAccount(): void {
   MPush.unbindAccount();
 }
