@@ -57,9 +57,13 @@ export function EditAccountInfo() {
     const asked =
       choice.key === 'photo'
         ? picker.pickFromAlbum(PICTURE_OPTIONS)
-        : picker.takePhoto(PICTURE_OPTIONS);
+        : picker.takePhotoIfAllowed(PICTURE_OPTIONS);
     asked.then(
       result => {
+        // A refused camera permission opened nothing; the sheet stays for another choice.
+        if (result === null) {
+          return;
+        }
         setSourceSheet(false);
         const outcome = pickOutcome(result);
         if (outcome.kind === 'toast') {
