@@ -42,7 +42,7 @@ test("the browser's Back and Forward walk the app's stack, and the address shows
   // A tab of the shell has its address as well.
   await page.goBack();
   await page.getByTestId('tab-TabMine').click();
-  await expect(page.getByTestId('placeholder-TabMine')).toBeVisible();
+  await expect(page.getByTestId('mine-name')).toHaveText('张伟');
   await expect.poll(() => path(page)).toBe('/TabMine');
 });
 

@@ -17,7 +17,7 @@ test('the home shell shows its tabs and the floating button', async ({page}) => 
   await expect(page.getByTestId('floating-create')).toBeVisible();
   await screenshot(page, 'shell-home');
   await page.getByTestId('tab-TabMine').click();
-  await expect(page.getByTestId('placeholder-TabMine')).toBeVisible();
+  await expect(page.getByTestId('mine-name')).toHaveText('张伟');
   await screenshot(page, 'shell-mine-tab');
 });
 

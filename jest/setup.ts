@@ -61,6 +61,7 @@ jest.mock('../src/platform/picker', () => ({
   picker: {
     pickFromAlbum: jest.fn(() => Promise.resolve({didCancel: true})),
     takePhoto: jest.fn(() => Promise.resolve({didCancel: true})),
+    takePhotoIfAllowed: jest.fn(() => Promise.resolve({didCancel: true})),
   },
 }));
 jest.mock('../src/native/imageMarker', () => {

@@ -27,6 +27,8 @@ export interface SandboxControl {
   placeDoors(projId: number, controllers: NearbyController[]): void;
   /** The openings reported through `device.op`, and those the controllers performed. */
   doorReport(): {ops: DoorOpRecord[]; openings: Record<string, number>};
+  /** The feedback received, oldest first. */
+  feedback(): {userId: number; projId: number; content: string}[];
 }
 
 /** The test-only endpoints under /__test/; mounted only when the sandbox runs with control on. */
@@ -110,6 +112,8 @@ export async function handleControl(
       return sendJson(res, 200, {ok: true});
     case 'GET /__test/doors':
       return sendJson(res, 200, {ok: true, ...control.doorReport()});
+    case 'GET /__test/feedback':
+      return sendJson(res, 200, {ok: true, feedback: control.feedback()});
     default:
       return sendJson(res, 404, {ok: false, error: `no control route ${route}`});
   }

@@ -79,6 +79,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.radio.reset();
     },
     doorReport: () => ({ops: structuredClone(state.doors.ops), openings: state.radio.openings()}),
+    feedback: () => structuredClone(state.feedback),
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, env: EnvName) {

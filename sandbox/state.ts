@@ -32,6 +32,10 @@ export interface SeedUser {
   password: string;
   nickName: string;
   gender: number;
+  /** The initial the user is filed under in the contacts. */
+  firstLetter: string;
+  /** Web address of the profile picture; empty for none. */
+  headPic?: string;
   role: string;
   isCompanyAdmin?: boolean;
   memberships: Membership[];
@@ -101,6 +105,8 @@ export class SandboxState {
   oneTapTokens = new Map<string, string>();
   verification: VerificationSetup = {...DEFAULT_VERIFICATION};
   readonly smsCodes: SmsCodes;
+  /** Feedback received through `feedback.add`, oldest first. */
+  feedback: {userId: number; projId: number; content: string}[] = [];
   /** Unread messages per user and project: `${userId}:${projId}` → count. */
   unreadMessages = new Map<string, number>();
   /** Work orders of every project, their times fixed relative to the last reset. */
@@ -139,6 +145,7 @@ export class SandboxState {
     this.projects = structuredClone(projectsSeed);
     this.buildings = structuredClone(buildingsSeed);
     this.sessions.clear();
+    this.feedback = [];
     this.oneTapTokens.clear();
     this.verification = {...DEFAULT_VERIFICATION};
     this.smsCodes.clear();

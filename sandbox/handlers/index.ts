@@ -31,7 +31,8 @@ import {
 import type {HandlerTable} from './types';
 // Fee collection and reminders.
 import {findRoomMember, tradeList, unpaidParkPositions, unpaidRooms} from './feeCollection';
-import {detail, login, logout} from './user';
+import {detail, login, logout, update} from './user';
+import {feedbackAdd} from './mine';
 import {uploader} from './voice';
 import {
   performanceCheck,
@@ -120,4 +121,6 @@ export const handlers: HandlerTable = {
   'countfee.list': countfeeList,
   'countfee.detail': countfeeDetail,
   'countfee.cancel': countfeeCancel,
+  'user.update': update,
+  'feedback.add': feedbackAdd,
 };

@@ -1,5 +1,6 @@
 import {z} from 'zod';
 import type {UserInfo} from '../../src/app/sessionTypes';
+import type {ProfileChange} from '../../src/common/mwp/contract/mine';
 import {ERR, fail, ok} from '../envelope';
 import type {SandboxState, User} from '../state';
 import {id, mobileField} from './fields';
@@ -54,6 +55,9 @@ export function userRecord(state: SandboxState, user: User, projId?: number): Us
     nickName: user.nickName,
     gender: user.gender,
     avatar: '',
+    name: user.nickName,
+    genderType: user.gender,
+    headPic: user.headPic ?? '',
     isCompanyAdmin: user.isCompanyAdmin ?? false,
     isProjectAdmin: membership?.isProjectAdmin ?? false,
     isSuperAdmin: false,
@@ -69,5 +73,40 @@ export const detail: OperationHandler<'user.detail'> = {
     const user = ctx.user as User;
     const projId = req.projId === undefined ? undefined : Number(req.projId);
     return ok(userRecord(ctx.state, user, projId));
+  },
+};
+
+const PROFILE_FIELDS = ['headPic', 'name', 'genderType'] as const;
+
+/** One profile field per call, as the profile screen sends it. */
+export const update: OperationHandler<'user.update'> = {
+  schema: z
+    .strictObject(
+      {
+        headPic: z.string().regex(/^https?:\/\/\S+$/, 'headPic 必须是网址').optional(),
+        name: z.string().max(15, 'name 至多 15 个字').optional(),
+        genderType: z
+          .number()
+          .int()
+          .min(0, 'genderType 必须是 0、1 或 2')
+          .max(2, 'genderType 必须是 0、1 或 2')
+          .optional(),
+      },
+      {error: '只能修改 headPic、name 或 genderType'},
+    )
+    .refine(
+      b => PROFILE_FIELDS.filter(f => b[f] !== undefined).length === 1,
+      '每次只能修改一项资料',
+    ) as unknown as z.ZodType<ProfileChange>,
+  handle(req, ctx) {
+    const user = ctx.user as User;
+    if ('headPic' in req) {
+      user.headPic = req.headPic;
+    } else if ('name' in req) {
+      user.nickName = req.name;
+    } else {
+      user.gender = req.genderType;
+    }
+    return ok(null);
   },
 };

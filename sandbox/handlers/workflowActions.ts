@@ -35,7 +35,7 @@ function rolesIn(user: User, projId: number): string[] {
 
 export const memList: OperationHandler<'org.mem.list'> = {
   schema: z.object({
-    disabled: z.boolean({error: 'disabled 必须是布尔值'}),
+    disabled: z.boolean({error: 'disabled 必须是布尔值'}).optional(),
     page,
     size: pageSize(100),
     roleIds: z.array(id).optional(),
@@ -50,6 +50,8 @@ export const memList: OperationHandler<'org.mem.list'> = {
       userId: u.id,
       name: u.nickName,
       mobile: u.mobile,
+      firstLetter: u.firstLetter,
+      roleTypeList: rolesIn(u, project.id).map(name => ({name})),
     }));
     return ok(paged(staff, req.page, req.size));
   },

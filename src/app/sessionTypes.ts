@@ -15,5 +15,11 @@ export interface UserInfo {
   isProjectAdmin?: boolean;
   isSuperAdmin?: boolean;
   employee?: {id: Id; [field: string]: unknown} | null;
+  /** Nickname; may be empty. */
+  name?: string;
+  /** Web address of the profile picture; may be empty. */
+  headPic?: string;
+  /** `GENDER_TYPE` code. */
+  genderType?: number;
   [field: string]: unknown;
 }

@@ -105,6 +105,19 @@ const MeteredDetail = lazyScreen(() =>
   import('../../fee/meteredDetail').then(m => m.MeteredDetail),
 );
 
+// The personal centre's screens.
+const EditAccountInfo = lazyScreen(() =>
+  import('../../mine/editAccountInfo').then(m => m.EditAccountInfo),
+);
+const ContactList = lazyScreen(() => import('../../mine/contactList').then(m => m.ContactList));
+const OtherContactList = lazyScreen(() =>
+  import('../../mine/otherContactList').then(m => m.OtherContactList),
+);
+const Feedback = lazyScreen(() => import('../../mine/feedback').then(m => m.Feedback));
+const ChangeOnlineStatus = lazyScreen(() =>
+  import('../../mine/changeOnlineStatus').then(m => m.ChangeOnlineStatus),
+);
+
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   home: HomeShell,
@@ -174,6 +187,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   electricityList: MeteredList,
   electricityCreate: MeteredCreate,
   electricityDetail: MeteredDetail,
+  editAccountInfo: EditAccountInfo,
+  contactList: ContactList,
+  otherContactList: OtherContactList,
+  feedback: Feedback,
+  changeOnlineStatus: ChangeOnlineStatus,
 };
 
 export function screenFor(name: RouteName): ComponentType {

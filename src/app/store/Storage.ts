@@ -20,6 +20,21 @@ function address(key: string, id?: Id): string {
     : ID_PREFIX + JSON.stringify([key, String(id)]);
 }
 
+/** Key and id of an entry stored under both; null for any other backend key. */
+function idAddress(at: string): {key: string; id: string} | null {
+  if (!at.startsWith(ID_PREFIX)) {
+    return null;
+  }
+  try {
+    const pair: unknown = JSON.parse(at.slice(ID_PREFIX.length));
+    return Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string'
+      ? {key: pair[0], id: pair[1]}
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The store never fails its callers; a developer still wants to hear about a broken backend. */
 function logFailure(what: string, at: string, error: unknown) {
   if (__DEV__) {
@@ -76,13 +91,37 @@ export class Storage {
     );
   }
 
-  /** Deletes every entry stored under a key and an id; entries under a key alone stay. */
-  async clear(): Promise<void> {
+  /**
+   * Deletes every entry stored under a key and an id; entries under a key alone stay, and so do
+   * those `keep` names by their key and id.
+   */
+  async clear(keep?: (key: string, id: string) => boolean): Promise<void> {
     try {
       const keys = await this.backend.getAllKeys();
-      await this.backend.removeMany(keys.filter(k => k.startsWith(ID_PREFIX)));
+      await this.backend.removeMany(
+        keys.filter(k => {
+          if (!k.startsWith(ID_PREFIX)) {
+            return false;
+          }
+          const parsed = keep && idAddress(k);
+          return !parsed || !keep(parsed.key, parsed.id);
+        }),
+      );
     } catch (error) {
       logFailure('clear', ID_PREFIX, error);
+    }
+  }
+
+  /** The ids under which entries of `key` are stored (expired ones included until read). */
+  async idsOf(key: StoreKey): Promise<string[]> {
+    try {
+      const keys = await this.backend.getAllKeys();
+      return keys.flatMap(k => {
+        const parsed = idAddress(k);
+        return parsed && parsed.key === key ? [parsed.id] : [];
+      });
+    } catch {
+      return [];
     }
   }
 

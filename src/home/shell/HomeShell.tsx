@@ -2,7 +2,6 @@ import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {replace} from '../../app/navigation';
 import {bindAccount, openNotifications} from '../../app/push';
-import {Placeholder} from '../../app/routes/Placeholder';
 import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {storage} from '../../app/storage';
@@ -10,6 +9,7 @@ import {guarded} from '../../components/ErrorBoundary';
 import {refreshKeys} from '../../door/keyRegistry';
 import {ACCENT_COLOR} from '../../components/palette';
 import {TabDoor} from '../../door/tabDoor';
+import {TabMine} from '../../mine/tabMine';
 import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
 import {runShellStart} from './startCheck';
@@ -18,10 +18,10 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
-/** The tab screens built so far; the others name themselves. */
+/** The home shell's tabs, each behind its own error boundary. */
 const TAB_SCREENS = {
   TabHome: guarded(HomeDashboard),
-  TabMine: guarded(Placeholder),
+  TabMine: guarded(TabMine),
   TabDoor: guarded(TabDoor),
 };
 

@@ -28,6 +28,9 @@ const settle = (answer: Promise<ImagePickerResponse>): Promise<PickerResult> =>
     (e: unknown) => ({errorCode: 'others', errorMessage: String(e)}),
   );
 
+const launch = (options: PictureOptions) =>
+  settle(launchCamera({...libraryOptions(options), saveToPhotos: options.saveToPhotos}));
+
 export const picker: PickerModule = {
   pickFromAlbum: options =>
     settle(launchImageLibrary({...libraryOptions(options), selectionLimit: 1})),
@@ -36,6 +39,17 @@ export const picker: PickerModule = {
       // A refusal comes back from the camera itself as an error.
       await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA).catch(() => {});
     }
-    return settle(launchCamera({...libraryOptions(options), saveToPhotos: options.saveToPhotos}));
+    return launch(options);
+  },
+  async takePhotoIfAllowed(options) {
+    if (Platform.OS === 'android') {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA).catch(
+        () => PermissionsAndroid.RESULTS.DENIED,
+      );
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+        return null;
+      }
+    }
+    return launch(options);
   },
 };

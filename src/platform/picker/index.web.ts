@@ -39,4 +39,9 @@ async function pickFromAlbum(options: PictureOptions): Promise<PickerResult> {
   }
 }
 
-export const picker: PickerModule = {pickFromAlbum, takePhoto: takeBrowserPhoto};
+// The browser asks for the camera itself; a refusal comes back as an error.
+export const picker: PickerModule = {
+  pickFromAlbum,
+  takePhoto: takeBrowserPhoto,
+  takePhotoIfAllowed: takeBrowserPhoto,
+};

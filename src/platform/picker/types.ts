@@ -33,4 +33,9 @@ export interface PickerModule {
   pickFromAlbum(options: PictureOptions): Promise<PickerResult>;
   /** On Android asks for the camera permission first, then opens the camera whatever the answer. */
   takePhoto(options: PictureOptions): Promise<PickerResult>;
+  /**
+   * On Android the camera opens only once its permission is granted; a refusal opens nothing and
+   * completes with null. Elsewhere the camera opens at once.
+   */
+  takePhotoIfAllowed(options: PictureOptions): Promise<PickerResult | null>;
 }

@@ -875,6 +875,55 @@ export const ODD_ANSWERS: OddAnswer[] = [
     ],
   ]),
   ...odd('countfee.cancel', {id: 6101}, [['done', null]]),
+  // Personal centre: profile changes, feedback, and the contacts' reading of the member list.
+  ...odd('user.detail', {projId: 1001}, [
+    [
+      {id: 501, mobile: '1', name: {}, headPic: 7, genderType: '2'},
+      {id: 501, mobile: '1', employeeRoleNames: [], projDeviceTypeList: []},
+    ],
+    [
+      {id: 501, mobile: '1', name: '张伟', headPic: null, genderType: 2},
+      {
+        id: 501,
+        mobile: '1',
+        name: '张伟',
+        genderType: 2,
+        employeeRoleNames: [],
+        projDeviceTypeList: [],
+      },
+    ],
+  ]),
+  ...odd('user.update', {genderType: 2}, [
+    [{genderType: 'x'}, null],
+    ['ok', null],
+  ]),
+  ...odd('feedback.add', {content: '建议', pics: [], projId: 1001}, [[[1, 2], null]]),
+  ...odd('org.mem.list', {page: 0, size: 10, projId: 1001}, [
+    [
+      {
+        list: [
+          {userId: 501, name: '张伟', mobile: 13800000001},
+          {
+            userId: 502,
+            name: '李娜',
+            mobile: null,
+            firstLetter: 'l',
+            roleTypeList: [{name: null}, 'x'],
+          },
+          {userId: 503, name: '王强', roleTypeList: {}},
+        ],
+        total: 3,
+      },
+      {
+        list: [
+          {userId: 501, name: '张伟'},
+          {userId: 502, name: '李娜', firstLetter: 'l', roleTypeList: [{name: ''}]},
+          {userId: 503, name: '王强'},
+        ],
+        total: 3,
+      },
+    ],
+  ]),
 ];
 
 function expectCore(fields: {id: number; status: number}) {

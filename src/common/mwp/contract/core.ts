@@ -15,6 +15,10 @@ export const userRecord: Result<UserInfo> = z.looseObject({
   isProjectAdmin: maybe(z.boolean()),
   isSuperAdmin: maybe(z.boolean()),
   employee: z.optional(z.nullable(z.looseObject({id}))),
+  // Profile fields: an odd one reads as absent rather than costing the user his sign-in.
+  name: z.catch(maybe(z.string()), undefined),
+  headPic: z.catch(maybe(z.string()), undefined),
+  genderType: z.catch(maybe(z.number()), undefined),
 });
 
 /** Sign-in, the user's projects and the user record for a project. */

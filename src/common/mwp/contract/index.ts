@@ -5,6 +5,7 @@ import {homeResults, type HomeOperations} from './home';
 import {loginResults, type LoginOperations} from './login';
 import {mediaResults, type MediaOperations} from './media';
 import {notifyResults, type NotifyOperations} from './notify';
+import {mineResults, type MineOperations} from './mine';
 import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
 import {taskApprovalResults, type TaskApprovalOperations} from './taskApproval';
@@ -36,7 +37,8 @@ export type Operations = CoreOperations &
   TaskPauseOperations &
   NotifyOperations &
   FeeCollectionOperations &
-  FeeBillOperations;
+  FeeBillOperations &
+  MineOperations;
 
 export type OperationName = keyof Operations;
 export type OperationRequest<Op extends OperationName> = Operations[Op]['req'];
@@ -59,6 +61,7 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...taskPauseResults,
   ...feeCollectionResults,
   ...feeBillResults,
+  ...mineResults,
 };
 
 /** Operations that are not sent as a JSON body (file uploads), with their time limits. */

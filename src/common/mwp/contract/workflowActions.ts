@@ -14,11 +14,15 @@ import type {WorkFlowResource} from './workflow';
 
 type Id = number | string;
 
-/** A staff member of the project; the asking screen reads `userId`. */
+/** A staff member of the project; the asking screen reads `userId`, the contacts the rest. */
 export interface StaffMember {
   userId: Id;
   name: string;
   label?: string;
+  mobile?: string;
+  /** The initial the member is filed under in the contacts. */
+  firstLetter?: string;
+  roleTypeList?: {name: string}[];
   [field: string]: unknown;
 }
 
@@ -63,7 +67,7 @@ export interface MonthFilter {
 /** Staff pickers, the reply and unusual reports, and the man-hour lists and catalogue. */
 export interface WorkFlowActionOperations {
   'org.mem.list': {
-    req: {disabled: boolean; page: number; size: number; roleIds?: Id[]; projId: Id};
+    req: {disabled?: boolean; page: number; size: number; roleIds?: Id[]; projId: Id};
     res: GatewayList<StaffMember>;
   };
   'workflow.listProcessor': {
@@ -99,10 +103,27 @@ export interface WorkFlowActionOperations {
 
 const zero = z._default(count, 0);
 
+const role = z.looseObject({name: text});
+
+// Left out stays left out (the staff pickers never read roles); odd roles are dropped.
+const roles = z.pipe(
+  z.nullable(z.array(z.unknown())),
+  z.transform(values =>
+    (values ?? []).flatMap(v => {
+      const parsed = role.safeParse(v);
+      return parsed.success ? [parsed.data] : [];
+    }),
+  ),
+);
+
 const staffMember: Result<StaffMember> = z.looseObject({
   userId: id,
   name: text,
   label: maybe(z.string()),
+  // The contacts' fields: an odd one reads as absent, so the staff pickers keep the member.
+  mobile: z.catch(maybe(z.string()), undefined),
+  firstLetter: z.catch(maybe(z.string()), undefined),
+  roleTypeList: z.catch(z.optional(roles), undefined),
 });
 
 const processor: Result<Processor> = z.looseObject({
