@@ -169,3 +169,8 @@ jest.mock('react-native-modal-datetime-picker', () => {
   }
   return {__esModule: true, default: DateTimePickerModal};
 });
+
+// Device information (native/appVersion without the host's module): the library's own mock.
+jest.mock('react-native-device-info', () =>
+  jest.requireActual<object>('react-native-device-info/jest/react-native-device-info-mock'),
+);

@@ -3,6 +3,7 @@ import type {DoorOpRecord, NearbyController} from './doors';
 import type {FaultRule} from './faults';
 import {readBody, sendJson} from './http';
 import type {PushEvent} from './push';
+import type {ReleaseSetup} from './releases';
 import type {VerificationSetup} from './state';
 
 export interface SandboxControl {
@@ -21,6 +22,8 @@ export interface SandboxControl {
   placeDoors(projId: number, controllers: NearbyController[]): void;
   /** The openings reported through `device.op`, and those the controllers performed. */
   doorReport(): {ops: DoorOpRecord[]; openings: Record<string, number>};
+  /** What resource slot 10 announces and how its package is served; false for an unknown version. */
+  setRelease(change: Partial<ReleaseSetup>): boolean;
 }
 
 /** The test-only endpoints under /__test/; mounted only when the sandbox runs with control on. */
@@ -83,6 +86,11 @@ export async function handleControl(
       return sendJson(res, 200, {ok: true});
     case 'GET /__test/doors':
       return sendJson(res, 200, {ok: true, ...control.doorReport()});
+    case 'POST /__test/release':
+      // {version?, lengthless?, paceMs?, corrupt?, digest?, cutAfter?}; version null: the installed one.
+      return control.setRelease(body)
+        ? sendJson(res, 200, {ok: true})
+        : sendJson(res, 404, {ok: false, error: 'no such release'});
     default:
       return sendJson(res, 404, {ok: false, error: `no control route ${route}`});
   }

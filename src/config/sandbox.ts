@@ -47,6 +47,8 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
       succeed: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-succeed.jpg`,
       refused: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-refused.jpg`,
     },
+    // The sandbox serves its packages over plain http on loopback.
+    packageSchemes: ['https:', 'http:'],
   };
 }
 
