@@ -46,6 +46,8 @@ const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m
 const ScanCodePageScreen = lazyScreen(() =>
   import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
 );
+// The version centre and its update download.
+const VersionCenterScreen = lazyScreen(() => import('../../version').then(m => m.VersionCenter));
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -90,6 +92,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   doorGuide: DoorGuide,
   bleQvoOpenDoor: BleQvoOpenDoor,
   scanCodePage: ScanCodePageScreen,
+  versionCenter: VersionCenterScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {
