@@ -3,6 +3,29 @@ import {control, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
+function storedPackageSize(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () =>
+      new Promise<number | null>((resolve, reject) => {
+        const open = indexedDB.open('qvo-files', 1);
+        // As the app's file store creates itself, should nothing have written a file yet.
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result
+            .transaction('files')
+            .objectStore('files')
+            .get('/qvo/Documents/app.apk');
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result instanceof Blob ? get.result.size : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
 async function openVersionCenter(page: Page) {
   await signIn(page, 1001);
   await page.goto('/versionCenter');
@@ -33,6 +56,12 @@ test('a newer release shows "new" and downloads with its progress before the ins
   await expect(page.getByText('演示环境 仅供测试')).toBeVisible();
   await screenshot(page, 'versions-center');
 
+  await page.getByRole('button', {name: '联系我们'}).click();
+  await expect(page.getByRole('button', {name: '呼叫 400-000-0000'})).toBeVisible();
+  await screenshot(page, 'versions-contact');
+  await page.getByRole('button', {name: '取消', exact: true}).click();
+  await expect(page.getByRole('button', {name: '呼叫 400-000-0000'})).toHaveCount(0);
+
   await row.click();
   await expect(page.getByText('确定更新到最新版本吗？')).toBeVisible();
   await page.getByRole('button', {name: '立即更新'}).click();
@@ -53,6 +82,8 @@ test('a newer release shows "new" and downloads with its progress before the ins
   await expect(modal).toHaveCount(0);
   await expect(page.getByText(/浏览器中无法安装应用，请在手机上更新/)).toBeVisible();
   await screenshot(page, 'versions-installer-note');
+  // The whole package lies in the app's own file store.
+  expect(await storedPackageSize(page)).toBe(393_216);
 });
 
 test('a download cut short hides the progress and says "下载失败"', async ({page}) => {
@@ -64,5 +95,6 @@ test('a download cut short hides the progress and says "下载失败"', async ({
   await expect(page.getByText('下载失败')).toBeVisible({timeout: 10_000});
   await expect(page.getByTestId('update-modal')).toHaveCount(0);
   await expect(page.getByText(/浏览器中无法安装/)).toHaveCount(0);
+  expect(await storedPackageSize(page)).toBeNull();
   await screenshot(page, 'versions-download-failed');
 });
