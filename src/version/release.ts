@@ -28,9 +28,13 @@ export function releaseRecord(slot: unknown, channel: ReleaseChannel): ReleaseRe
   };
 }
 
+/** Slot 10 for this platform; silent where the environment has no static-content host ("local", "pre"). */
 export function readRelease(
-  client: Pick<MWPRequest, 'requestDeliver'>,
+  client: Pick<MWPRequest, 'config' | 'requestDeliver'>,
   channel: ReleaseChannel,
 ): Promise<ReleaseRecord> {
-  return client.requestDeliver({resourceId: 10}).then(slot => releaseRecord(slot, channel));
+  const hasHost = client.config.staticDomains.has(client.config.env);
+  return client
+    .requestDeliver({resourceId: 10}, {errorSilent: !hasHost})
+    .then(slot => releaseRecord(slot, channel));
 }

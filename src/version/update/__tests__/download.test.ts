@@ -2,7 +2,9 @@ import {releasePackage} from '../../../../sandbox/releases';
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import type {FaultRule} from '../../../../sandbox/faults';
 import type {ReleaseSetup} from '../../../../sandbox/releases';
+import {sandboxClient} from '../../../../sandbox/testing/client';
 import {createWebUpdate} from '../../../native/update/webUpdate';
+import {readRelease} from '../../release';
 import {createDownLoadApp} from '../downLoadApp';
 import {runUpdate, type UpdateModalState} from '../runUpdate';
 
@@ -145,4 +147,21 @@ describe('the package download', () => {
       expect(u.files.size).toBe(0);
     },
   );
+});
+
+describe('the release the slot announces', () => {
+  it('is the installed version without a package until a newer one is announced', async () => {
+    const {client} = sandboxClient(sandbox);
+    await expect(readRelease(client, 'android')).resolves.toEqual({
+      version: '0.1.0',
+      url: '',
+      sha256: '',
+    });
+    sandbox.setRelease({version: '0.2.0'});
+    await expect(readRelease(client, 'android')).resolves.toEqual({
+      version: '0.2.0',
+      url: `${sandbox.urls.prod}/x-uploader/apk/qvo-0.2.0.apk`,
+      sha256: releasePackage('0.2.0')?.sha256,
+    });
+  });
 });
