@@ -170,3 +170,12 @@ jest.mock('react-native-modal-datetime-picker', () => {
   }
   return {__esModule: true, default: DateTimePickerModal};
 });
+
+// Device information (native/appVersion without the host's module): the library's own mock.
+jest.mock('react-native-device-info', () =>
+  jest.requireActual<object>('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+// File downloads and the installer intent (native/update on Android): real HTTP into files held in
+// memory; tests read `blobUtilFake` (jest/fakes/blobUtil.ts).
+jest.mock('react-native-blob-util', () => jest.requireActual<object>('./fakes/blobUtil'));

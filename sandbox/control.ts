@@ -4,6 +4,7 @@ import type {FaultRule} from './faults';
 import {readBody, sendJson} from './http';
 import type {NewMessage} from './notify';
 import type {PushEvent} from './push';
+import type {ReleaseSetup} from './releases';
 import type {VerificationSetup} from './state';
 
 export interface SandboxControl {
@@ -29,6 +30,8 @@ export interface SandboxControl {
   doorReport(): {ops: DoorOpRecord[]; openings: Record<string, number>};
   /** The feedback received, oldest first. */
   feedback(): {userId: number; projId: number; content: string}[];
+  /** What resource slot 10 announces and how its package is served; false for an unknown version. */
+  setRelease(change: Partial<ReleaseSetup>): boolean;
 }
 
 /** The test-only endpoints under /__test/; mounted only when the sandbox runs with control on. */
@@ -114,6 +117,11 @@ export async function handleControl(
       return sendJson(res, 200, {ok: true, ...control.doorReport()});
     case 'GET /__test/feedback':
       return sendJson(res, 200, {ok: true, feedback: control.feedback()});
+    case 'POST /__test/release':
+      // {version?, lengthless?, paceMs?, corrupt?, digest?, cutAfter?}; version null: the installed one.
+      return control.setRelease(body)
+        ? sendJson(res, 200, {ok: true})
+        : sendJson(res, 404, {ok: false, error: 'no such release'});
     default:
       return sendJson(res, 404, {ok: false, error: `no control route ${route}`});
   }

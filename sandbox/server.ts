@@ -14,6 +14,7 @@ import {serveDoorMedia} from './doorMedia';
 import {serveContent, serveWeb} from './staticFiles';
 import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
 import {serveVersionNotes, VERSION_NOTES_PATH} from './versionNotes';
+import {Releases} from './releases';
 import {serveVoice} from './voices';
 
 export interface SandboxOptions {
@@ -44,11 +45,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState({now: options.now, onSmsSent: options.onSmsSent});
   const faults = new Faults();
   const push = new PushChannel();
+  const releases = new Releases();
   const control: SandboxControl = {
     reset(at) {
       state.reset(at);
       faults.clear();
       push.reset();
+      releases.reset();
     },
     setFaults: (rules: FaultRule[]) => faults.set(rules),
     clearFaults: () => faults.clear(),
@@ -80,6 +83,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     doorReport: () => ({ops: structuredClone(state.doors.ops), openings: state.radio.openings()}),
     feedback: () => structuredClone(state.feedback),
+    setRelease: change => releases.set(change),
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, env: EnvName) {
@@ -157,6 +161,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (req.method === 'GET' && serveVoice(req, res, path, state.voices)) {
+      return;
+    }
+    if (req.method === 'GET' && (await releases.serve(req, res, path, urls[env]))) {
       return;
     }
     if (req.method === 'GET' && serveContent(path, urls[env], res)) {

@@ -1,5 +1,6 @@
 import type {ServerResponse} from 'node:http';
 import versionSlot from './data/deliver/10.json';
+import {releaseContent} from './releases';
 
 export const VERSION_NOTES_PATH = '/f/app-version-notes/';
 
@@ -19,7 +20,7 @@ export function featuresOf(version: string): string[] | undefined {
       return content.split(',').filter(point => point.trim() !== '');
     }
   }
-  return undefined;
+  return releaseContent(version)?.split(',');
 }
 
 function page(title: string, body: string): string {

@@ -63,6 +63,7 @@ export function releaseSettings(): BuildSettings {
       succeed: process.env.QVO_STAMP_SUCCEED || '',
       refused: process.env.QVO_STAMP_REFUSED || '',
     },
+    packageSchemes: ['https:'],
   };
 }
 

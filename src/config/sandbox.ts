@@ -40,13 +40,15 @@ export function sandboxSettings(host: string, basePort: number): BuildSettings {
     operatorShortName: 'Corvane',
     numberVerification: `${at('prod')}/verification`,
     doorRadio: `${at('prod')}/radio`,
-    registrationLines: ['演示环境 仅供测试'],
+    registrationLines: ['演示环境 仅供测试', 'Copyright © 2026 Corvane 物业服务（演示） 版权所有'],
     doorMedia: doorMediaAt(`${at('prod')}/x-uploader/door`),
     auditStamps: {
       waitCheck: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-wait-check.jpg`,
       succeed: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-succeed.jpg`,
       refused: `${at('prod')}${OBJECT_STORE_PICTURE_PATH}/x-uploader/seed/stamp-refused.jpg`,
     },
+    // The sandbox serves its packages over plain http on loopback.
+    packageSchemes: ['https:', 'http:'],
   };
 }
 

@@ -42,6 +42,8 @@ export interface BuildSettings {
   doorMedia: DoorMedia;
   /** Pictures of the audit stamp laid over task cards: pending, approved, refused request. */
   auditStamps: {waitCheck: string; succeed: string; refused: string};
+  /** Schemes an app package may be downloaded over ("https:" only in release builds). */
+  packageSchemes: readonly string[];
 }
 
 export interface DoorMedia {

@@ -117,6 +117,8 @@ const Feedback = lazyScreen(() => import('../../mine/feedback').then(m => m.Feed
 const ChangeOnlineStatus = lazyScreen(() =>
   import('../../mine/changeOnlineStatus').then(m => m.ChangeOnlineStatus),
 );
+// The version centre and its update download.
+const VersionCenterScreen = lazyScreen(() => import('../../version').then(m => m.VersionCenter));
 
 /** The screens built so far; every other route shows a placeholder naming it. */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -192,6 +194,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   otherContactList: OtherContactList,
   feedback: Feedback,
   changeOnlineStatus: ChangeOnlineStatus,
+  versionCenter: VersionCenterScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType {

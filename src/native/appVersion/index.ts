@@ -1,5 +1,5 @@
 import {BackHandler, NativeModules} from 'react-native';
-import {PACKAGE_VERSION} from './packageVersion';
+import DeviceInfo from 'react-native-device-info';
 import type {AppVersionModule} from './types';
 
 export type * from './types';
@@ -17,8 +17,8 @@ export const AppVersion: AppVersionModule = {
       native.getVersion(callback);
       return;
     }
-    // A host without the module still runs this bundle, whose version is known.
-    callback(PACKAGE_VERSION);
+    // Without the host's own module, the installed package's version name.
+    callback(DeviceInfo.getVersion());
   },
   exitApp() {
     if (native) {

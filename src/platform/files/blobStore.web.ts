@@ -32,6 +32,16 @@ export async function putBlob(path: string, blob: Blob): Promise<void> {
   });
 }
 
+export async function deleteBlob(path: string): Promise<void> {
+  const db = await database();
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(FILES, 'readwrite');
+    tx.objectStore(FILES).delete(plainPath(path));
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('文件删除失败'));
+  });
+}
+
 export async function getBlob(path: string): Promise<Blob> {
   const db = await database();
   const found = await new Promise<unknown>((resolve, reject) => {

@@ -1,0 +1,83 @@
+import {releaseSettings} from '../../../config/release';
+import {sandboxSettings} from '../../../config/sandbox';
+import {readPackageResponse} from '../../../native/update/streamDownload';
+import {digestMatches, sha256Hex} from '../digest';
+import {packageAddressAllowed} from '../packageAddress';
+
+const RELEASE_ENV = {
+  QVO_GATEWAY_PROD: 'gw.example.test',
+  QVO_GATEWAY_TEST: 'gw-test.example.test',
+  QVO_GATEWAY_DEV: 'gw-dev.example.test',
+  QVO_STATIC_PROD: 'static.example.test',
+  QVO_STATIC_TEST: 'static-test.example.test',
+  QVO_STATIC_DEV: 'static-dev.example.test',
+  QVO_OSS_BUCKET_PROD: 'https://b.example.test',
+  QVO_OSS_PICTURE_HOST_PROD: 'https://p.example.test',
+  QVO_OSS_BUCKET_TEST: 'https://b.example.test',
+  QVO_OSS_PICTURE_HOST_TEST: 'https://p.example.test',
+  QVO_OSS_BUCKET_DEV: 'https://b.example.test',
+  QVO_OSS_PICTURE_HOST_DEV: 'https://p.example.test',
+};
+
+describe('package addresses', () => {
+  const saved = {...process.env};
+  afterAll(() => {
+    process.env = saved;
+  });
+  Object.assign(process.env, RELEASE_ENV);
+  const release = releaseSettings().packageSchemes;
+  const sandbox = sandboxSettings('127.0.0.1', 7100).packageSchemes;
+
+  it.each([
+    ['https://dl.example.test/qvo/app-2.0.0.apk', true, true],
+    ['HTTPS://dl.example.test:8443/app.apk?sig=1#x', true, true],
+    ['http://127.0.0.1:7100/x-uploader/apk/qvo-0.2.0.apk', false, true],
+    ['http://dl.example.test/app.apk', false, true],
+    ['ftp://dl.example.test/app.apk', false, false],
+    ['file:///sdcard/Download/app.apk', false, false],
+    ['content://downloads/app.apk', false, false],
+    ['https:/dl.example.test/app.apk', false, false],
+    ['https://', false, false],
+    ['//dl.example.test/app.apk', false, false],
+    [' https://dl.example.test/app.apk', false, false],
+    ['', false, false],
+  ])('%j: release %s, sandbox %s', (address, inRelease, inSandbox) => {
+    expect([
+      packageAddressAllowed(address, release),
+      packageAddressAllowed(address, sandbox),
+    ]).toEqual([inRelease, inSandbox]);
+  });
+});
+
+describe('the package digest', () => {
+  // SHA-256 of "abc", the standard's own example, fed in uneven chunks.
+  const ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
+  const chunks = (...parts: string[]) => parts.map(part => new TextEncoder().encode(part));
+
+  it('is computed over the chunks in order', async () => {
+    await expect(sha256Hex(chunks('a', '', 'bc'))).resolves.toBe(ABC);
+    await expect(sha256Hex(chunks('b', 'a', 'c'))).resolves.not.toBe(ABC);
+  });
+
+  it.each([
+    [ABC, true],
+    [ABC.toUpperCase(), true],
+    [` ${ABC}\n`, true],
+    [ABC.slice(0, 63), false],
+    [`${ABC}0`, false],
+    ['', false],
+    ['z'.repeat(64), false],
+  ])('announced %j fits: %s', (announced, fits) => {
+    expect(digestMatches(announced, ABC)).toBe(fits);
+  });
+});
+
+describe('reading a package answer', () => {
+  it('refuses a body shorter or longer than its announced length', async () => {
+    const answer = (length: string) =>
+      new Response(new Uint8Array(5), {headers: {'Content-Length': length}});
+    await expect(readPackageResponse(answer('10'), () => {})).rejects.toThrow('下载不完整');
+    await expect(readPackageResponse(answer('3'), () => {})).rejects.toThrow('下载不完整');
+    await expect(readPackageResponse(answer('5'), () => {})).resolves.toHaveLength(1);
+  });
+});
