@@ -150,7 +150,7 @@ test('an incidental bill is published to the fen, listed, opened and withdrawn',
   await page.getByRole('button', {name: '撤回杂费'}).click();
   await expect(dialog.getByText('确定这是一笔无效的费用，确认后撤回费用')).toBeVisible();
   // The dialog stays when the backdrop is tapped.
-  await page.getByLabel('dialog-backdrop').click({position: {x: 5, y: 5}});
+  await page.getByTestId('dialog-backdrop').click({position: {x: 5, y: 5}});
   await expect(dialog).toBeVisible();
   await screenshot(page, 'fee-bills-incidental-withdraw');
   await dialog.getByRole('button', {name: '确认'}).click();

@@ -104,9 +104,9 @@ test('the task menus open their routes from popups at their buttons', async ({pa
   await page.getByLabel('返回').last().click();
   await page.getByText('申请', {exact: true}).click();
   await page.getByText('暂停任务（提交申请）').click();
-  await expect(page.getByTestId('placeholder-stopTaskCreate')).toBeVisible();
+  await expect(page.getByTestId('stop-task-create')).toBeVisible();
   await page.getByText('审核进度').click();
-  await expect(page.getByTestId('placeholder-stopTaskCheckProgress')).toBeVisible();
+  await expect(page.getByText('暂停任务（审核进度）').last()).toBeVisible();
 });
 
 test('the widget gallery shows every widget in its states', async ({page}) => {

@@ -31,6 +31,7 @@ export function DialogHost() {
         <Backdrop
           style={StyleSheet.absoluteFill}
           onPress={cancelable ? () => dialogQueue.close() : undefined}
+          testID="dialog-backdrop"
         />
         <View style={styles.box} accessibilityRole="alert">
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}

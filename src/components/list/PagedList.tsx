@@ -50,6 +50,8 @@ export interface PagedListProps<T> {
   /** Summaries per page; `PAGE_SIZE` unless the list's operation asks for another. */
   pageSize?: number;
   controller?: React.Ref<PagedListController<T>>;
+  /** Names the list as a region a keyboard can scroll; for lists whose items hold no control. */
+  label?: string;
   testID?: string;
 }
 
@@ -77,6 +79,7 @@ export function PagedList<T>({
   ListHeaderComponent,
   pageSize = PAGE_SIZE,
   controller,
+  label,
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const queryRef = useRef(query);
@@ -150,6 +153,7 @@ export function PagedList<T>({
         ) : null
       }
       ListFooterComponent={done && items.length > 0 ? <ListEndMarker /> : null}
+      {...(label ? {tabIndex: 0, role: 'region', 'aria-label': label} : null)}
       testID={testID}
     />
   );

@@ -14,15 +14,22 @@ export interface TradeCardProps {
 export function TradeCard({trade, tab, onOpen, onCollect}: TradeCardProps) {
   const card = tradeCard(trade, tab);
   return (
+    // The card holds the "去收费" link, so its title is the control that opens the trade.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${card.title}，${card.amountLabel}${card.amount}`}
       style={[styles.card, {borderLeftColor: card.edgeColor}]}
+      tabIndex={-1}
       testID={`trade-${trade.id}`}
       onPress={onOpen}
     >
       <View style={styles.head}>
-        <Text style={styles.title} numberOfLines={2} testID="trade-title">
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityRole="link"
+          accessibilityLabel={`${card.title}，${card.amountLabel}${card.amount}`}
+          onPress={onOpen}
+          testID="trade-title"
+        >
           {card.title}
         </Text>
         <Pressable

@@ -26,6 +26,7 @@ export function InputRow({
       title={title}
       isRequired
       arrow="none"
+      holdsControl
       onPress={() => input.current?.focus()}
       rightChild={
         <TextInput

@@ -156,6 +156,8 @@ export function TabMine() {
         <Pressable
           accessible={false}
           importantForAccessibility="no"
+          // A hidden entry for developers: no tab stop.
+          tabIndex={-1}
           testID="mine-hidden-area"
           style={styles.hidden}
           onPress={() => hiddenTaps.tap()}

@@ -18,10 +18,18 @@ interface Props {
 
 export function RequestCard({entry, onOpen, onRefuse, onApprove}: Props) {
   return (
-    <Pressable style={styles.card} onPress={onOpen} testID={`request-card-${entry.id}`}>
+    // The card holds buttons of its own, so its title is the control that opens the task.
+    <Pressable
+      style={styles.card}
+      onPress={onOpen}
+      tabIndex={-1}
+      testID={`request-card-${entry.id}`}
+    >
       <AuditStamp checkStatus={entry.checkStatus} />
       <View style={styles.header}>
-        <Text style={styles.type}>{EMPLOYEE_TASK_TYPE.labelOf(entry.type ?? 0) ?? '-'}</Text>
+        <Text style={styles.type} accessibilityRole="link" onPress={onOpen}>
+          {EMPLOYEE_TASK_TYPE.labelOf(entry.type ?? 0) ?? '-'}
+        </Text>
         <Text
           style={[styles.state, {color: CHECK_STATUS_COLOR.colorOf(entry.checkStatus)}]}
           testID={`request-state-${entry.id}`}

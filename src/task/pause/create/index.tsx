@@ -90,6 +90,7 @@ export function StopTaskCreate() {
             title="暂停天数"
             isRequired
             arrow="none"
+            holdsControl
             onPress={() => daysInput.current?.focus()}
             rightChild={
               <TextInput

@@ -64,6 +64,7 @@ export function PauseList({kind}: {kind: PauseListKind}) {
       render: () => (
         <PagedList<PauseRequest>
           testID={`pause-list-${tab.key}`}
+          label={tab.title}
           refresh={refresh}
           getListdata={fetcher(tab.filter)}
           renderItem={({item}) => (
