@@ -1,20 +1,22 @@
 import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {replace} from '../../app/navigation';
+import {lazyScreen} from '../../app/routes/lazyScreen';
 import {Placeholder} from '../../app/routes/Placeholder';
 import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {storage} from '../../app/storage';
 import {guarded} from '../../components/ErrorBoundary';
-import {refreshKeys} from '../../door/keyRegistry';
 import {ACCENT_COLOR} from '../../components/palette';
-import {TabDoor} from '../../door/tabDoor';
 import {MPush} from '../../native/mpush';
 import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
 import {runShellStart} from './startCheck';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// The door tab is rarely the first one opened; its code loads with it.
+const TabDoor = lazyScreen(() => import('../../door/tabDoor').then(m => m.TabDoor));
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
@@ -38,7 +40,11 @@ export function HomeShell() {
       toLogin: () => replace('login'),
       signedInTasks: [
         () => session.userInfo?.id !== undefined && MPush.bindAccount(session.userInfo.id),
-        () => refreshKeys(session.userInfo?.id, session.projInfo?.id),
+        // The key chain and its crypto load after the first screen.
+        () =>
+          import('../../door/keyRegistry').then(m =>
+            m.refreshKeys(session.userInfo?.id, session.projInfo?.id),
+          ),
       ],
     })
       .then(stays => alive && setSignedIn(stays))
