@@ -47,3 +47,6 @@ npx tsx scripts/release-check.ts
 step "browser journeys"
 # Their own build points at the sandbox they start and carries their test hooks.
 bash scripts/e2e.sh
+
+step "secrets left by the journeys"
+npx tsx scripts/secrets-scan.ts
