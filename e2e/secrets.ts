@@ -72,7 +72,11 @@ function watch(page: Page, secrets: SecretsDump['secrets'], logged: string[]) {
           .json()
           .then((answer: {data?: unknown}) => {
             // The code the SMS would carry is the answer's whole data.
-            if (response.url().includes('requestSMSCode') && typeof answer.data === 'string') {
+            if (
+              response.url().includes('requestSMSCode') &&
+              typeof answer.data === 'string' &&
+              answer.data.length >= 4
+            ) {
               secrets.push({field: 'smsCode', value: answer.data});
             }
             collect(answer, secrets);

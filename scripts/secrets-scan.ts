@@ -100,10 +100,11 @@ export function scanDumps(dumps: readonly SecretsDump[], shared: readonly Secret
   const handled = new Map<Kind, Set<string>>();
   let places = 0;
   for (const dump of dumps) {
+    // Shorter values (an empty answer, a flag) would be found everywhere and mean nothing.
     const secrets = [
       ...shared,
       ...dump.secrets.map(s => ({kind: kindOf(s.field), value: s.value})),
-    ];
+    ].filter(s => s.value.length >= 4);
     for (const s of secrets) {
       handled.set(s.kind, (handled.get(s.kind) ?? new Set()).add(s.value));
     }

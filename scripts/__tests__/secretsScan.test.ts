@@ -17,6 +17,8 @@ function cleanDump(env: 'test' | 'prod' = 'prod'): SecretsDump {
     secrets: [
       {field: 'pswd', value: 'Typed2026pw'},
       {field: 'smsCode', value: '4821'},
+      // "prod" answers the code request with an empty data: nothing to look for.
+      {field: 'smsCode', value: ''},
       {field: 'qvo_sid_prod', value: 's3ss10n-c00kie-value'},
       {field: 'AccessKeySecret', value: 'b64UploadSecret=='},
       {field: 'otherInfo', value: 'a1b2c3d4e5f60718293a4b5c6d7e8f90'},
