@@ -10,7 +10,6 @@ import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {sandboxClient, signedInClient} from '../../../../sandbox/testing/client';
 import {callOperation} from '../call';
 import {createFailureReporter} from '../failureReporter';
-import type {OperationName} from '../contract';
 import {ODD_ANSWERS} from './oddAnswers';
 
 const ANSWERS = Number(process.env.QVO_FUZZ_ANSWERS ?? 400);
@@ -169,7 +168,7 @@ it(`${ANSWERS} seeded odd answers fit or fail with one clear message (seed ${SEE
     );
     tally.tried += 1;
     try {
-      await callOperation(client, row.operation as OperationName, row.body as never);
+      await callOperation(client, row.operation, row.body as never);
       tally.fitted += 1;
       if (reported.length > 0) {
         tally.unclear.push(`${what}: fitted, yet a failure was reported`);
