@@ -16,6 +16,7 @@ import {extname, join, relative, resolve, sep} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
+import {FIRST_SCREEN_MARK} from '../src/app/firstScreen';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -26,12 +27,13 @@ const paintGraceMs = 3_000;
 
 
 type Target = {name: 'app' | 'baseline'; dir: string};
-type Marks = {fcp: number | null; dom: number | null};
+type Marks = {fcp: number | null; dom: number | null; screen: number | null};
 type Stat = {median: number | null; samples: number[]};
 type Result = {
   name: string;
   fcpMs: Stat;
   domMs: Stat;
+  screenMs: Stat;
   failures: string[];
   gzipJsBytes: number;
   gzipStartupJsBytes: number;
@@ -136,13 +138,19 @@ function serve(dir: string): Promise<{server: Server; url: string}> {
 // Runs in the page before any of its scripts. Kept as source text: tsx wraps compiled
 // functions in a name helper that does not exist in the page.
 const recordFirstRender = `(() => {
-  const marks = {fcp: null, dom: null};
+  const marks = {fcp: null, dom: null, screen: null};
   window.__startup = marks;
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint' && marks.fcp === null) marks.fcp = entry.startTime;
     }
   }).observe({type: 'paint', buffered: true});
+  // The first screen marks the moment its own controls are on screen (src/app/firstScreen.ts).
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === '${FIRST_SCREEN_MARK}' && marks.screen === null) marks.screen = entry.startTime;
+    }
+  }).observe({type: 'mark', buffered: true});
   // React Native Web mounts empty wrapper views at once, so an element alone is not content.
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
@@ -170,13 +178,18 @@ async function loadOnce(browser: Browser, url: string): Promise<Marks> {
     const read = () => page.evaluate(() => (window as unknown as {__startup: Marks}).__startup);
     try {
       await page.waitForFunction(
-        () => (window as unknown as {__startup?: Marks}).__startup?.dom != null,
+        () => {
+          const m = (window as unknown as {__startup?: Marks}).__startup;
+          return m?.dom != null && m.screen != null;
+        },
         null,
         {timeout: Math.max(1, loadTimeoutMs - (Date.now() - started))},
       );
     } catch {
       const detail = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
-      throw new Error(`no content in #root within ${loadTimeoutMs / 1000} s${detail}`);
+      throw new Error(
+        `no content in #root or no first-screen mark within ${loadTimeoutMs / 1000} s${detail}`,
+      );
     }
     await page
       .waitForFunction(
@@ -262,6 +275,7 @@ async function main(): Promise<number> {
           name: t.name,
           fcpMs: {median: null, samples: []},
           domMs: {median: null, samples: []},
+          screenMs: {median: null, samples: []},
           failures: [],
           gzipJsBytes: size.bytes,
           gzipStartupJsBytes: gzippedStartupJs(t.dir),
@@ -283,6 +297,7 @@ async function main(): Promise<number> {
         try {
           const marks = await loadOnce(browser, s.url);
           r.domMs.samples.push(round(marks.dom!));
+          r.screenMs.samples.push(round(marks.screen!));
           if (marks.fcp !== null) {
             r.fcpMs.samples.push(round(marks.fcp));
           }
@@ -301,6 +316,7 @@ async function main(): Promise<number> {
   for (const r of [app, baseline]) {
     r.fcpMs.median = median(r.fcpMs.samples);
     r.domMs.median = median(r.domMs.samples);
+    r.screenMs.median = median(r.screenMs.samples);
   }
   // Paint timing is the truer "first render"; it is used only when every load reported it.
   const fcpReliable = [app, baseline].every(
@@ -310,6 +326,7 @@ async function main(): Promise<number> {
   const ratios = {
     firstRender: ratio(firstRender(app), firstRender(baseline)),
     domRender: ratio(app.domMs.median, baseline.domMs.median),
+    firstScreen: ratio(app.screenMs.median, baseline.screenMs.median),
     gzipJs: ratio(app.gzipJsBytes, baseline.gzipJsBytes),
     gzipStartupJs: ratio(app.gzipStartupJsBytes, baseline.gzipStartupJsBytes),
   };
@@ -318,6 +335,7 @@ async function main(): Promise<number> {
     '',
     fcpReliable ? 'first paint (ms)' : 'first render, DOM (ms)',
     'DOM render (ms)',
+    'first screen (ms)',
     'gzipped JS (KiB)',
     'of it at start (KiB)',
   ];
@@ -327,6 +345,7 @@ async function main(): Promise<number> {
       r.name,
       cell(firstRender(r), 1),
       cell(r.domMs.median, 1),
+      cell(r.screenMs.median, 1),
       cell(r.gzipJsBytes / 1024, 1),
       cell(r.gzipStartupJsBytes / 1024, 1),
     ]),
@@ -334,6 +353,7 @@ async function main(): Promise<number> {
       'app/baseline',
       cell(ratios.firstRender, 2, '×'),
       cell(ratios.domRender, 2, '×'),
+      cell(ratios.firstScreen, 2, '×'),
       cell(ratios.gzipJs, 2, '×'),
       cell(ratios.gzipStartupJs, 2, '×'),
     ],
@@ -345,6 +365,11 @@ async function main(): Promise<number> {
       row.map((v, c) => (c === 0 ? v.padEnd(widths[c]!) : v.padStart(widths[c]!))).join('  '),
     );
   }
+
+  console.log(
+    `\nTime to first screen ${cell(ratios.firstScreen, 2, '×')} the baseline (aim ≤ 1.30×); ` +
+      `start-up JS ${cell(ratios.gzipStartupJs, 2, '×')} (aim ≤ 2.50×).`,
+  );
 
   const jsonPath = join(outRoot, 'startup.json');
   writeFileSync(

@@ -3,6 +3,11 @@ import {join} from 'node:path';
 import type {Page} from '@playwright/test';
 import {checkA11y} from './a11y';
 import {E2E_PORT} from './ports';
+import {dumpSecretsAfterEachJourney} from './secrets';
+
+dumpSecretsAfterEachJourney();
+// Loaded again by the next journey file, so that its journeys are dumped too.
+delete require.cache[__filename];
 
 const SANDBOX = `http://127.0.0.1:${E2E_PORT}`;
 const OUT = join(__dirname, 'out');

@@ -41,6 +41,12 @@ ls -l build/index.android.bundle build/main.jsbundle
 step "web build"
 npx vite build --config vite.config.mts --logLevel error
 
+step "release web build"
+npx tsx scripts/release-check.ts
+
 step "browser journeys"
 # Their own build points at the sandbox they start and carries their test hooks.
 bash scripts/e2e.sh
+
+step "secrets left by the journeys"
+npx tsx scripts/secrets-scan.ts

@@ -74,6 +74,10 @@ function openScanner(targetCode: string, point: Record<string, unknown>) {
 
 // Only in builds made for the browser journeys: lets a journey issue a request through the
 // app's own client, as a screen would, before the screens that make it exist.
+// The journeys' build logs exchanges as a development build does, so the secrets check after
+// the journeys reads a real development log.
+(mwp.config as {isLog: boolean}).isLog = true;
+
 window.__qvoTest = {
   request: (operation, body = {}) => mwp.request(operation, '1', body).catch((e: unknown) => e),
   openDoor,

@@ -1,8 +1,11 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {AppRegistry, StyleSheet, Text, View} from 'react-native';
+import {markFirstScreen} from '../../src/app/firstScreen';
 
 // The smallest app the toolchain can ship: what every startup number is compared with.
 function Hello() {
+  // The same first-screen mark the app sets, once its text is on screen.
+  useEffect(markFirstScreen, []);
   return (
     <View style={styles.page}>
       <Text>Hello, world</Text>

@@ -1,44 +1,95 @@
 import type {ComponentType} from 'react';
-import {BleQvoOpenDoor} from '../../door/bleQvoOpenDoor';
-import {DoorGuide} from '../../door/doorGuide';
-import {DoorQvoBle} from '../../door/doorQvoBle';
-import {DoorWifi} from '../../door/doorWifi';
-import {TabDoor} from '../../door/tabDoor';
-import {CommunityDesc} from '../../home/communityDesc';
-import {ProjectChoose} from '../../home/projectChoose';
 import {HomeShell} from '../../home/shell/HomeShell';
-import {ForgetPasswordScreen} from '../../login/forgetPassword';
 import {LoginScreen} from '../../login/login';
-import {NewPasswordScreen} from '../../login/newPassword';
-import {RegisterAccountScreen} from '../../login/registerAccount';
-import {VerifyPhoneScreen} from '../../login/verifyPhone';
-import {DebugPagesScreen} from '../debug/DebugPagesScreen';
-import {DebugScreen} from '../debug/DebugScreen';
-import {TaskDetailScreen} from '../../task/detail';
-import {TaskListScreen} from '../../task/list';
-import {PointSignScreen} from '../../task/pointSign';
-import {WorkFlowDetailScreen} from '../../workflow/detail';
-import {HomeTaskFlowList} from '../../workflow/flow-list/HomeTaskFlowList';
-import {WorkFlowListScreen} from '../../workflow/flow-list/WorkFlowList';
-import {DispatchFlow} from '../../workflow/dispatchFlow';
-import {FinishFlow} from '../../workflow/finishFlow';
-import {ManHourApplyList} from '../../workflow/manHourApplyList';
-import {ManHourChoose} from '../../workflow/manHourChoose';
-import {ManHourVerifyList} from '../../workflow/manHourVerifyList';
-import {ProcessorChoose} from '../../workflow/pickers/processorChoose';
-import {ReplyFlow} from '../../workflow/replyFlow';
-import {ReportUnusualFlow} from '../../workflow/reportUnusualFlow';
-import {BuildingChoose} from '../../workflow/pickers/buildingChoose';
-import {MemberChoose} from '../../workflow/pickers/memberChoose';
-import {MemListChoose} from '../../workflow/pickers/memListChoose';
-import {RoomChoose} from '../../workflow/pickers/roomChoose';
-import {RoomMemberListChoose} from '../../workflow/pickers/roomMemberListChoose';
-import {WorkFlowCreate} from '../../workflow/workFlowCreate';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
 import {ROUTE_TABLE} from './table';
 
+// Every screen but the first two loads when first opened, so start-up carries only login and home.
+const BleQvoOpenDoor = lazyScreen(() =>
+  import('../../door/bleQvoOpenDoor').then(m => m.BleQvoOpenDoor),
+);
+const DoorGuide = lazyScreen(() => import('../../door/doorGuide').then(m => m.DoorGuide));
+const DoorQvoBle = lazyScreen(() => import('../../door/doorQvoBle').then(m => m.DoorQvoBle));
+const DoorWifi = lazyScreen(() => import('../../door/doorWifi').then(m => m.DoorWifi));
+const TabDoor = lazyScreen(() => import('../../door/tabDoor').then(m => m.TabDoor));
+const CommunityDesc = lazyScreen(() =>
+  import('../../home/communityDesc').then(m => m.CommunityDesc),
+);
+const ProjectChoose = lazyScreen(() =>
+  import('../../home/projectChoose').then(m => m.ProjectChoose),
+);
+const ForgetPasswordScreen = lazyScreen(() =>
+  import('../../login/forgetPassword').then(m => m.ForgetPasswordScreen),
+);
+const NewPasswordScreen = lazyScreen(() =>
+  import('../../login/newPassword').then(m => m.NewPasswordScreen),
+);
+const RegisterAccountScreen = lazyScreen(() =>
+  import('../../login/registerAccount').then(m => m.RegisterAccountScreen),
+);
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('../../login/verifyPhone').then(m => m.VerifyPhoneScreen),
+);
+const DebugPagesScreen = lazyScreen(() =>
+  import('../debug/DebugPagesScreen').then(m => m.DebugPagesScreen),
+);
+const DebugScreen = lazyScreen(() => import('../debug/DebugScreen').then(m => m.DebugScreen));
+const TaskDetailScreen = lazyScreen(() =>
+  import('../../task/detail').then(m => m.TaskDetailScreen),
+);
+const TaskListScreen = lazyScreen(() => import('../../task/list').then(m => m.TaskListScreen));
+const PointSignScreen = lazyScreen(() =>
+  import('../../task/pointSign').then(m => m.PointSignScreen),
+);
+const WorkFlowDetailScreen = lazyScreen(() =>
+  import('../../workflow/detail').then(m => m.WorkFlowDetailScreen),
+);
+const HomeTaskFlowList = lazyScreen(() =>
+  import('../../workflow/flow-list/HomeTaskFlowList').then(m => m.HomeTaskFlowList),
+);
+const WorkFlowListScreen = lazyScreen(() =>
+  import('../../workflow/flow-list/WorkFlowList').then(m => m.WorkFlowListScreen),
+);
+const DispatchFlow = lazyScreen(() =>
+  import('../../workflow/dispatchFlow').then(m => m.DispatchFlow),
+);
+const FinishFlow = lazyScreen(() => import('../../workflow/finishFlow').then(m => m.FinishFlow));
+const ManHourApplyList = lazyScreen(() =>
+  import('../../workflow/manHourApplyList').then(m => m.ManHourApplyList),
+);
+const ManHourChoose = lazyScreen(() =>
+  import('../../workflow/manHourChoose').then(m => m.ManHourChoose),
+);
+const ManHourVerifyList = lazyScreen(() =>
+  import('../../workflow/manHourVerifyList').then(m => m.ManHourVerifyList),
+);
+const ProcessorChoose = lazyScreen(() =>
+  import('../../workflow/pickers/processorChoose').then(m => m.ProcessorChoose),
+);
+const ReplyFlow = lazyScreen(() => import('../../workflow/replyFlow').then(m => m.ReplyFlow));
+const ReportUnusualFlow = lazyScreen(() =>
+  import('../../workflow/reportUnusualFlow').then(m => m.ReportUnusualFlow),
+);
+const BuildingChoose = lazyScreen(() =>
+  import('../../workflow/pickers/buildingChoose').then(m => m.BuildingChoose),
+);
+const MemberChoose = lazyScreen(() =>
+  import('../../workflow/pickers/memberChoose').then(m => m.MemberChoose),
+);
+const MemListChoose = lazyScreen(() =>
+  import('../../workflow/pickers/memListChoose').then(m => m.MemListChoose),
+);
+const RoomChoose = lazyScreen(() =>
+  import('../../workflow/pickers/roomChoose').then(m => m.RoomChoose),
+);
+const RoomMemberListChoose = lazyScreen(() =>
+  import('../../workflow/pickers/roomMemberListChoose').then(m => m.RoomMemberListChoose),
+);
+const WorkFlowCreate = lazyScreen(() =>
+  import('../../workflow/workFlowCreate').then(m => m.WorkFlowCreate),
+);
 // Article HTML and web pages bring their own heavy libraries; they load when first opened.
 const HtmlViewScreen = lazyScreen(() => import('../../login/htmlView').then(m => m.HtmlViewScreen));
 const WebViewScreen = lazyScreen(() => import('../../login/webView').then(m => m.WebViewScreen));

@@ -1,6 +1,8 @@
 import type {MWPError} from './types';
 
 export const NOT_SIGNED_IN = 1027;
+/** A gateway message longer than this is cut: a toast is a line or two, not a page. */
+export const SHOWN_MESSAGE_LENGTH = 100;
 
 interface ReporterDeps {
   /** Replaces the current route by the login screen. */
@@ -29,6 +31,10 @@ export function createFailureReporter({toLogin, toast, debounceMs = 100}: Report
       return;
     }
     const text: unknown = error?.errMsg;
-    toast(typeof text === 'string' && text !== '' ? text : '请求异常');
+    if (typeof text !== 'string' || text === '') {
+      toast('请求异常');
+    } else {
+      toast(text.length > SHOWN_MESSAGE_LENGTH ? `${text.slice(0, SHOWN_MESSAGE_LENGTH)}…` : text);
+    }
   };
 }

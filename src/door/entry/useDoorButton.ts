@@ -4,7 +4,6 @@ import {session} from '../../app/session';
 import {storage} from '../../app/storage';
 import {Toast} from '../../components/toast/toastStore';
 import {doorButtonTarget} from './doorButton';
-import {openBleDoorScreen} from './openBleDoor';
 
 /** The tab bar's door button: its tip bubble until the first press, and where a press leads. */
 export function useDoorButton(): {tipShown: boolean; press: () => void} {
@@ -24,7 +23,8 @@ export function useDoorButton(): {tipShown: boolean; press: () => void} {
     storage.setItem({key: 'homePageOpeningPrompt', data: true}).catch(() => {});
     const target = doorButtonTarget(session.userInfo?.projDeviceTypeList);
     if (target === 'ble') {
-      openBleDoorScreen().catch(() => {});
+      // The radio module loads on the first press, not at start-up.
+      import('./openBleDoor').then(m => m.openBleDoorScreen()).catch(() => {});
     } else if (target === 'wifi') {
       navigate('doorWifi', {projId: session.projInfo?.id});
     } else {

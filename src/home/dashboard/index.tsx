@@ -1,4 +1,5 @@
-import React from 'react';
+import React, {useEffect} from 'react';
+import {markFirstScreen} from '../../app/firstScreen';
 import {useAppNavigation} from '../../app/navigation';
 import {GradientPage} from '../../components/GradientPage/GradientPage';
 import {ListEndMarker} from '../../components/list/ListEndMarker';
@@ -18,6 +19,7 @@ export function HomeDashboard() {
   const navigation = useAppNavigation();
   const {project, setProject, parts, refreshing, refresh} = useDashboard();
   const tip = useVersionTip();
+  useEffect(markFirstScreen, []);
 
   const confirmTip = () => {
     tip.dismiss();

@@ -3,7 +3,6 @@ import {session} from '../../app/session';
 import {storage} from '../../app/storage';
 import {call} from '../../common/mwp';
 import {Toast} from '../../components/toast/toastStore';
-import {refreshKeys} from '../../door/keyRegistry';
 import type {SwitchDeps} from './switchProject';
 
 /** The app's own parts for a project switch. */
@@ -12,7 +11,7 @@ export const appSwitchDeps: SwitchDeps = {
   enterProject: async (project, fetched) => {
     const user = await enterProject(project, fetched);
     // The new project's door keys, for opening doors there without network later.
-    refreshKeys(user.id, project.id).catch(() => {});
+    import('../../door/keyRegistry').then(m => m.refreshKeys(user.id, project.id)).catch(() => {});
     return user;
   },
   fetchUser: project => call('user.detail', {projId: project.id}),

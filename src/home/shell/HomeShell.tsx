@@ -2,19 +2,21 @@ import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {replace} from '../../app/navigation';
 import {bindAccount, openNotifications} from '../../app/push';
+import {lazyScreen} from '../../app/routes/lazyScreen';
 import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {storage} from '../../app/storage';
 import {guarded} from '../../components/ErrorBoundary';
-import {refreshKeys} from '../../door/keyRegistry';
 import {ACCENT_COLOR} from '../../components/palette';
-import {TabDoor} from '../../door/tabDoor';
-import {TabMine} from '../../mine/tabMine';
 import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
 import {runShellStart} from './startCheck';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// The door tab is rarely the first one opened; its code loads with it.
+const TabDoor = lazyScreen(() => import('../../door/tabDoor').then(m => m.TabDoor));
+const TabMine = lazyScreen(() => import('../../mine/tabMine').then(m => m.TabMine));
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
@@ -39,7 +41,11 @@ export function HomeShell() {
       signedInTasks: [
         bindAccount,
         openNotifications,
-        () => refreshKeys(session.userInfo?.id, session.projInfo?.id),
+        // The key chain and its crypto load after the first screen.
+        () =>
+          import('../../door/keyRegistry').then(m =>
+            m.refreshKeys(session.userInfo?.id, session.projInfo?.id),
+          ),
       ],
     })
       .then(stays => alive && setSignedIn(stays))

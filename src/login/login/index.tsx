@@ -3,6 +3,7 @@ import {Pressable, ScrollView, Text, View} from 'react-native';
 import {useFocusEffect, useRoute, type RouteProp} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {enterProject} from '../../app/enterProject';
+import {markFirstScreen} from '../../app/firstScreen';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {storage} from '../../app/storage';
@@ -47,6 +48,8 @@ export function LoginScreen() {
   const [routeName, setRouteName] = useState('');
   const [dialogVisible, setDialogVisible] = useState(false);
   const [oneTapAvailable, setOneTapAvailable] = useState(false);
+
+  useEffect(markFirstScreen, []);
 
   useEffect(() => {
     let alive = true;

@@ -7,13 +7,25 @@ export function allPicsOf(actions: PendingAction[]): string[] {
 }
 
 /**
- * Pending photos that can be sent: web addresses already, or local files the queue has uploaded.
- * After a refused synchronisation the actions carry web addresses, and those count too.
+ * Of the pending photos (`allPicsOf`), those that can be sent: web addresses already, or local
+ * files the queue has uploaded. After a refused synchronisation the actions carry web addresses,
+ * and those count too.
  */
-export function uploadedCount(actions: PendingAction[], imgList: UploadItem[]): number {
-  return allPicsOf(actions).filter(
-    ref => isWebAddress(ref) || imgList.some(item => item.file === ref && item.url !== ''),
-  ).length;
+export function uploadedCount(allPics: string[], imgList: UploadItem[]): number {
+  const uploaded = uploadedFiles(imgList);
+  return allPics.filter(ref => isWebAddress(ref) || uploaded.has(ref)).length;
+}
+
+/** Local file → its address, for the items the queue has uploaded (the first item of a file wins). */
+function uploadedFiles(imgList: UploadItem[]): Map<string, string> {
+  // A lookup table: the record asks this for every pending photo on every change.
+  const uploaded = new Map<string, string>();
+  for (const item of imgList) {
+    if (item.url !== '' && !uploaded.has(item.file)) {
+      uploaded.set(item.file, item.url);
+    }
+  }
+  return uploaded;
 }
 
 /** Open: both flags false; a point whose detail leaves a flag out does not count as open. */
@@ -36,11 +48,10 @@ export function withUploadedAddresses(
   actions: PendingAction[],
   imgList: UploadItem[],
 ): PendingAction[] {
+  const uploaded = uploadedFiles(imgList);
   return actions.map(a => ({
     ...a,
-    pics: a.pics.map(
-      ref => (!isWebAddress(ref) && imgList.find(i => i.file === ref && i.url !== '')?.url) || ref,
-    ),
+    pics: a.pics.map(ref => (!isWebAddress(ref) && uploaded.get(ref)) || ref),
   }));
 }
 

@@ -70,6 +70,7 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
   function state(): TaskRecordState {
     const actions = localData?.actionList ?? [];
     const ownTask = isOwnTask(localData, deps.userId());
+    const allPics = allPicsOf(actions);
     return {
       localData,
       imgList,
@@ -77,8 +78,8 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       expanded,
       ownTask,
       readOnly: options.onlyRead === true || !ownTask,
-      allPics: allPicsOf(actions),
-      uploadedCount: uploadedCount(actions, imgList),
+      allPics,
+      uploadedCount: uploadedCount(allPics, imgList),
       pendingCount: actions.length,
       pendingPointIds: [...new Set(actions.map(a => a.pointId))],
       nextOpenIndex: nextOpenIndex(localData),

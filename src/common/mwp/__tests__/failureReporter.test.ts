@@ -31,6 +31,7 @@ describe('failure reporter', () => {
     [{errCode: 500, errMsg: {detail: 'x'}}, '请求异常'],
     [{errCode: 500, errMsg: ''}, '请求异常'],
     [{errCode: 500}, '请求异常'],
+    [{errCode: 500, errMsg: '忙'.repeat(5000)}, `${'忙'.repeat(100)}…`],
   ])('shows a toast for %j', (error, text) => {
     const {toLogin, toast, report} = setup();
     report(error as never);

@@ -4,7 +4,7 @@
  * each schedule every check-in must have reached the gateway exactly once, with all its photos.
  *
  * QVO_SOAK_SEED=<n> replays one schedule (the seed a failure printed); QVO_SOAK_RUNS=<n> runs
- * more schedules, from seed 1 or from QVO_SOAK_SEED on.
+ * that many schedules, from seed 1 or from QVO_SOAK_SEED on; QVO_SOAK=1 (npm run soak) runs 1000.
  */
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import type {FaultRule} from '../../../../sandbox/faults';
@@ -17,7 +17,10 @@ import {files} from '../../../platform/files';
 import type {TaskRecord} from '../types';
 import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
 
-const RUNS = Number(process.env.QVO_SOAK_RUNS ?? (process.env.QVO_SOAK_SEED ? 1 : 6));
+// npm run soak sets QVO_SOAK=1: 1000 schedules; a replayed seed alone runs once.
+const RUNS = Number(
+  process.env.QVO_SOAK_RUNS ?? (process.env.QVO_SOAK_SEED ? 1 : process.env.QVO_SOAK ? 1000 : 6),
+);
 const FIRST_SEED = Number(process.env.QVO_SOAK_SEED ?? 1);
 const TASK_ID = 7900;
 
