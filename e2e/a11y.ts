@@ -90,24 +90,22 @@ export async function checkA11y(page: Page, name: string): Promise<Finding[]> {
   const result = await new AxeBuilder({page})
     .withTags(['wcag2a', 'wcag2aa', 'best-practice'])
     .analyze();
-  const findings: Finding[] = result.violations.map(v => ({
-    id: v.id,
-    impact: v.impact ?? 'minor',
-    help: v.help,
-    targets: v.nodes.slice(0, 8).map(n => n.target.join(' ')),
-  }));
-  findings.push(...(await controlFindings(page)));
   // A dialog under another one keeps `aria-modal` without its role (the browser host's modal
   // marks only the top one active); nothing behind the top dialog is reachable anyway.
-  const underDialog = (t: string) => t.includes('[aria-modal="true"]');
-  for (const f of findings) {
-    if (f.id === 'aria-allowed-attr') {
-      f.targets = f.targets.filter(t => !underDialog(t));
-    }
-  }
-  const kept = findings.filter(f => f.id !== 'aria-allowed-attr' || f.targets.length > 0);
-  findings.length = 0;
-  findings.push(...kept);
+  const underDialog = (html: string) =>
+    /^<[^>]*aria-modal="true"/.test(html) && !/^<[^>]*role=/.test(html);
+  const findings: Finding[] = result.violations
+    .map(v => ({
+      id: v.id,
+      impact: v.impact ?? 'minor',
+      help: v.help,
+      targets: v.nodes
+        .filter(n => v.id !== 'aria-allowed-attr' || !underDialog(n.html))
+        .slice(0, 8)
+        .map(n => n.target.join(' ')),
+    }))
+    .filter(f => f.targets.length > 0);
+  findings.push(...(await controlFindings(page)));
   mkdirSync(OUT, {recursive: true});
   writeFileSync(join(OUT, `${name}.json`), JSON.stringify(findings, null, 2));
   const failing = findings.filter(blocking);
