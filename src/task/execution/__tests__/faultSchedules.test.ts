@@ -95,7 +95,7 @@ interface CheckIn {
 }
 
 /** Work orders in process with the steward, cloned from a seeded one. */
-function seedWorkOrders(sandbox: Sandbox, count: number): number[] {
+function seedWorkOrders(count: number): number[] {
   const template = sandbox.state.workFlows.find(w => w.id === 20006)!;
   return Array.from({length: count}, (_, i) => {
     const id = 31001 + i;
@@ -174,7 +174,7 @@ async function runSchedule(seed: number): Promise<Outcome> {
   let record: TaskRecord = device.open(TASK_ID);
   await record.open();
 
-  const workOrders = seedWorkOrders(sandbox, 2 + rng.below(2));
+  const workOrders = seedWorkOrders(2 + rng.below(2));
   const forms: FormOp[] = [];
   let lostFormAnswers = 0;
   let lastLost = false;
@@ -402,7 +402,11 @@ async function runSchedule(seed: number): Promise<Outcome> {
         acceptedTwice.push(form.workOrder);
       }
     }
-    const keys = taken[0] ? (form.kind === 'reply' ? taken[0].reply!.resKeys : taken[0].resKeys) : [];
+    const keys = taken[0]
+      ? form.kind === 'reply'
+        ? taken[0].reply!.resKeys
+        : taken[0].resKeys
+      : [];
     if (taken.length > 0 && keys.length !== form.pics.length) {
       lost.push(`${form.pics.length - keys.length} photos of ${what}`);
     }
@@ -436,8 +440,12 @@ afterAll(() => {
       `${sum(o => o.forms.length)} work-order operations (` +
       `${sum(o => o.forms.filter(f => f.kind === 'reply').length)} replies, ` +
       `${sum(o => o.forms.filter(f => f.kind === 'finish').length)} finishes) with ` +
-      `${sum(o => o.formPhotos)} photos, ${sum(o => o.forms.filter(f => f.said === 'sent').length)} ` +
-      `said sent; ${sum(o => o.lost.length)} lost, ${sum(o => o.acceptedTwice.length)} accepted twice` +
+      `${sum(o => o.formPhotos)} photos, ${sum(
+        o => o.forms.filter(f => f.said === 'sent').length,
+      )} ` +
+      `said sent; ${sum(o => o.lost.length)} lost, ${sum(
+        o => o.acceptedTwice.length,
+      )} accepted twice` +
       ` (${sum(o => o.repeatedByUser.length)} more sent again by the user after a lost answer)`,
   );
 });
