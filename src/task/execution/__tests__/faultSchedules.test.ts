@@ -329,7 +329,7 @@ async function runSchedule(seed: number): Promise<Outcome> {
         await press(form);
         events.push(`${kind} ${workOrder} (${pics.length} photos): ${form.said}`);
       }
-    } else if (roll < 0.85) {
+    } else if (roll < 0.87) {
       record.close();
       device = phone({call: gateway.call, userId: USERS.steward.id, clock, upload, backend});
       record = device.open(TASK_ID);
