@@ -20,7 +20,8 @@ export function useDoorList(projId: Id | undefined, kinds: DoorKinds): DoorDevic
     }
     let shown = true;
     call('device.list', {page: 0, size: 1000, projId, hideDisable: true, ...asked})
-      .then(result => shown && setDoors(result.list))
+      // A door without a name cannot be told from the others; its keys still load elsewhere.
+      .then(result => shown && setDoors(result.list.filter(d => d.name.trim() !== '')))
       .catch(() => {});
     return () => {
       shown = false;

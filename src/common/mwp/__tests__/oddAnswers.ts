@@ -62,6 +62,17 @@ export const ODD_ANSWERS: OddAnswer[] = [
       {list: [{id: 1002, name: '翠湖湾'}], total: 4},
     ],
     [{list: [{id: 1003, name: HUGE_TEXT}]}, {list: [{id: 1003, name: HUGE_TEXT}], total: 1}],
+    [
+      {
+        list: [
+          {id: 1004},
+          {id: 1005, name: null},
+          {id: 1006, name: ' '},
+          {id: 1002, name: '翠湖湾'},
+        ],
+      },
+      {list: [{id: 1002, name: '翠湖湾'}], total: 1},
+    ],
   ]),
   ...odd('user.login.requestSMSCode', {mobile: '13800000001'}, [
     [{code: '1'}, null],
@@ -465,13 +476,7 @@ export const ODD_ANSWERS: OddAnswer[] = [
         list: [null, {name: 'no id'}, {id: 11, name: null}, {id: '12', name: '2', floors: 9}],
         total: '2',
       },
-      {
-        list: [
-          {id: 11, name: ''},
-          {id: '12', name: '2', floors: 9},
-        ],
-        total: 2,
-      },
+      {list: [{id: '12', name: '2', floors: 9}], total: 2},
     ],
   ]),
   ...odd('room.list', {page: 0, size: 1000, buildingId: 12}, [
@@ -500,10 +505,18 @@ export const ODD_ANSWERS: OddAnswer[] = [
         list: [
           {id: 1, name: '陈静', label: null},
           {id: 2, name: '刘洋', label: 5},
+          {id: 3, label: '业主'},
+          {id: 4, name: null, label: ''},
         ],
         total: null,
       },
-      {list: [{id: 1, name: '陈静', label: undefined}], total: null},
+      {
+        list: [
+          {id: 1, name: '陈静', label: undefined},
+          {id: 3, name: '', label: '业主'},
+        ],
+        total: null,
+      },
     ],
   ]),
   ...odd(

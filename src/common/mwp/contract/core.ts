@@ -1,10 +1,22 @@
 import type {ProjInfo, UserInfo} from '../../../app/sessionTypes';
 import type {ListResult} from '../types';
-import {count, id, ignored, maybe, page, text, tolerantList, z, type Result} from './schema';
+import {
+  count,
+  id,
+  ignored,
+  maybe,
+  page,
+  shownName,
+  text,
+  tolerantList,
+  z,
+  type Result,
+} from './schema';
 
 type Id = number | string;
 
-export const projectRecord: Result<ProjInfo> = z.looseObject({id, name: text});
+// A project without a name cannot be told apart in the list or the header; it is left out.
+export const projectRecord: Result<ProjInfo> = z.looseObject({id, name: shownName});
 
 export const userRecord: Result<UserInfo> = z.looseObject({
   id,

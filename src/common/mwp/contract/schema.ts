@@ -20,6 +20,9 @@ export const ignored: Result<null> = z.pipe(
 /** A record's id: a number or non-empty text. */
 export const id = z.union([z.number(), z.string().check(z.minLength(1))]);
 
+/** The name a list row shows: an entry without one would draw as an empty row. */
+export const shownName = z.string().check(z.refine(v => v.trim() !== ''));
+
 /** Text the gateway may leave out or send as null: reads as "". */
 export const text = z.pipe(
   z.nullish(z.string()),

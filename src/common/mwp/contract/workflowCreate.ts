@@ -1,4 +1,15 @@
-import {count, id, ignored, maybe, page, text, z, type GatewayList, type Result} from './schema';
+import {
+  count,
+  id,
+  ignored,
+  maybe,
+  page,
+  shownName,
+  text,
+  z,
+  type GatewayList,
+  type Result,
+} from './schema';
 
 type Id = number | string;
 
@@ -90,7 +101,8 @@ export interface WorkFlowCreateOperations {
   'workflow.add': {req: WorkFlowAddRequest; res: null};
 }
 
-const building: Result<BuildingEntry> = z.looseObject({id, name: text});
+// A building without a name would be an empty row of the picker; it is left out.
+const building: Result<BuildingEntry> = z.looseObject({id, name: shownName});
 
 const room: Result<RoomEntry> = z.looseObject({
   id,
@@ -106,7 +118,10 @@ const contact: Result<RoomContactEntry> = z.looseObject({
   mobile: text,
 });
 
-const member: Result<RoomMemberEntry> = z.looseObject({id, name: text, label: maybe(z.string())});
+// A member without a name or label would be an empty row of the picker; it is left out.
+const member: Result<RoomMemberEntry> = z
+  .looseObject({id, name: text, label: maybe(z.string())})
+  .check(z.refine(m => m.name.trim() !== '' || (m.label ?? '').trim() !== ''));
 
 // An entry without a numeric id or type cannot be linked or grouped; it is left out.
 const dictEntry: Result<DictEntry> = z.looseObject({
