@@ -18,9 +18,22 @@ export interface UploadQueueDeps {
 
 const FAILED = Symbol('failed');
 
+const mark = (item: UploadItem) => item.lastUpdate ?? 0;
+
+function inOrder(items: UploadItem[]): boolean {
+  for (let i = 1; i < items.length; i += 1) {
+    if (mark(items[i - 1]!) > mark(items[i]!)) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** The offline upload queue: one photo at a time, in memory only, retried without limit. */
 export class UploadQueue {
   private items: UploadItem[] = [];
+  // The local files among the items: a check-in adds photos to a list that may hold hundreds.
+  private files = new Set<string>();
   private running = false;
   // A reset ends the running flag's claim; a run from before it must not clear a later run's flag.
   private generation = 0;
@@ -36,7 +49,8 @@ export class UploadQueue {
     for (const reference of references) {
       if (reference.startsWith('http')) {
         this.items.push({file: '', url: reference});
-      } else if (!this.items.some(i => i.file === reference)) {
+      } else if (!this.files.has(reference)) {
+        this.files.add(reference);
         this.items.push({file: reference, url: ''});
       }
     }
@@ -47,13 +61,17 @@ export class UploadQueue {
       this.deps.emit(this.items);
     }
     this.addImageList(references);
-    // Array.prototype.sort is stable: equal marks keep their order.
-    this.items.sort((a, b) => (a.lastUpdate ?? 0) - (b.lastUpdate ?? 0));
+    // Array.prototype.sort is stable: equal marks keep their order. Mostly the list is in order
+    // already, and checking is cheaper than sorting.
+    if (!inOrder(this.items)) {
+      this.items.sort((a, b) => mark(a) - mark(b));
+    }
     this.run().catch(() => {});
   }
 
   clearImageList(): void {
     this.items = [];
+    this.files = new Set();
     this.running = false;
     this.generation += 1;
   }
