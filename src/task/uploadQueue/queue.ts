@@ -20,13 +20,29 @@ const FAILED = Symbol('failed');
 
 const mark = (item: UploadItem) => item.lastUpdate ?? 0;
 
-function inOrder(items: UploadItem[]): boolean {
+/**
+ * Orders the items by their latest attempt, equal marks keeping their order. The list is nearly
+ * in order as a rule (an attempt marks one item, a check-in appends a few), so an insertion pass
+ * does it in about one step per item; a list far from order goes to the library's stable sort.
+ */
+function byMark(items: UploadItem[]): void {
+  let budget = 4 * items.length;
   for (let i = 1; i < items.length; i += 1) {
-    if (mark(items[i - 1]!) > mark(items[i]!)) {
-      return false;
+    const item = items[i]!;
+    const m = mark(item);
+    let j = i - 1;
+    while (j >= 0 && mark(items[j]!) > m) {
+      items[j + 1] = items[j]!;
+      j -= 1;
+      budget -= 1;
+      if (budget < 0) {
+        items[j + 1] = item;
+        items.sort((a, b) => mark(a) - mark(b));
+        return;
+      }
     }
+    items[j + 1] = item;
   }
-  return true;
 }
 
 /** The offline upload queue: one photo at a time, in memory only, retried without limit. */
@@ -61,11 +77,7 @@ export class UploadQueue {
       this.deps.emit(this.items);
     }
     this.addImageList(references);
-    // Array.prototype.sort is stable: equal marks keep their order. Mostly the list is in order
-    // already, and checking is cheaper than sorting.
-    if (!inOrder(this.items)) {
-      this.items.sort((a, b) => mark(a) - mark(b));
-    }
+    byMark(this.items);
     this.run().catch(() => {});
   }
 
