@@ -35,14 +35,6 @@ function idAddress(at: string): {key: string; id: string} | null {
   }
 }
 
-function startNow<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return operation();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /** The store never fails its callers; a developer still wants to hear about a broken backend. */
 function logFailure(what: string, at: string, error: unknown) {
   if (__DEV__) {
@@ -141,10 +133,8 @@ export class Storage {
   }
 
   private inTurn<T>(at: string, operation: () => Promise<T>): Promise<T> {
-    const before = this.turns.get(at);
-    // With nothing ahead of it the operation starts at once: a write is on its way to the
-    // backend before the caller goes on with its other work.
-    const mine = before ? before.then(operation, operation) : startNow(operation);
+    const before = this.turns.get(at) ?? Promise.resolve();
+    const mine = before.then(operation, operation);
     const settled = mine.catch(() => {});
     this.turns.set(at, settled);
     settled
