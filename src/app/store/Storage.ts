@@ -63,9 +63,16 @@ export class Storage {
     return this.read(key, at);
   }
 
-  async setItem<K extends StoreKey>({key, data, id}: Address<K> & {data: StoreEntries[K]}) {
+  /**
+   * `encode` may stand in for `JSON.stringify` of the data (say, one that reuses the text of
+   * unchanged parts); it must give the very same text, since readers parse the stored entry.
+   */
+  async setItem<K extends StoreKey>(
+    {key, data, id}: Address<K> & {data: StoreEntries[K]},
+    encode?: (data: StoreEntries[K]) => string,
+  ) {
     const at = address(key, id);
-    await this.inTurn(at, () => this.write(at, data));
+    await this.inTurn(at, () => this.write(at, data, encode as ((data: unknown) => string) | undefined));
   }
 
   /**
@@ -161,10 +168,21 @@ export class Storage {
     }
   }
 
-  private async write(at: string, data: unknown): Promise<void> {
+  private async write(
+    at: string,
+    data: unknown,
+    encode: (data: unknown) => string = JSON.stringify,
+  ): Promise<void> {
     try {
-      const entry = {data, expires: this.now() + ENTRY_LIFETIME_MS};
-      await this.backend.setItem(at, JSON.stringify(entry));
+      const expires = this.now() + ENTRY_LIFETIME_MS;
+      // The text JSON.stringify({data, expires}) gives, without serialising the data twice.
+      const text = encode(data) as string | undefined;
+      await this.backend.setItem(
+        at,
+        text === undefined
+          ? JSON.stringify({expires})
+          : `{"data":${text},"expires":${JSON.stringify(expires)}}`,
+      );
     } catch (error) {
       logFailure('write', at, error);
     }

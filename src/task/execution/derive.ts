@@ -3,7 +3,14 @@ import type {LocalData, PendingAction, TaskPoint, UploadItem} from './types';
 export const isWebAddress = (reference: string) => reference.startsWith('http');
 
 export function allPicsOf(actions: PendingAction[]): string[] {
-  return actions.flatMap(a => a.pics);
+  // A plain loop: the record asks this on every change, and flatMap is several times slower.
+  const pics: string[] = [];
+  for (const action of actions) {
+    for (const pic of action.pics) {
+      pics.push(pic);
+    }
+  }
+  return pics;
 }
 
 /**
@@ -13,7 +20,13 @@ export function allPicsOf(actions: PendingAction[]): string[] {
  */
 export function uploadedCount(allPics: string[], imgList: UploadItem[]): number {
   const uploaded = uploadedFiles(imgList);
-  return allPics.filter(ref => isWebAddress(ref) || uploaded.has(ref)).length;
+  let count = 0;
+  for (const ref of allPics) {
+    if (isWebAddress(ref) || uploaded.has(ref)) {
+      count += 1;
+    }
+  }
+  return count;
 }
 
 /** Local file → its address, for the items the queue has uploaded (the first item of a file wins). */

@@ -50,6 +50,16 @@ function refusalMessage(error: unknown): string | undefined {
     : undefined;
 }
 
+// Loops rather than chains of array helpers: this runs on every change of a record that may hold
+// hundreds of actions.
+function pointIdsOf(actions: PendingAction[]): number[] {
+  const ids = new Set<number>();
+  for (const action of actions) {
+    ids.add(action.pointId);
+  }
+  return Array.from(ids);
+}
+
 export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOptions): TaskRecord {
   const {taskId} = options;
   let localData: LocalData | null = null;
@@ -81,7 +91,7 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       allPics,
       uploadedCount: uploadedCount(allPics, imgList),
       pendingCount: actions.length,
-      pendingPointIds: [...new Set(actions.map(a => a.pointId))],
+      pendingPointIds: pointIdsOf(actions),
       nextOpenIndex: nextOpenIndex(localData),
     };
   }

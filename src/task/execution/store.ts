@@ -1,3 +1,4 @@
+import {partsJson} from '../../app/store/partsJson';
 import type {Storage} from '../../app/store/Storage';
 import type {TaskStore} from './types';
 
@@ -16,7 +17,8 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
   });
   return {
     getTaskData: taskId => storage.getItem(address(taskId)),
-    setTaskData: (taskId, data) => storage.setItem({...address(taskId), data}),
+    // A record is written after every action: only its changed points and actions are serialised.
+    setTaskData: (taskId, data) => storage.setItem({...address(taskId), data}, partsJson),
     removeTaskData: taskId => storage.removeItem(address(taskId)),
   };
 }

@@ -18,9 +18,38 @@ export interface UploadQueueDeps {
 
 const FAILED = Symbol('failed');
 
+const mark = (item: UploadItem) => item.lastUpdate ?? 0;
+
+/**
+ * Orders the items by their latest attempt, equal marks keeping their order. The list is nearly
+ * in order as a rule (an attempt marks one item, a check-in appends a few), so an insertion pass
+ * does it in about one step per item; a list far from order goes to the library's stable sort.
+ */
+function byMark(items: UploadItem[]): void {
+  let budget = 4 * items.length;
+  for (let i = 1; i < items.length; i += 1) {
+    const item = items[i]!;
+    const m = mark(item);
+    let j = i - 1;
+    while (j >= 0 && mark(items[j]!) > m) {
+      items[j + 1] = items[j]!;
+      j -= 1;
+      budget -= 1;
+      if (budget < 0) {
+        items[j + 1] = item;
+        items.sort((a, b) => mark(a) - mark(b));
+        return;
+      }
+    }
+    items[j + 1] = item;
+  }
+}
+
 /** The offline upload queue: one photo at a time, in memory only, retried without limit. */
 export class UploadQueue {
   private items: UploadItem[] = [];
+  // The local files among the items: a check-in adds photos to a list that may hold hundreds.
+  private files = new Set<string>();
   private running = false;
   // A reset ends the running flag's claim; a run from before it must not clear a later run's flag.
   private generation = 0;
@@ -36,7 +65,8 @@ export class UploadQueue {
     for (const reference of references) {
       if (reference.startsWith('http')) {
         this.items.push({file: '', url: reference});
-      } else if (!this.items.some(i => i.file === reference)) {
+      } else if (!this.files.has(reference)) {
+        this.files.add(reference);
         this.items.push({file: reference, url: ''});
       }
     }
@@ -47,13 +77,13 @@ export class UploadQueue {
       this.deps.emit(this.items);
     }
     this.addImageList(references);
-    // Array.prototype.sort is stable: equal marks keep their order.
-    this.items.sort((a, b) => (a.lastUpdate ?? 0) - (b.lastUpdate ?? 0));
+    byMark(this.items);
     this.run().catch(() => {});
   }
 
   clearImageList(): void {
     this.items = [];
+    this.files = new Set();
     this.running = false;
     this.generation += 1;
   }
