@@ -28,11 +28,10 @@ export function Root(launch: LaunchParams) {
 
   useEffect(() => {
     let alive = true;
-    restoreSession(storage).finally(() => {
-      if (alive) {
-        setReady(true);
-      }
-    });
+    // The read began as the code loaded (restoreEarly.ts); a failed one draws login.
+    restoreSession(storage)
+      .catch(() => {})
+      .finally(() => alive && setReady(true));
     const subs = [trackAppState(), listenToPush()];
     return () => {
       alive = false;
