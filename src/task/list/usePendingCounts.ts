@@ -22,7 +22,8 @@ export function usePendingCounts(
     )
       .then(entries => {
         if (alive) {
-          setCounts(new Map(entries));
+          // The same counts keep the same map, so an unchanged answer renders nothing again.
+          setCounts(old => (sameCounts(old, entries) ? old : new Map(entries)));
         }
       })
       .catch(() => {});
@@ -31,4 +32,8 @@ export function usePendingCounts(
     };
   }, [tasks, tick]);
   return counts;
+}
+
+function sameCounts(old: Map<number, number>, entries: readonly (readonly [number, number])[]) {
+  return old.size === entries.length && entries.every(([id, n]) => old.get(id) === n);
 }

@@ -11,6 +11,10 @@ import type {TaskType} from '../tabs';
 import {usePendingCounts} from '../usePendingCounts';
 import {TaskCard} from './TaskCard';
 
+// One empty list for every render before the first page: a fresh one would restart the effects
+// that depend on the items each time.
+const NO_ITEMS: TaskSummary[] = [];
+
 interface Props {
   type: TaskType;
   fetch: FetchPage<TaskSummary>;
@@ -49,7 +53,7 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
     typed.current = true;
   }, [loader, searchKey]);
 
-  const items = state?.items ?? [];
+  const items = state?.items ?? NO_ITEMS;
   const pending = usePendingCounts(items, focusTick);
   const now = Date.now();
 
