@@ -81,6 +81,8 @@ export default defineConfig(({mode}) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: {polyfill: false},
     rolldownOptions: {
       // React Native libraries mark modules 'use client'; that means nothing to this bundle.
       onwarn(warning, warn) {
