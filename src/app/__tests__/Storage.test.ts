@@ -144,7 +144,11 @@ describe('local store', () => {
     ['mwpConfig', 'an envName that is not text', {envName: 3}],
     ['notFirstLogin', 'text', 'true'],
     ['readVersionTip', 'a number', 2],
-    ['keyGroup', 'a door key without its use time', {secrets: 't', devices: [door({usedTime: undefined})]}],
+    [
+      'keyGroup',
+      'a door key without its use time',
+      {secrets: 't', devices: [door({usedTime: undefined})]},
+    ],
     ['taskDetail', 'a pending action of an unknown type', task({type: 3})],
     ['7&9&imgList', 'a photo reference that is no text', ['a.jpg', 7]],
   ] as const)('reads %s holding %s as null', async (key, _what, data) => {
