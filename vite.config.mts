@@ -64,6 +64,9 @@ export default defineConfig(({mode}) => ({
     extensions: WEB_EXTENSIONS,
     alias: [
       {find: /^react-native$/, replacement: here('./web/react-native-shim.ts')},
+      // Navigation's header and buttons need a few colour operations; the package is larger than
+      // they are, and sits in every start's first chunk (web/color.ts).
+      {find: /^color$/, replacement: here('./web/color.ts')},
       {
         find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
         replacement: here('./web/codegenNativeComponent.ts'),
@@ -78,6 +81,8 @@ export default defineConfig(({mode}) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: {polyfill: false},
     rolldownOptions: {
       // React Native libraries mark modules 'use client'; that means nothing to this bundle.
       onwarn(warning, warn) {

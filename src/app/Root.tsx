@@ -14,7 +14,7 @@ import {currentRouteName, navigate, navigatorRef, routeNameRef} from './navigati
 import {gotoMessgaeList} from './push';
 import {listenToPush} from './push/listeners';
 import {RootStack} from './routes/Stack';
-import {initData, session} from './session';
+import {restoreSession, session} from './session';
 import {storage} from './storage';
 
 /** The root screen: restores the session, then draws the app. */
@@ -28,7 +28,8 @@ export function Root(launch: LaunchParams) {
 
   useEffect(() => {
     let alive = true;
-    initData(storage)
+    // The read began as the code loaded (restoreEarly.ts); a failed one draws login.
+    restoreSession(storage)
       .catch(() => {})
       .finally(() => alive && setReady(true));
     const subs = [trackAppState(), listenToPush()];
@@ -68,7 +69,7 @@ export function Root(launch: LaunchParams) {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <RootStack />
+          <RootStack first={isSignedIn(session.userInfo) ? 'home' : 'login'} />
         </NavigationContainer>
         <FloatingButton key={`floating-${width}`} routeName={routeName} />
       </ErrorBoundary>

@@ -16,3 +16,14 @@ export async function initData(store: Storage): Promise<void> {
   session.userInfo = user;
   session.projInfo = user ? project : null;
 }
+
+let restoring: Promise<void> | undefined;
+
+/**
+ * Restores the session once; later callers share the same read. Started as the app's code loads,
+ * so the store is read while React mounts rather than after.
+ */
+export function restoreSession(store: Storage): Promise<void> {
+  restoring ??= initData(store).catch(() => {});
+  return restoring;
+}

@@ -107,6 +107,19 @@ describe('local store', () => {
     await write;
   });
 
+  const door = (key: object) => ({
+    deviceId: 31,
+    deviceName: '1号门',
+    mac: 'AA:BB',
+    keys: [{keyCode: 'k', isUsed: false, timeout: 1, usedTime: 0, ...key}],
+  });
+  const task = (action: object) => ({
+    id: 8,
+    status: 2,
+    pointList: [{id: 3, name: 'p'}],
+    actionList: [{type: 4, pointId: 3, memo: '', pics: ['a.jpg'], ...action}],
+  });
+
   /** Writes the raw backend entry a build or a half-written record may have left. */
   async function stored(
     key: string,
@@ -131,6 +144,13 @@ describe('local store', () => {
     ['mwpConfig', 'an envName that is not text', {envName: 3}],
     ['notFirstLogin', 'text', 'true'],
     ['readVersionTip', 'a number', 2],
+    [
+      'keyGroup',
+      'a door key without its use time',
+      {secrets: 't', devices: [door({usedTime: undefined})]},
+    ],
+    ['taskDetail', 'a pending action of an unknown type', task({type: 3})],
+    ['7&9&imgList', 'a photo reference that is no text', ['a.jpg', 7]],
   ] as const)('reads %s holding %s as null', async (key, _what, data) => {
     const s = await stored(key, data);
     expect(await s.getItem({key})).toBeNull();
@@ -151,5 +171,9 @@ describe('local store', () => {
     const recent = [{id: '1002', name: '翠湖湾', address: 'x'}];
     const s = await stored('recentlyUseProjects', recent, {id: 5, expires: Date.now() + 1000});
     expect(await s.getItem({key: 'recentlyUseProjects', id: 5})).toEqual(recent);
+    const chain = {secrets: 't', devices: [door({})]};
+    expect(await (await stored('keyGroup', chain)).getItem({key: 'keyGroup'})).toEqual(chain);
+    const record = task({});
+    expect(await (await stored('taskDetail', record)).getItem({key: 'taskDetail'})).toEqual(record);
   });
 });

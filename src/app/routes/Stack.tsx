@@ -12,10 +12,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // the boundary, so its back button still works on a broken screen.
 const GUARDED = new Map(ROUTE_TABLE.map(spec => [spec.name, guarded(screenFor(spec.name))]));
 
-export function RootStack() {
+/** The stack; `first` is where a start without an address opens: home with a session, else login. */
+export function RootStack({first}: {first: 'home' | 'login'}) {
   return (
     <Stack.Navigator
-      initialRouteName="home"
+      initialRouteName={first}
       screenOptions={{contentStyle: {backgroundColor: '#f5f6f7'}}}
     >
       {ROUTE_TABLE.map(spec => (

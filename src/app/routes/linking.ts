@@ -112,19 +112,22 @@ const home = (): OpenedState => ({routes: [{name: 'home'}]});
 /**
  * The stack an address opens at start, or on a history step the app has no record of (after a
  * reload). The launch parameters of "/" (`?path=…`) are the host's, not the dashboard's.
+ * Without a session every address but the sign-in side opens login itself: the home shell would
+ * only send it there.
  */
 export function stateAtAddress(address: string, signedIn: boolean): OpenedState {
   const at = address.indexOf('?');
   const name = decoded((at < 0 ? address : address.slice(0, at)).replace(/^\/+|\/+$/g, ''));
+  const start = signedIn ? home() : {routes: [{name: 'login'}]};
   if (name !== undefined && TABS.has(name)) {
-    return {routes: [{name: 'home', state: {routes: [{name}]}}]};
+    return signedIn ? {routes: [{name: 'home', state: {routes: [{name}]}}]} : start;
   }
   if (name === undefined || name === 'home' || !ROUTE_NAMES.has(name) || NOT_REOPENED.has(name)) {
-    return home();
+    return start;
   }
   const base = signedIn ? 'home' : SIGNED_OUT_ROUTES.has(name) ? 'login' : undefined;
   if (!base) {
-    return home();
+    return start;
   }
   const query = new URLSearchParams(at < 0 ? '' : address.slice(at + 1));
   const params: Record<string, string | number> = {};

@@ -1,10 +1,12 @@
-import React from 'react';
+import React, {Suspense, lazy} from 'react';
 import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {navigate} from '../navigation';
 import {BackButton} from './header/BackButton';
 import {RightLink} from './header/RightLink';
-import {TaskMenus} from './header/TaskMenus';
 import type {RouteSpec} from './table';
+
+// Only the task lists show the menus; they load with the first of them.
+const TaskMenus = lazy(() => import('./header/TaskMenus').then(m => ({default: m.TaskMenus})));
 
 type OptionsFactory = (props: {
   route: {params?: object};
@@ -17,7 +19,11 @@ function rightControl(spec: RouteSpec): NativeStackNavigationOptions['headerRigh
     return undefined;
   }
   if (right.kind === 'taskMenus') {
-    return () => <TaskMenus onOpen={to => navigate(to, {})} />;
+    return () => (
+      <Suspense fallback={null}>
+        <TaskMenus onOpen={to => navigate(to, {})} />
+      </Suspense>
+    );
   }
   return () => <RightLink text={right.text} onPress={() => navigate(right.to, {})} />;
 }

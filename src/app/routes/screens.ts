@@ -1,12 +1,13 @@
 import type {ComponentType} from 'react';
-import {HomeShell} from '../../home/shell/HomeShell';
 import {LoginScreen} from '../../login/login';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
 import {ROUTE_TABLE} from './table';
 
-// Every screen but the first two loads when first opened, so start-up carries only login and home.
+// Every screen but login loads when first opened, so a start without a session carries login only.
+// The home shell, first with a session, loads once the stored session has been read.
+const HomeShell = lazyScreen(() => import('../../home/shell/HomeShell').then(m => m.HomeShell));
 const BleQvoOpenDoor = lazyScreen(() =>
   import('../../door/bleQvoOpenDoor').then(m => m.BleQvoOpenDoor),
 );

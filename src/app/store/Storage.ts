@@ -1,5 +1,5 @@
 import type {KeyValueBackend} from '../../platform/keyValueTypes';
-import {shapeOf, STORED_ENTRY, type StoreEntries, type StoreKey} from './entries';
+import {isStoredEntry, shapeOf, type StoreEntries, type StoreKey} from './entries';
 
 export const ENTRY_LIFETIME_MS = 14 * 24 * 3600 * 1000;
 
@@ -154,15 +154,15 @@ export class Storage {
         return null;
       }
       // Without a numeric expiry an entry cannot be told from an expired one.
-      const entry = STORED_ENTRY.safeParse(JSON.parse(raw));
-      if (!entry.success) {
+      const entry: unknown = JSON.parse(raw);
+      if (!isStoredEntry(entry)) {
         return null;
       }
-      if (this.now() > entry.data.expires) {
+      if (this.now() > entry.expires) {
         this.backend.removeItem(at).catch(() => {});
         return null;
       }
-      return shapeOf(key).safeParse(entry.data.data).success ? (entry.data.data as StoreEntries[K]) : null;
+      return shapeOf(key)(entry.data) ? (entry.data as StoreEntries[K]) : null;
     } catch {
       return null;
     }

@@ -1,4 +1,3 @@
-import * as z from 'zod/mini';
 import type {LocalData} from '../../task/execution/types';
 import type {ProjInfo, UserInfo} from '../sessionTypes';
 
@@ -41,11 +40,46 @@ export interface StoredKeyChain {
 
 export type StoreKey = keyof StoreEntries;
 
-const id = z.union([z.number(), z.string().check(z.minLength(1))]);
+// Checked by hand rather than with the schema library: every start reads the session through
+// these, and the library would otherwise be the first screen's to load.
+type Check<T> = (value: unknown) => value is T;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const listOf =
+  <T>(item: Check<T>): Check<T[]> =>
+  (v): v is T[] =>
+    Array.isArray(v) && v.every(x => item(x));
+
+const isId = (v: unknown): v is number | string => isNumber(v) || (isString(v) && v !== '');
 
 // Records are stored as they came, so their other fields pass through unchecked.
-const project = z.looseObject({id, name: z.string()});
-const user = z.looseObject({id, mobile: z.string()});
+const isProject = (v: unknown): v is ProjInfo => isRecord(v) && isId(v.id) && isString(v.name);
+const isUser = (v: unknown): v is UserInfo => isRecord(v) && isId(v.id) && isString(v.mobile);
+
+const isDoorKey = (v: unknown) =>
+  isRecord(v) &&
+  isString(v.keyCode) &&
+  isBoolean(v.isUsed) &&
+  isNumber(v.timeout) &&
+  isNumber(v.usedTime);
+const isDoor = (v: unknown) =>
+  isRecord(v) &&
+  (isNumber(v.deviceId) || isString(v.deviceId)) &&
+  isString(v.deviceName) &&
+  isString(v.mac) &&
+  Array.isArray(v.keys) &&
+  v.keys.every(isDoorKey);
+
+const isPendingAction = (v: unknown) =>
+  isRecord(v) &&
+  (v.type === 4 || v.type === 5) &&
+  isNumber(v.pointId) &&
+  isString(v.memo) &&
+  listOf(isString)(v.pics);
 
 /**
  * The shape an entry must have to be read back. A stored value is outside input too (an older
@@ -53,65 +87,43 @@ const user = z.looseObject({id, mobile: z.string()});
  * screen that would trip over it at every start.
  */
 export const ENTRY_SHAPES = {
-  userInfo: user,
-  projInfo: project,
-  mwpConfig: z.looseObject({envName: z.optional(z.string())}),
-  notFirstLogin: z.boolean(),
-  notificationTime: z.string(),
-  readVersionTip: z.string(),
-  recentlyUseProjects: z.array(project),
-  keyGroup: z.object({
-    devices: z.array(
-      z.object({
-        deviceId: z.union([z.number(), z.string()]),
-        deviceName: z.string(),
-        mac: z.string(),
-        keys: z.array(
-          z.object({
-            keyCode: z.string(),
-            isUsed: z.boolean(),
-            timeout: z.number(),
-            usedTime: z.number(),
-          }),
-        ),
-      }),
-    ),
-    secrets: z.string(),
-  }),
-  homePageOpeningPrompt: z.boolean(),
+  userInfo: isUser,
+  projInfo: isProject,
+  mwpConfig: (v): v is {envName?: string} =>
+    isRecord(v) && (v.envName === undefined || isString(v.envName)),
+  notFirstLogin: isBoolean,
+  notificationTime: isString,
+  readVersionTip: isString,
+  recentlyUseProjects: listOf(isProject),
+  keyGroup: (v): v is StoredKeyChain =>
+    isRecord(v) && Array.isArray(v.devices) && v.devices.every(isDoor) && isString(v.secrets),
+  homePageOpeningPrompt: isBoolean,
   // The detail's other fields were checked when it arrived; what matters here is that the
   // pending actions can be sent as they stand.
-  taskDetail: z.pipe(
-    z.looseObject({
-      id: z.number(),
-      status: z.number(),
-      pointList: z.array(z.looseObject({id: z.number()})),
-      actionList: z.array(
-        z.object({
-          type: z.union([z.literal(4), z.literal(5)]),
-          pointId: z.number(),
-          memo: z.string(),
-          pics: z.array(z.string()),
-        }),
-      ),
-    }),
-    z.transform(record => record as unknown as LocalData),
-  ),
-} satisfies {[K in StoreKey]: z.ZodMiniType<StoreEntries[K]>};
+  taskDetail: (v): v is LocalData =>
+    isRecord(v) &&
+    isNumber(v.id) &&
+    isNumber(v.status) &&
+    Array.isArray(v.pointList) &&
+    v.pointList.every(p => isRecord(p) && isNumber(p.id)) &&
+    Array.isArray(v.actionList) &&
+    v.actionList.every(isPendingAction),
+} satisfies {[K in StoreKey]: Check<StoreEntries[K]>};
 
-const UNSENT_TEXT = z.string();
-const UNSENT_PHOTOS = z.array(z.string());
+const isUnsentPhotos = listOf(isString);
 
 /** The shape of an entry's key, the check-in input's keys included (they name task and point). */
-export function shapeOf(key: StoreKey): {safeParse(data: unknown): {success: boolean}} {
+export function shapeOf(key: StoreKey): (data: unknown) => boolean {
   if (key.endsWith('&text')) {
-    return UNSENT_TEXT;
+    return isString;
   }
   if (key.endsWith('&imgList')) {
-    return UNSENT_PHOTOS;
+    return isUnsentPhotos;
   }
   return ENTRY_SHAPES[key as keyof typeof ENTRY_SHAPES];
 }
 
 /** An entry as the backend holds it: the data and when it expires (ms since the epoch). */
-export const STORED_ENTRY = z.object({data: z.unknown(), expires: z.number()});
+export function isStoredEntry(v: unknown): v is {data: unknown; expires: number} {
+  return isRecord(v) && isNumber(v.expires);
+}

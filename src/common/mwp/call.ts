@@ -1,13 +1,23 @@
-import {
-  RESULTS,
-  TRANSPORTS,
-  type OperationName,
-  type OperationRequest,
-  type OperationResult,
-} from './contract';
+import type {OperationName, OperationRequest, OperationResult, RESULTS} from './contract';
+import {TRANSPORTS} from './contract/transport';
 import {CLIENT_ERRORS, MWPFilter} from './filters';
 import type {MWPRequest} from './MWPRequest';
 import type {RequestOptions} from './types';
+
+let shapes: Promise<typeof RESULTS> | undefined;
+
+// The result shapes (and their checker) are no part of the first screen: they load with the first
+// call, alongside its request.
+function resultShapes(): Promise<typeof RESULTS> {
+  if (!shapes) {
+    shapes = import('./contract').then(m => m.RESULTS);
+    // A chunk that failed to load is tried again by the next call.
+    shapes.catch(() => {
+      shapes = undefined;
+    });
+  }
+  return shapes;
+}
 
 /**
  * One typed operation: the request checked against the contract, the result through MWPFilter
@@ -19,11 +29,13 @@ export function callOperation<Op extends OperationName>(
   body: OperationRequest<Op>,
   options?: RequestOptions & {version?: string},
 ): Promise<OperationResult<Op>> {
+  const results = resultShapes();
   return client
     .request(operation, options?.version ?? '1', body, {...TRANSPORTS[operation], ...options})
     .then(response => MWPFilter(response))
-    .then(data => {
-      const parsed = RESULTS[operation].safeParse(data);
+    .then(data => results.then(all => ({data, shape: all[operation]})))
+    .then(({data, shape}) => {
+      const parsed = shape.safeParse(data);
       if (parsed.success) {
         return parsed.data as OperationResult<Op>;
       }

@@ -1,7 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {replace} from '../../app/navigation';
-import {bindAccount, openNotifications} from '../../app/push';
+import {bindAccount} from '../../app/push';
+import {openNotifications} from '../../app/push/notifications';
 import {lazyScreen} from '../../app/routes/lazyScreen';
 import type {HomeTabParamList} from '../../app/routes/params';
 import {session} from '../../app/session';

@@ -62,6 +62,7 @@ describe('the address of the current route', () => {
 });
 
 const HOME = {routes: [{name: 'home'}]};
+const LOGIN = {routes: [{name: 'login'}]};
 
 describe('what an address opens', () => {
   it.each<[string, boolean, unknown]>([
@@ -81,8 +82,10 @@ describe('what an address opens', () => {
       {index: 1, routes: [{name: 'login'}, {name: 'htmlView', params: {id: '3'}}]},
     ],
     ['/communityDesc', true, {index: 1, routes: [{name: 'home'}, {name: 'communityDesc'}]}],
-    // Without a session only the sign-in side opens; the start check takes the rest to login.
-    ['/communityDesc', false, HOME],
+    // Without a session only the sign-in side opens; the rest opens login.
+    ['/communityDesc', false, LOGIN],
+    ['/', false, LOGIN],
+    ['/TabMine', false, LOGIN],
     [
       '/homeTaskFlowList?filterType=2&extra=1',
       true,
@@ -99,8 +102,8 @@ describe('what an address opens', () => {
         ],
       },
     ],
-    ['/login', false, HOME],
-    ['/newPassword?username=1&code=123456', false, HOME],
+    ['/login', false, LOGIN],
+    ['/newPassword?username=1&code=123456', false, LOGIN],
     ['/webView?uri=https%3A%2F%2Fexample.org%2F', true, HOME],
     ['/nowhere', true, HOME],
     ['/%E0%A4%A', true, HOME],

@@ -10,8 +10,7 @@ import type {Result} from './schema';
 import {taskResults, type TaskOperations} from './task';
 import {taskApprovalResults, type TaskApprovalOperations} from './taskApproval';
 import {taskPauseResults, type TaskPauseOperations} from './taskPause';
-import type {Transport} from './transport';
-import {voiceResults, voiceTransports, type VoiceOperations} from './voice';
+import {voiceResults, type VoiceOperations} from './voice';
 import {workFlowResults, type WorkFlowOperations} from './workflow';
 import {workFlowActionResults, type WorkFlowActionOperations} from './workflowActions';
 import {workFlowCreateResults, type WorkFlowCreateOperations} from './workflowCreate';
@@ -64,7 +63,4 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...mineResults,
 };
 
-/** Operations that are not sent as a JSON body (file uploads), with their time limits. */
-export const TRANSPORTS: {[Op in OperationName]?: Transport} = {
-  ...voiceTransports,
-};
+export {TRANSPORTS} from './transport';

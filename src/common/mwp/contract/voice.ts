@@ -1,6 +1,5 @@
 import type {FilePart} from '../types';
 import {tolerantList, z, type Result} from './schema';
-import type {Transport} from './transport';
 
 /** The voice-note upload's form fields; `files` is the recording. */
 export type VoiceUploadRequest = {
@@ -29,11 +28,4 @@ const uploadResult: Result<UploadResult> = z.looseObject({
 
 export const voiceResults: {[Op in keyof VoiceOperations]: Result<VoiceOperations[Op]['res']>} = {
   'general.tools.uploader': uploadResult,
-};
-
-/** A recording of up to 30 s on a slow phone network needs longer than a JSON call's 20 s. */
-export const VOICE_UPLOAD_TIMEOUT_MS = 60_000;
-
-export const voiceTransports: {[Op in keyof VoiceOperations]: Transport} = {
-  'general.tools.uploader': {bodyType: 'multipart', timeout: VOICE_UPLOAD_TIMEOUT_MS},
 };
