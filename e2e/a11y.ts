@@ -10,6 +10,20 @@ export interface Finding {
   impact: string;
   help: string;
   targets: string[];
+  /** For contrast findings: the text and background colours that fall short. */
+  colors?: string[];
+}
+
+/** The distinct "text on background" colour pairs of a contrast finding's elements. */
+function contrastColors(nodes: {any: {data?: unknown}[]}[]): string[] {
+  const pairs = new Set<string>();
+  for (const n of nodes) {
+    const data = n.any[0]?.data as {fgColor?: string; bgColor?: string} | undefined;
+    if (data?.fgColor) {
+      pairs.add(`${data.fgColor} on ${data.bgColor ?? '?'}`);
+    }
+  }
+  return [...pairs];
 }
 
 /**
@@ -103,6 +117,7 @@ export async function checkA11y(page: Page, name: string): Promise<Finding[]> {
         .filter(n => v.id !== 'aria-allowed-attr' || !underDialog(n.html))
         .slice(0, 8)
         .map(n => n.target.join(' ')),
+      ...(v.id === 'color-contrast' ? {colors: contrastColors(v.nodes)} : null),
     }))
     .filter(f => f.targets.length > 0);
   findings.push(...(await controlFindings(page)));
