@@ -81,8 +81,9 @@ export default defineConfig(({mode}) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // Every browser the app supports preloads modules itself.
-    modulePreload: {polyfill: false},
+    // No preload lists: they would put every on-demand screen's chunk names into the start-up
+    // code; a screen's chunk fetches what it imports when it is first opened.
+    modulePreload: false,
     rolldownOptions: {
       // React Native libraries mark modules 'use client'; that means nothing to this bundle.
       onwarn(warning, warn) {
