@@ -1,6 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
-import {control, readStore, screenshot, signIn, writeStore} from './support';
+import {control, readStore, screenshot, signIn, writeStore, offline, online} from './support';
 import {takeCheckInPhoto} from './taskPhotos';
 
 // The check-in photo comes from Chromium's fake camera.
@@ -9,15 +9,6 @@ test.use({
 });
 
 test.beforeEach(() => control('reset'));
-
-const offline = () =>
-  control('faults', {
-    rules: [
-      {match: '/ma/', drop: true},
-      {match: '/bucket', drop: true},
-    ],
-  });
-const online = () => control('faults', undefined, 'DELETE');
 
 async function openPatrolTask(page: Page) {
   await page.getByTestId('function-grid').getByText('巡逻', {exact: true}).click();

@@ -156,3 +156,13 @@ export function fontSizeOf(page: Page, testId: string): Promise<number> {
     .first()
     .evaluate(el => parseFloat(getComputedStyle(el).fontSize));
 }
+
+/** The gateway and the object store refuse every request; the app itself still loads. */
+export const offline = () =>
+  control('faults', {
+    rules: [
+      {match: '/ma/', drop: true},
+      {match: '/bucket', drop: true},
+    ],
+  });
+export const online = () => control('faults', undefined, 'DELETE');

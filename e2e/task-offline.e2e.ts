@@ -1,6 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
-import {appRequest, control, readStore, screenshot, signIn} from './support';
+import {appRequest, control, readStore, screenshot, signIn, offline, online} from './support';
 import {takeCheckInPhoto} from './taskPhotos';
 
 // Photos come from Chromium's fake camera (a moving test pattern), allowed without asking.
@@ -9,16 +9,6 @@ test.use({
 });
 
 test.beforeEach(() => control('reset'));
-
-/** The gateway and the object store refuse every request; the app itself still loads. */
-const offline = () =>
-  control('faults', {
-    rules: [
-      {match: '/ma/', drop: true},
-      {match: '/bucket', drop: true},
-    ],
-  });
-const online = () => control('faults', undefined, 'DELETE');
 
 async function checkIn(page: Page) {
   await page.getByTestId('task-footer').click();

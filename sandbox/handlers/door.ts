@@ -3,10 +3,9 @@ import {DEVICE_ACTION, DEVICE_TYPE} from '../../src/common/constants';
 import {fail, ok} from '../envelope';
 import type {DoorRecord} from '../doors';
 import type {User} from '../state';
-import {id, page, paged, pageSize} from './fields';
+import {id, page, paged, pageSize, notMember} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
-const notMember = {errCode: 1030, errMsg: '您不是该项目的成员'};
 const noDevice = {errCode: 1040, errMsg: '设备不存在或无权操作'};
 const notRemote = {errCode: 1041, errMsg: '该设备不支持远程开门'};
 const offline = {errCode: 1042, errMsg: '设备离线，请稍后重试'};

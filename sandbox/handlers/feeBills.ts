@@ -5,10 +5,9 @@ import roomPeopleSeed from '../data/roomPeople.json';
 import {fail, ok, type GatewayError} from '../envelope';
 import {meteredDesc, METER_PRICES, type IncidentalRecord, type MeteredRecord} from '../fees/bills';
 import type {Building, Room, User} from '../state';
-import {id, page, pageSize, paged} from './fields';
+import {id, page, pageSize, paged, memberProject, notMember} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
-const notMember: GatewayError = {errCode: 1030, errMsg: '您不是该项目的成员'};
 const noRoom: GatewayError = {errCode: 1043, errMsg: '房间不存在'};
 const noBill: GatewayError = {errCode: 1060, errMsg: '账单不存在'};
 const notUnpaid: GatewayError = {errCode: 1061, errMsg: '只有待支付的账单可以撤回'};
@@ -23,11 +22,7 @@ const MEMBERS = Object.entries(
 
 const now = () => Math.floor(Date.now() / 1000);
 
-function isMember(ctx: HandlerContext, projId: number): boolean {
-  return (
-    ctx.state.projects.some(p => p.id === projId) && ctx.state.belongsTo(ctx.user as User, projId)
-  );
-}
+const isMember = (ctx: HandlerContext, projId: number) => memberProject(ctx, projId) !== undefined;
 
 interface Place {
   projId: number;

@@ -2,11 +2,9 @@ import {z} from 'zod';
 import roomPeopleSeed from '../data/roomPeople.json';
 import {fail, ok, type GatewayError} from '../envelope';
 import {allTrades, isOwing, projectFees, type SandboxTrade} from '../feeCollection';
-import type {User} from '../state';
-import {id, page, pageSize, paged} from './fields';
+import {id, page, pageSize, paged, memberProject, notMember} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
-const notMember: GatewayError = {errCode: 1030, errMsg: '您不是该项目的成员'};
 const noBuilding: GatewayError = {errCode: 1042, errMsg: '楼栋不存在'};
 const noRoom: GatewayError = {errCode: 1043, errMsg: '房间不存在'};
 const noPark: GatewayError = {errCode: 1044, errMsg: '车位不存在'};
@@ -26,11 +24,7 @@ const yearMonth = z.object({
   month: z.number().int().min(1, 'month 为 1 到 12').max(12, 'month 为 1 到 12'),
 });
 
-function isMember(ctx: HandlerContext, projId: number): boolean {
-  return (
-    ctx.state.projects.some(p => p.id === projId) && ctx.state.belongsTo(ctx.user as User, projId)
-  );
-}
+const isMember = (ctx: HandlerContext, projId: number) => memberProject(ctx, projId) !== undefined;
 
 const monthIndex = (m: {year: number; month: number}) => m.year * 12 + m.month;
 

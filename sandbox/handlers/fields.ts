@@ -1,4 +1,7 @@
 import {z} from 'zod';
+import type {GatewayError} from '../envelope';
+import type {Project, User} from '../state';
+import type {HandlerContext} from './types';
 
 /** Request fields several operations share, with the gateway's own wording of their errors. */
 export const id = z.union([z.number(), z.string().regex(/^\d+$/, '必须是数字 id')]);
@@ -13,4 +16,12 @@ export const mobileField = (name: string) =>
 
 export function paged<T>(items: T[], pageNo: number, size: number) {
   return {list: items.slice(pageNo * size, (pageNo + 1) * size), total: items.length};
+}
+
+export const notMember: GatewayError = {errCode: 1030, errMsg: '您不是该项目的成员'};
+
+/** The project, when it exists and the caller works in it. */
+export function memberProject(ctx: HandlerContext, projId: number | string): Project | undefined {
+  const project = ctx.state.projects.find(p => p.id === Number(projId));
+  return project && ctx.state.belongsTo(ctx.user as User, project.id) ? project : undefined;
 }

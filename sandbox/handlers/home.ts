@@ -1,21 +1,14 @@
 import {z} from 'zod';
 import {fail, ok} from '../envelope';
 import type {User} from '../state';
-import {id} from './fields';
-import type {HandlerContext, OperationHandler} from './types';
+import {id, memberProject, notMember} from './fields';
+import type {OperationHandler} from './types';
 
 const seconds = (name: string) =>
   z
     .number({error: `${name} 必须是数字`})
     .int(`${name} 必须是整数秒`)
     .min(0, `${name} 不能为负数`);
-
-const notMember = {errCode: 1030, errMsg: '您不是该项目的成员'};
-
-function memberProject(ctx: HandlerContext, projId: number | string) {
-  const project = ctx.state.projects.find(p => p.id === Number(projId));
-  return project && ctx.state.belongsTo(ctx.user as User, project.id) ? project : undefined;
-}
 
 export const msgCount: OperationHandler<'notify.msg.count'> = {
   schema: z.object({projId: id, appTypeFilter: z.array(z.number())}),

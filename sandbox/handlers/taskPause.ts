@@ -2,13 +2,11 @@ import {z} from 'zod';
 import {CHECK_STATUS} from '../../src/common/constants';
 import {fail, ok} from '../envelope';
 import type {User} from '../state';
-import {id, page, pageSize, paged} from './fields';
+import {id, page, pageSize, paged, notMember} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const HALF_DAY = 12 * 3600;
-
-const notMember = {errCode: 1030, errMsg: '您不是该项目的成员'};
 
 function member(ctx: HandlerContext, projId: number | string): User | null {
   const user = ctx.user as User;

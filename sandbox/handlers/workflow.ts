@@ -1,23 +1,17 @@
 import {z} from 'zod';
 import {WORK_FLOW_LIST_FILTER_TYPE} from '../../src/common/constants';
 import {fail, ok, type GatewayError} from '../envelope';
-import type {Project, SandboxState, User} from '../state';
+import type {SandboxState, User} from '../state';
 import {changeStatus, canCheck, canModify, manHourRecord} from '../workFlowLife';
 import {actionsFor, inFilter, recordOut, summaryOf, type Viewer, type WorkFlow} from '../workFlows';
-import {id, page, pageSize, paged} from './fields';
+import {id, page, pageSize, paged, memberProject, notMember} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
 const FILTER_CODES = WORK_FLOW_LIST_FILTER_TYPE.members.map(m => m.code);
 
-const notMember: GatewayError = {errCode: 1030, errMsg: '您不是该项目的成员'};
 const noWorkFlow: GatewayError = {errCode: 1041, errMsg: '工单不存在'};
 
 const now = () => Math.floor(Date.now() / 1000);
-
-export function memberProject(ctx: HandlerContext, projId: number | string): Project | undefined {
-  const project = ctx.state.projects.find(p => p.id === Number(projId));
-  return project && ctx.state.belongsTo(ctx.user as User, project.id) ? project : undefined;
-}
 
 export function viewerIn(user: User, projId: number): Viewer {
   const membership = user.memberships.find(m => m.projId === projId && !m.removed);

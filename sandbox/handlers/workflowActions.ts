@@ -5,15 +5,13 @@ import {
   WORK_FLOW_STATUS as STATUS,
 } from '../../src/common/constants';
 import tree from '../data/durationTree.json';
-import {fail, ok, type GatewayError} from '../envelope';
+import {fail, ok} from '../envelope';
 import type {DurationItem, Project, SandboxState, User} from '../state';
 import {canCheck, manHourRecord} from '../workFlowLife';
 import type {WorkFlow} from '../workFlows';
-import {id, page, pageSize, paged} from './fields';
+import {id, page, pageSize, paged, memberProject, notMember} from './fields';
 import type {OperationHandler} from './types';
-import {addressOf, memberProject, open, viewerIn} from './workflow';
-
-const notMember: GatewayError = {errCode: 1030, errMsg: '您不是该项目的成员'};
+import {addressOf, open, viewerIn} from './workflow';
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -196,7 +194,10 @@ export const performanceList: OperationHandler<'workflow.performance.listWorkFlo
     size: pageSize(100),
     projId: id,
     filterType: z.literal([1, 2], {error: 'filterType 必须是 1 或 2'}),
-    filterMonth: z.object({year: z.string().regex(/^\d{4}$/, 'year 必须是四位年份'), month: monthText}),
+    filterMonth: z.object({
+      year: z.string().regex(/^\d{4}$/, 'year 必须是四位年份'),
+      month: monthText,
+    }),
     checkStatusFilter: z.array(z.boolean()).max(2).optional(),
   }),
   handle(req, ctx) {

@@ -7,3 +7,7 @@ export const DECORATIVE = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/** A scrolling area a keyboard can reach and scroll, named as the screen names it. */
+export const scrollRegion = (label: string) =>
+  ({tabIndex: 0, role: 'region', 'aria-label': label} as const);

@@ -1,16 +1,6 @@
-import type {NotificationPermission, NotificationStatus} from './notificationPermissionTypes';
+import type {NotificationPermission} from './notificationPermissionTypes';
 
 export type {NotificationPermission, NotificationStatus} from './notificationPermissionTypes';
-
-function status(): NotificationStatus {
-  if (typeof Notification === 'undefined') {
-    return 'unavailable';
-  }
-  if (Notification.permission === 'granted') {
-    return 'granted';
-  }
-  return Notification.permission === 'denied' ? 'blocked' : 'denied';
-}
 
 /**
  * A browser lets a page ask for notifications only after a user gesture and has no settings page
@@ -18,10 +8,6 @@ function status(): NotificationStatus {
  */
 export const notificationPermission: NotificationPermission = {
   checkedDaily: false,
-  status: () => Promise.resolve(status()),
-  openAppSettings() {
-    if (typeof Notification !== 'undefined') {
-      Notification.requestPermission().catch(() => {});
-    }
-  },
+  status: () => Promise.resolve('unavailable'),
+  openAppSettings() {},
 };

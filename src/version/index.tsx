@@ -16,6 +16,7 @@ import {VersionRow} from './components/VersionRow';
 import {latestText, showsNewTag} from './rules';
 import {HIDDEN_MODAL, startUpdate} from './update';
 import {useVersionCenter} from './useVersionCenter';
+import {DECORATIVE} from '../components/decorative';
 
 const INTRODUCTION_PATH = '/f/app-function-introduction/html/introduction/?app=cvn';
 
@@ -45,7 +46,7 @@ export function VersionCenter() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <View {...DECORATIVE}>
             <LogoMark size={72} />
           </View>
           <Text style={styles.product}>Corvane</Text>

@@ -8,10 +8,9 @@ interface Props extends ModalProps {
 
 /** The app's only modal: a named dialog that keeps the page behind it out of reach. */
 export function DialogModal({label, children, ...rest}: Props) {
-  // The browser host passes these to the dialog element; phones name the window by them.
-  const named = {'aria-label': label, accessibilityLabel: label, accessibilityViewIsModal: true};
+  // The browser host names its dialog element by it; a phone's modal window is its own screen.
   return (
-    <Modal {...rest} {...named}>
+    <Modal {...rest} aria-label={label}>
       {children}
     </Modal>
   );

@@ -12,6 +12,7 @@ import {IconsSection} from './sections/IconsSection';
 import {ListsSection, SearchListSection} from './sections/ListsSection';
 import {MediaSection} from './sections/MediaSection';
 import {VoiceSection} from './sections/VoiceSection';
+import {scrollRegion} from '../decorative';
 
 // Pages that are lists themselves fill the screen; the others scroll.
 const PAGES = [
@@ -49,7 +50,7 @@ export function WidgetGallery() {
           ))}
         </View>
         {page.scrolls ? (
-          <ScrollView style={styles.body} tabIndex={0} role="region" aria-label={page.title}>
+          <ScrollView style={styles.body} {...scrollRegion(page.title)}>
             <Body />
           </ScrollView>
         ) : (

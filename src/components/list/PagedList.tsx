@@ -3,6 +3,7 @@ import {FlatList, type ListRenderItem, type StyleProp, type ViewStyle} from 'rea
 import {EmptyView} from './EmptyView';
 import {ListEndMarker} from './ListEndMarker';
 import {usePagedListLoader, type LoaderData} from './usePagedListLoader';
+import {scrollRegion} from '../decorative';
 
 export const PAGE_SIZE = 20;
 
@@ -153,7 +154,7 @@ export function PagedList<T>({
         ) : null
       }
       ListFooterComponent={done && items.length > 0 ? <ListEndMarker /> : null}
-      {...(label ? {tabIndex: 0, role: 'region', 'aria-label': label} : null)}
+      {...(label ? scrollRegion(label) : null)}
       testID={testID}
     />
   );

@@ -4,6 +4,7 @@ import {DialogModal} from '../../components/dialogs/DialogModal';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {settings} from '../../config';
+import {scrollRegion} from '../../components/decorative';
 
 export interface ReasonsModalProps {
   title: string;
@@ -51,9 +52,7 @@ export function ReasonsModal({
             style={styles.content}
             contentContainerStyle={styles.contentInner}
             // A keyboard reaches the reasons that scroll out of the card.
-            tabIndex={0}
-            role="region"
-            aria-label={title}
+            {...scrollRegion(title)}
           >
             {children}
           </ScrollView>

@@ -17,6 +17,7 @@ import {
   type ArrearsTab,
   type BuildingFilter,
 } from './trades';
+import {DECORATIVE} from '../../components/decorative';
 
 type Params = RootStackParamList['collection'];
 
@@ -111,7 +112,7 @@ export function Collection() {
             <Text style={styles.filterText} numberOfLines={1}>
               {buildingText}
             </Text>
-            <View accessible={false} importantForAccessibility="no-hide-descendants">
+            <View {...DECORATIVE}>
               <IconFont name="go" size={14} color={palette.textMuted} />
             </View>
           </Pressable>

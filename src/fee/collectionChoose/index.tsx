@@ -5,6 +5,7 @@ import {useAppNavigation} from '../../app/navigation';
 import {FEE_TYPE} from '../../common/constants';
 import {createStyles, getSize, GradientPage, IconFont, palette} from '../../components';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
+import {DECORATIVE} from '../../components/decorative';
 
 const CARDS = [
   {
@@ -51,15 +52,11 @@ export function CollectionChoose() {
           onPress={() => navigation.navigate('collection', {type: card.type})}
         >
           <CardBackground colors={card.colors} />
-          <View
-            style={styles.picture}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={styles.picture} {...DECORATIVE}>
             <IconFont name={card.glyph} size={30} color={palette.white} />
           </View>
           <Text style={styles.title}>{card.title}</Text>
-          <View accessible={false} importantForAccessibility="no-hide-descendants">
+          <View {...DECORATIVE}>
             <IconFont name="go" size={18} color={palette.white} />
           </View>
         </Pressable>

@@ -9,6 +9,8 @@ import {LogoMark} from '../../login/components/Logo';
 import {savePicture} from '../../platform/album';
 import {captureJpeg} from '../../platform/capture';
 import {paymentQrContent} from './qrContent';
+import {useOneAtATime} from '../../components/useOneAtATime';
+import {DECORATIVE} from '../../components/decorative';
 
 const QR_SIZE = 250;
 const LOGO_SIZE = 46;
@@ -16,27 +18,20 @@ const LOGO_SIZE = 46;
 /** The mini program's payment code of the project, saved as a picture for the residents. */
 export function CollectionCode() {
   const area = useRef<View>(null);
-  const saving = useRef(false);
+  const oneAtATime = useOneAtATime();
   const content = paymentQrContent(mwp, session.projInfo?.id ?? '', session.userInfo?.id ?? '');
 
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    captureJpeg(area, 0.9)
-      .then(savePicture)
-      .then(saved => {
-        if (saved) {
-          Toast.info('已经保存收费二维码到相册，分享给业主吧', 1000);
-        }
-      })
-      // A capture or save that fails leaves the screen as it is.
-      .catch(() => {})
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  // A capture or save that fails leaves the screen as it is.
+  const save = () =>
+    oneAtATime(() =>
+      captureJpeg(area, 0.9)
+        .then(savePicture)
+        .then(saved => {
+          if (saved) {
+            Toast.info('已经保存收费二维码到相册，分享给业主吧', 1000);
+          }
+        }),
+    );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -51,11 +46,7 @@ export function CollectionCode() {
           accessibilityLabel="物业缴费二维码"
         >
           <QRCode value={content} size={getSize(QR_SIZE)} ecl="H" quietZone={getSize(8)} />
-          <View
-            style={styles.logo}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={styles.logo} {...DECORATIVE}>
             <LogoMark size={LOGO_SIZE} />
           </View>
         </View>

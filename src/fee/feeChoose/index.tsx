@@ -16,6 +16,7 @@ import {
   type RemindItem,
   type RemindTab,
 } from './levels';
+import {DECORATIVE} from '../../components/decorative';
 
 function Card({item, first, onPress}: {item: RemindItem; first: boolean; onPress?: () => void}) {
   return (
@@ -30,7 +31,7 @@ function Card({item, first, onPress}: {item: RemindItem; first: boolean; onPress
       <Text style={styles.cardTitle} numberOfLines={2}>
         {item.title}
       </Text>
-      <View accessible={false} importantForAccessibility="no-hide-descendants">
+      <View {...DECORATIVE}>
         <IconFont name="go" size={16} color={palette.textFaint} />
       </View>
     </Pressable>
@@ -63,7 +64,7 @@ function LevelList({
           testID="remind-up"
           onPress={() => onDrill(up(drill))}
         >
-          <View accessible={false} importantForAccessibility="no-hide-descendants">
+          <View {...DECORATIVE}>
             <IconFont name="back" size={14} color={palette.accent} />
           </View>
           <Text style={styles.backText}>返回上级</Text>

@@ -5,6 +5,7 @@ import {useAppNavigation} from '../../app/navigation';
 import {createStyles, IconFont, palette} from '../../components';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
 import {BillArt, type BillArtName} from './BillArt';
+import {DECORATIVE} from '../../components/decorative';
 
 const CARDS: {
   title: string;
@@ -31,11 +32,11 @@ export function FeeCreateChoose() {
           onPress={() => navigation.navigate(card.route, {})}
         >
           <CardFade colors={card.colors} />
-          <View accessible={false} importantForAccessibility="no-hide-descendants">
+          <View {...DECORATIVE}>
             <BillArt name={card.art} />
           </View>
           <Text style={styles.title}>{card.title}</Text>
-          <View accessible={false} importantForAccessibility="no-hide-descendants">
+          <View {...DECORATIVE}>
             <IconFont name="go" size={16} color={palette.textMuted} />
           </View>
         </Pressable>
@@ -47,7 +48,7 @@ export function FeeCreateChoose() {
 function CardFade({colors}: {colors: [string, string]}) {
   const id = useSvgId('bill-card');
   return (
-    <Svg width="100%" height="100%" style={[styles.fade]} accessible={false}>
+    <Svg width="100%" height="100%" style={[styles.fade]} {...DECORATIVE}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={colors[0]} />

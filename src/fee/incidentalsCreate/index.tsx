@@ -1,14 +1,14 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
 import {call} from '../../common/mwp';
 import type {DictEntry} from '../../common/mwp/contract/workflowCreate';
 import {createStyles, FooterButton, FormSection, ListItem, palette} from '../../components';
 import {Toast} from '../../components/toast/toastStore';
-import {dictTypes, loadDictionary} from '../../workflow/dictionary/dictionary';
+import {dictTypes} from '../../workflow/dictionary/dictionary';
+import {useDictionaries} from '../../workflow/flowForms/useDictionaries';
 import {ReasonPicker} from '../../workflow/reasonPicker/ReasonPicker';
 import {InputRow, MemoInput} from '../components/FormInputs';
 import {confirmPublish} from '../components/withdraw';
@@ -18,23 +18,20 @@ import {
   EMPTY_INCIDENTAL,
   type IncidentalForm,
 } from '../incidentals/form';
+import {useOneAtATime} from '../../components/useOneAtATime';
+
+const FEE_TYPE_CODES = [dictTypes.generalFeeType];
+const NO_TYPES: DictEntry[] = [];
 
 export function IncidentalsCreate() {
   const params = useRoute<RouteProp<RootStackParamList, 'incidentalsCreate'>>().params;
   const navigation = useAppNavigation();
   const [form, setForm] = useState<IncidentalForm>(EMPTY_INCIDENTAL);
-  const [types, setTypes] = useState<DictEntry[]>([]);
+  const types = useDictionaries(FEE_TYPE_CODES)[dictTypes.generalFeeType] ?? NO_TYPES;
   const [typeOpen, setTypeOpen] = useState(false);
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
   const update = (change: Partial<IncidentalForm>) => setForm(f => ({...f, ...change}));
   const tree = useMemo(() => types.map(t => ({id: t.id, name: t.name, children: []})), [types]);
-
-  useEffect(() => {
-    const code = dictTypes.generalFeeType;
-    loadDictionary(call, [code], session.projInfo?.id ?? '')
-      .then(groups => setTypes(groups[code] ?? []))
-      .catch(() => {});
-  }, []);
 
   useEffect(() => setForm(f => applyPayer(f, params)), [params]);
 
@@ -44,21 +41,14 @@ export function IncidentalsCreate() {
       Toast.info(checked.message, 2000);
       return;
     }
-    confirmPublish(() => {
-      if (sending.current) {
-        return;
-      }
-      sending.current = true;
-      call('generalFee.add', checked.body)
-        .then(() => {
+    confirmPublish(() =>
+      oneAtATime(() =>
+        call('generalFee.add', checked.body).then(() => {
           navigation.navigate('incidentalsList', {refresh: Date.now()});
           Toast.info('已发布杂费账单', 2000);
-        })
-        .catch(() => {})
-        .finally(() => {
-          sending.current = false;
-        });
-    });
+        }),
+      ),
+    );
   };
 
   return (

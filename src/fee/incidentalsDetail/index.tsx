@@ -1,28 +1,19 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {call} from '../../common/mwp';
-import type {IncidentalBillDetail} from '../../common/mwp/contract/feeBills';
 import {Toast} from '../../components/toast/toastStore';
 import {BillDetail} from '../components/BillDetail';
+import {useBill} from '../components/useBill';
 import {confirmWithdraw} from '../components/withdraw';
 import {canWithdraw, incidentalRows} from '../view';
 
 export function IncidentalsDetail() {
   const id = useRoute<RouteProp<RootStackParamList, 'incidentalsDetail'>>().params?.id;
   const navigation = useAppNavigation();
-  const [bill, setBill] = useState<IncidentalBillDetail>();
-
-  useEffect(() => {
-    if (id === undefined) {
-      return;
-    }
-    call('generalFee.detail', {id})
-      .then(setBill)
-      .catch(() => {});
-  }, [id]);
+  const bill = useBill('generalFee.detail', id);
 
   const withdraw = () => {
     if (!bill) {

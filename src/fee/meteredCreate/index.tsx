@@ -25,6 +25,7 @@ import {
 } from '../metered/form';
 import {kindOf} from '../metered/kinds';
 import {dayTime} from '../view';
+import {useOneAtATime} from '../../components/useOneAtATime';
 
 type Id = number | string;
 
@@ -37,7 +38,7 @@ export function MeteredCreate() {
   const [last, setLast] = useState<LastTrade>(NOT_ARRIVED);
   const asked = useRef(0);
   const lastFailed = useRef(false);
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
   const update = (change: Partial<MeteredForm>) => setForm(f => ({...f, ...change}));
 
   useEffect(() => setForm(f => applyRoom(f, route.params)), [route.params]);
@@ -77,21 +78,14 @@ export function MeteredCreate() {
       }
       return;
     }
-    confirmPublish(() => {
-      if (sending.current) {
-        return;
-      }
-      sending.current = true;
-      call('countfee.add', checked.body)
-        .then(() => {
+    confirmPublish(() =>
+      oneAtATime(() =>
+        call('countfee.add', checked.body).then(() => {
           navigation.navigate(kind.listRoute, {refresh: Date.now()});
           Toast.info(kind.publishedToast, 2000);
-        })
-        .catch(() => {})
-        .finally(() => {
-          sending.current = false;
-        });
-    });
+        }),
+      ),
+    );
   };
 
   const reading = last.arrived ? last.reading : null;

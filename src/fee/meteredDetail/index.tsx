@@ -1,10 +1,10 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {call} from '../../common/mwp';
-import type {MeteredBill} from '../../common/mwp/contract/feeBills';
 import {BillDetail} from '../components/BillDetail';
+import {useBill} from '../components/useBill';
 import {confirmWithdraw} from '../components/withdraw';
 import {kindOf} from '../metered/kinds';
 import {canWithdraw, meteredRows} from '../view';
@@ -15,16 +15,7 @@ export function MeteredDetail() {
   const kind = kindOf(route.name);
   const id = route.params?.id;
   const navigation = useAppNavigation();
-  const [bill, setBill] = useState<MeteredBill>();
-
-  useEffect(() => {
-    if (id === undefined) {
-      return;
-    }
-    call('countfee.detail', {id})
-      .then(setBill)
-      .catch(() => {});
-  }, [id]);
+  const bill = useBill('countfee.detail', id);
 
   const withdraw = () => {
     if (!bill) {

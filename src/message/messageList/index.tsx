@@ -12,6 +12,7 @@ import type {NotifyMessage} from '../../common/mwp/contract/notify';
 import {createStyles, IconFont, palette} from '../../components';
 import {PagedList, type PageRequest} from '../../components/list/PagedList';
 import {shownMessages, type ShownMessage} from './rules';
+import {DECORATIVE} from '../../components/decorative';
 
 /** The message centre: the current project's messages for this app, newest first. */
 export function MessageList() {
@@ -77,11 +78,7 @@ function MessageItem({item, onPress}: {item: ShownMessage; onPress: (m: ShownMes
         accessibilityLabel={`${item.typeName}，${body}${item.read ? '' : '，未读'}`}
         testID={`message-${item.groupId}`}
       >
-        <View
-          style={styles.iconBox}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.iconBox} {...DECORATIVE}>
           {item.icon ? <Image source={{uri: item.icon}} style={styles.icon} /> : null}
           {item.read ? null : <View style={styles.dot} testID="message-unread-dot" />}
         </View>
@@ -90,7 +87,7 @@ function MessageItem({item, onPress}: {item: ShownMessage; onPress: (m: ShownMes
             <Text style={styles.title} numberOfLines={1}>
               {item.typeName}
             </Text>
-            <View accessible={false} importantForAccessibility="no-hide-descendants">
+            <View {...DECORATIVE}>
               <IconFont name="go" size={14} color={palette.textFaint} />
             </View>
           </View>

@@ -1,5 +1,6 @@
 import {avatarLook} from '../components/avatarLook';
-import {matchingProjects, headingOf, memberSections} from '../components/memberSections';
+import {matchingProjects} from '../../home/projectChoose/matching';
+import {headingOf, memberSections} from '../components/memberSections';
 import {EMPTY_PROFILE, firstRole, headerName, refreshProfile} from '../tabMine/profile';
 
 describe('mine page header', () => {

@@ -4,6 +4,7 @@ import Svg, {Circle, Path} from 'react-native-svg';
 import {getSize} from '../../components/scale/getSize';
 import {createStyles} from '../../components/styles';
 import {avatarLook} from './avatarLook';
+import {DECORATIVE} from '../../components/decorative';
 
 export interface AvatarProps {
   /** Web address of the picture. */
@@ -37,11 +38,7 @@ export function Avatar({avatar, name, size = 60}: AvatarProps) {
     );
   }
   return (
-    <View
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      testID="avatar-default"
-    >
+    <View {...DECORATIVE} testID="avatar-default">
       <Svg width={side} height={side} viewBox="0 0 60 60">
         <Circle cx={30} cy={30} r={30} fill="#E6F7F7" />
         <Circle cx={30} cy={23} r={10} fill="#9EDDDD" />

@@ -14,6 +14,7 @@ import {RefreshScrollView} from '../../platform/RefreshScrollView';
 import {askToCall} from '../../workflow/card/callDialog';
 import {Avatar} from './Avatar';
 import {headingOf, memberSections, type MemberSection} from './memberSections';
+import {DECORATIVE} from '../../components/decorative';
 
 const callDeps = {
   showDialog,
@@ -47,7 +48,7 @@ function MemberRow({member}: {member: StaffMember}) {
           <Tag key={`${i}:${role.name}`} type="primary" text={role.name} style={styles.role} />
         ))}
       </View>
-      <View accessible={false} importantForAccessibility="no-hide-descendants">
+      <View {...DECORATIVE}>
         <IconFont name="phone" size={20} color={ACCENT_COLOR} />
       </View>
     </Pressable>

@@ -23,11 +23,3 @@ export function memberSections(members: readonly StaffMember[]): MemberSection[]
 
 /** A member without an initial is filed under "#". */
 export const headingOf = (section: MemberSection) => section.letter.toUpperCase() || '#';
-
-/** Projects whose name holds the text as typed; an empty text keeps them all. */
-export function matchingProjects<P extends {name: string}>(
-  projects: readonly P[],
-  text: string,
-): P[] {
-  return projects.filter(p => p.name.includes(text));
-}

@@ -9,7 +9,7 @@ import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {TabPager} from '../../components/TabPager';
 import {MemberList} from '../components/MemberList';
-import {matchingProjects} from '../components/memberSections';
+import {matchingProjects} from '../../home/projectChoose/matching';
 
 function OtherProjects() {
   const navigation = useAppNavigation();

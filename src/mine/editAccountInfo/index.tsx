@@ -26,6 +26,7 @@ import {Toast} from '../../components/toast/toastStore';
 import {picker} from '../../platform/picker';
 import {Avatar} from '../components/Avatar';
 import {changeField} from './changeField';
+import {DECORATIVE} from '../../components/decorative';
 
 const GENDERS = [
   {name: '男', key: GENDER_TYPE.BOY},
@@ -91,11 +92,7 @@ export function EditAccountInfo() {
           onPress={() => setSourceSheet(true)}
         >
           <Avatar avatar={user.headPic} name={user.name} size={60} />
-          <View
-            style={styles.camera}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={styles.camera} {...DECORATIVE}>
             <IconFont name="photo" size={12} color={palette.textSecondary} />
           </View>
         </Pressable>

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {TextInput, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import {session} from '../../app/session';
@@ -8,6 +8,7 @@ import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {Toast} from '../../components/toast/toastStore';
 import {sendFeedback} from './sendFeedback';
+import {useOneAtATime} from '../../components/useOneAtATime';
 
 const PLACEHOLDER = '留下您的建议(如有必要可在建议后面留下联系方式，方便我们与您取得联系)';
 
@@ -16,25 +17,17 @@ export function Feedback() {
   const navigation = useAppNavigation();
   const [content, setContent] = useState('');
   // One send at a time: a second tap while the first is on its way sends nothing.
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const submit = () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    sendFeedback(call, content, session.projInfo?.id)
-      .then(accepted => {
+  const submit = () =>
+    oneAtATime(() =>
+      sendFeedback(call, content, session.projInfo?.id).then(accepted => {
         if (accepted) {
           Toast.info('谢谢您的反馈', 2000);
           navigation.goBack();
         }
-      })
-      .catch(() => {})
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+      }),
+    );
 
   return (
     <View style={styles.page} testID="feedback">

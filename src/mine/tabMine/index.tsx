@@ -15,6 +15,7 @@ import {showDialog} from '../../platform/dialog';
 import {Avatar} from '../components/Avatar';
 import {EMPTY_PROFILE, firstRole, headerName, refreshProfile} from './profile';
 import {signOut, signOutQuestion} from './signOut';
+import {DECORATIVE} from '../../components/decorative';
 
 // Kept for the app's lifetime: the first series after start needs ten taps, later ones eleven.
 const hiddenTaps = createTapCounter({open: () => navigate('debug'), delayMs: 2000});
@@ -38,13 +39,13 @@ function MenuRow({title, glyph, rightText, onPress, testID}: MenuRowProps) {
       onPress={onPress}
       style={({pressed}) => [styles.row, pressed && styles.pressed]}
     >
-      <View accessible={false} importantForAccessibility="no-hide-descendants">
+      <View {...DECORATIVE}>
         <IconFont name={glyph} size={20} color={ACCENT_COLOR} />
       </View>
       <Text style={styles.rowTitle}>{title}</Text>
       <View style={styles.spacer} />
       {rightText !== undefined ? <Text style={styles.rowRight}>{rightText}</Text> : null}
-      <View accessible={false} importantForAccessibility="no-hide-descendants">
+      <View {...DECORATIVE}>
         <IconFont name="go" size={16} color={palette.textFaint} />
       </View>
     </Pressable>

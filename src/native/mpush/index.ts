@@ -1,4 +1,5 @@
 import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
+import {checkNotifications, openSettings, RESULTS} from 'react-native-permissions';
 import type {MPushModule, PushEventName, PushEvents} from './types';
 
 export type * from './types';
@@ -32,11 +33,22 @@ export const MPush: MPushModule = {
     }
     return new Promise(resolve => native.getDeviceId(resolve));
   },
+  // Without the push host module the system's own answer stands in for it.
   getSystemNoticeStatus() {
-    return native ? native.getSystemNoticeStatus() : Promise.resolve(false);
+    if (native) {
+      return native.getSystemNoticeStatus();
+    }
+    return checkNotifications().then(
+      ({status}) => status === RESULTS.GRANTED || status === RESULTS.LIMITED,
+      () => false,
+    );
   },
   openSystemNoticeView() {
-    native?.openSystemNoticeView();
+    if (native) {
+      native.openSystemNoticeView();
+      return;
+    }
+    openSettings('notifications').catch(() => {});
   },
   addListener<E extends PushEventName>(event: E, listener: (payload: PushEvents[E]) => void) {
     if (!emitter) {

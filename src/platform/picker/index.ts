@@ -31,25 +31,24 @@ const settle = (answer: Promise<ImagePickerResponse>): Promise<PickerResult> =>
 const launch = (options: PictureOptions) =>
   settle(launchCamera({...libraryOptions(options), saveToPhotos: options.saveToPhotos}));
 
+/** Asks Android for the camera; other systems ask when the camera opens. */
+const cameraGranted = () =>
+  Platform.OS !== 'android'
+    ? Promise.resolve(true)
+    : PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA).then(
+        answer => answer === PermissionsAndroid.RESULTS.GRANTED,
+        () => false,
+      );
+
 export const picker: PickerModule = {
   pickFromAlbum: options =>
     settle(launchImageLibrary({...libraryOptions(options), selectionLimit: 1})),
   async takePhoto(options) {
-    if (Platform.OS === 'android') {
-      // A refusal comes back from the camera itself as an error.
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA).catch(() => {});
-    }
+    // A refusal comes back from the camera itself as an error.
+    await cameraGranted();
     return launch(options);
   },
   async takePhotoIfAllowed(options) {
-    if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA).catch(
-        () => PermissionsAndroid.RESULTS.DENIED,
-      );
-      if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
-        return null;
-      }
-    }
-    return launch(options);
+    return (await cameraGranted()) ? launch(options) : null;
   },
 };

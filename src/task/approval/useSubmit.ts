@@ -1,5 +1,5 @@
-import {useRef} from 'react';
 import {useAppNavigation} from '../../app/navigation';
+import {useOneAtATime} from '../../components/useOneAtATime';
 
 /**
  * Runs a request screen's `submit` once at a time: success goes back, a failure (already
@@ -9,19 +9,10 @@ export function useSubmit<A extends unknown[]>(
   submit: ((...args: A) => Promise<void>) | undefined,
 ): (...args: A) => void {
   const navigation = useAppNavigation();
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   return (...args: A) => {
-    if (!submit || running.current) {
-      return;
+    if (submit) {
+      oneAtATime(() => submit(...args).then(() => navigation.goBack()));
     }
-    running.current = true;
-    submit(...args)
-      .then(
-        () => navigation.goBack(),
-        () => {},
-      )
-      .finally(() => {
-        running.current = false;
-      });
   };
 }

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Text, TextInput, View} from 'react-native';
 import {call} from '../../common/mwp';
 import type {TaskManHour} from '../../common/mwp/contract/task';
@@ -11,6 +11,7 @@ import {showDialog} from '../../platform/dialog';
 import {Card} from '../detail/components/Card';
 import {correctManHour} from './correction';
 import {CORRECTION_NOTE, manHourRows} from './rules';
+import {useOneAtATime} from '../../components/useOneAtATime';
 
 interface Props {
   task: {performanceDurationInSec?: number; duration?: TaskManHour; canCheck?: boolean};
@@ -38,23 +39,15 @@ const confirm = (message: string) =>
 export function ManHourCard({task, taskId, editable, refresh}: Props) {
   const [minutes, setMinutes] = useState('');
   const [memo, setMemo] = useState('');
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const press = () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
     const clear = () => {
       setMinutes('');
       setMemo('');
     };
     const toast = (text: string, ms: number) => Toast.info(text, ms);
-    correctManHour({call, confirm, toast, clear, refresh}, taskId, minutes, memo)
-      .catch(() => {})
-      .finally(() => {
-        busy.current = false;
-      });
+    oneAtATime(() => correctManHour({call, confirm, toast, clear, refresh}, taskId, minutes, memo));
   };
 
   return (

@@ -6,6 +6,7 @@ import type {
   PauseRequest,
 } from '../../common/mwp/contract/taskPause';
 import {palette} from '../../components/palette';
+import {isDecided} from '../approval/rules';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 const DAY_SECONDS = 24 * 3600;
@@ -113,9 +114,6 @@ export interface CardRow {
   color?: string;
 }
 
-const decided = (checkStatus: number) =>
-  checkStatus === CHECK_STATUS.SUCCEED || checkStatus === CHECK_STATUS.REFUSED;
-
 export function statusOf(checkStatus: number): {text: string; color: string} {
   return {
     text: CHECK_STATUS.labelOf(checkStatus) ?? '-',
@@ -162,7 +160,7 @@ export function cardActions(checkStatus: number, kind: PauseListKind): 'cancel' 
   if (kind === 'progress') {
     return checkStatus === CHECK_STATUS.WAIT_CHECK ? 'cancel' : null;
   }
-  return decided(checkStatus) ? null : 'decide';
+  return isDecided(checkStatus) ? null : 'decide';
 }
 
 /** The two tabs of both lists. */

@@ -12,12 +12,7 @@ import {ACCENT_COLOR, palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import type {Colleague} from '../approval/rules';
 import {CorrectionCard} from './CorrectionCard';
-
-const hidden = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
+import {DECORATIVE} from '../../components/decorative';
 
 /** Tasks found by plan name or executor, opened for correcting their working time. */
 export function TaskManHourList() {
@@ -88,7 +83,7 @@ export function TaskManHourList() {
         </View>
         <View style={styles.fields}>
           <View style={styles.field}>
-            <View {...hidden}>
+            <View {...DECORATIVE}>
               <IconFont name="search-s" size={16} color={palette.textMuted} />
             </View>
             <TextInput
@@ -121,7 +116,7 @@ export function TaskManHourList() {
             >
               {executor?.name || '选择执行人'}
             </Text>
-            <View {...hidden}>
+            <View {...DECORATIVE}>
               <IconFont name="go" size={14} color={palette.textFaint} />
             </View>
           </Pressable>

@@ -4,6 +4,7 @@ import {DialogModal} from '../../components/dialogs/DialogModal';
 import {palette} from '../../components/palette';
 import {createStyles, getSize} from '../../components/styles';
 import {Rocket, UpdateBackground} from './UpdateArt';
+import {DECORATIVE} from '../../components/decorative';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -60,12 +61,7 @@ export function UpdateModal({visible, percentage}: UpdateModalProps) {
     >
       <View style={styles.mask}>
         <View style={styles.card} testID="update-modal">
-          <View
-            style={styles.art}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
+          <View style={styles.art} {...DECORATIVE}>
             <UpdateBackground width={getSize(CARD.width)} height={getSize(CARD.height)} />
           </View>
           <Text style={styles.title}> 正在为您更新，请耐心等待</Text>
@@ -98,9 +94,7 @@ export function UpdateModal({visible, percentage}: UpdateModalProps) {
                 styles.rocket,
                 {left: getSize(fill - ROCKET / 2), transform: [{translateY: lift}]},
               ]}
-              accessible={false}
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
+              {...DECORATIVE}
             >
               <Rocket size={getSize(ROCKET)} />
             </Animated.View>

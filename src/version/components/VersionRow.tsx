@@ -3,6 +3,7 @@ import {Pressable, Text, View} from 'react-native';
 import {IconFont} from '../../components/IconFont/IconFont';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
+import {DECORATIVE} from '../../components/decorative';
 
 export interface VersionRowProps {
   title: string;
@@ -40,7 +41,7 @@ export function VersionRow({
           {rightText}
         </Text>
       ) : null}
-      <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View {...DECORATIVE}>
         <IconFont name="go" size={16} color={palette.textFaint} />
       </View>
     </Pressable>

@@ -1,5 +1,6 @@
 import type {ListResult} from '../types';
 import {count, ignored, maybe, page, text, tolerantList, z, type Result} from './schema';
+import {optionalCount} from './task';
 
 type Id = number | string;
 
@@ -78,7 +79,6 @@ export interface TaskPauseOperations {
   'employeeTask.tempStop.check': {req: PauseCheckRequest; res: null};
 }
 
-const optionalCount = z.optional(z.catch(maybe(count), undefined));
 // A person whose record is broken reads as absent: the card shows "-" or leaves the row out.
 const person = z.optional(z.catch(maybe(z.looseObject({name: text})), undefined));
 

@@ -3,6 +3,7 @@ import {Text, View} from 'react-native';
 import {ACCENT_COLOR, palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
 import type {FlowStep} from '../rules';
+import {DECORATIVE} from '../../../components/decorative';
 
 /** The steps of an approval from top to bottom, linked by a line through their dots. */
 export function ApprovalFlow({steps}: {steps: readonly FlowStep[]}) {
@@ -10,11 +11,7 @@ export function ApprovalFlow({steps}: {steps: readonly FlowStep[]}) {
     <View style={styles.flow} testID="approval-flow">
       {steps.map((step, i) => (
         <View key={`${step.operation}-${i}`} style={styles.step} testID={`approval-step-${i}`}>
-          <View
-            style={styles.rail}
-            importantForAccessibility="no-hide-descendants"
-            accessible={false}
-          >
+          <View style={styles.rail} {...DECORATIVE}>
             <View style={[styles.line, i === 0 && styles.hidden]} />
             <View style={[styles.dot, step.active ? styles.active : styles.idle]} />
             <View style={[styles.line, styles.grow, i === steps.length - 1 && styles.hidden]} />

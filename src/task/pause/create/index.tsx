@@ -17,6 +17,7 @@ import {
   type FlowStep,
   type PauseForm,
 } from '../rules';
+import {useOneAtATime} from '../../../components/useOneAtATime';
 
 const EMPTY: PauseForm = {startDate: '', days: '', memo: ''};
 
@@ -26,7 +27,7 @@ export function StopTaskCreate() {
   const [form, setForm] = useState(EMPTY);
   const [steps, setSteps] = useState<FlowStep[]>([]);
   const [picking, setPicking] = useState(false);
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
   const daysInput = useRef<TextInput>(null);
   const projId = session.projInfo?.id ?? '';
   const update = (change: Partial<PauseForm>) => setForm(f => ({...f, ...change}));
@@ -49,23 +50,15 @@ export function StopTaskCreate() {
       Toast.info(refusal, 2000);
       return;
     }
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    const mask = Toast.loading('');
-    call('employeeTask.tempStop.add', addRequest(form, projId))
-      .then(
-        () => {
+    oneAtATime(() => {
+      const mask = Toast.loading('');
+      return call('employeeTask.tempStop.add', addRequest(form, projId))
+        .then(() => {
           Toast.success('提交申请成功', 2000);
           navigation.replace('stopTaskCheckProgress');
-        },
-        () => {},
-      )
-      .finally(() => {
-        Toast.remove(mask);
-        sending.current = false;
-      });
+        })
+        .finally(() => Toast.remove(mask));
+    });
   };
 
   const days = pickerDays(form.startDate, new Date());
