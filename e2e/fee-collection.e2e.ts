@@ -11,6 +11,11 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const tradeTitles = (page: Page, tab: 'current' | 'earlier') =>
   top(page, `trades-${tab}`).getByTestId('trade-title').allInnerTexts();
 
+// The drawn code as the decoder reads it; a picture taken while the screen still slides in reads
+// as nothing, so the poll looks again.
+const shownCode = async (page: Page) =>
+  decodeQr(await top(page, 'payment-qr').screenshot()).catch(() => '');
+
 test('browse arrears by building and room, open a trade and its payment code', async ({page}) => {
   const user = await signIn(page, 1001);
   await page.getByTestId('function-grid').getByText('费用提醒', {exact: true}).click();
@@ -101,7 +106,7 @@ test('browse arrears by building and room, open a trade and its payment code', a
       JSON.stringify({projId: 1001, path: '/pages/bill/index', type: 2, eUserId: user.id}),
     );
   await screenshot(page, 'fee-collection-code');
-  expect(await decodeQr(await top(page, 'payment-qr').screenshot())).toBe(expected);
+  await expect.poll(() => shownCode(page)).toBe(expected);
 
   // Saving: the browser downloads the captured picture, which holds the same code.
   const download = page.waitForEvent('download');
@@ -122,7 +127,7 @@ test('browse arrears by building and room, open a trade and its payment code', a
   await page.goBack();
   await top(page, 'trades-current').getByTestId('trade-collect-60005').click();
   await expect(top(page, 'qr-capture-area').getByText('物业缴费二维码')).toBeVisible();
-  expect(await decodeQr(await top(page, 'payment-qr').screenshot())).toBe(expected);
+  await expect.poll(() => shownCode(page)).toBe(expected);
 });
 
 test('parking fees have no building filter and page to the end of the list', async ({page}) => {
@@ -176,7 +181,10 @@ test('browse reminders down to the residents of a room and of a parking space', 
   await expect(level('building', 'rooms').getByTestId('remind-card')).toHaveCount(3);
   await choose.getByRole('tab', {name: '车位'}).click();
   const spaces = level('park', 'parks');
-  await expect(spaces.getByTestId('remind-card')).toHaveCount(10);
+  // Ten a page, too few to scroll: the list asks on by itself, down to all twelve that owe.
+  await spaces.getByTestId('remind-card').last().scrollIntoViewIfNeeded();
+  await spaces.getByText('我是有底线的').scrollIntoViewIfNeeded();
+  await expect(spaces.getByTestId('remind-card')).toHaveCount(12);
   await spaces.getByRole('button', {name: 'B1-001'}).click();
   await expect(level('park', 'members').getByTestId('remind-card')).toHaveText(['孙悦', '孙浩']);
   await screenshot(page, 'fee-remind-park-members');

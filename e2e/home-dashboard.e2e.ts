@@ -41,11 +41,15 @@ test('signed in, the dashboard shows the project, the grid, the task cards and t
   await expect(page.getByTestId('work-flow-detail').getByText('工单信息')).toBeVisible();
   await page.getByLabel('返回').last().click();
   await page.getByTestId('task-card-history-all').click();
-  // The history list: the user's finished work orders, under the filter's label.
+  // The history list: the user's six finished work orders, five a page, under the filter's label.
   const history = page.getByTestId('home-task-flow-list');
+  const cards = history.getByTestId(/^work-flow-/);
   await expect(page.getByRole('heading', {name: '历史任务'})).toBeVisible();
-  await expect(history.getByTestId(/^work-flow-/)).toHaveCount(5);
+  await expect(cards.first()).toContainText('GD1001011');
   await screenshot(page, 'home-task-flow-list');
+  await cards.last().scrollIntoViewIfNeeded();
+  await history.getByText('我是有底线的').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(6);
   await page.getByLabel('返回').last().click();
   await expect(todo).toHaveText(description);
   await page.getByTestId('grid-messageList').click();

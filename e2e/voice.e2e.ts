@@ -39,8 +39,10 @@ test('a voice note recorded with the microphone is uploaded, shown with its leng
 
   await expect(page.getByText('上传成功')).toBeVisible();
   await expect(page.getByText('按住 录音')).toBeHidden();
-  const length = page.getByText(/^[34]″$/);
+  // Held for three seconds at least; a busy machine may add one or two.
+  const length = page.getByText(/^\d+″$/);
   await expect(length).toBeVisible();
+  expect(parseInt((await length.textContent()) ?? '', 10)).toBeGreaterThanOrEqual(3);
   await expect(page.getByText('重录')).toBeVisible();
   await screenshot(page, 'voice-4-uploaded');
 

@@ -37,6 +37,12 @@ function setup(getListdata: ReturnType<typeof gateway>, refresh?: unknown) {
     shownIds: () => (shown.mock.lastCall?.[0] ?? []).map(i => i.id),
     pages: () => getListdata.mock.calls.map(([req]) => req.page),
     endReached: () => fireEvent(screen.getByTestId('paged-list'), 'endReached'),
+    /** The list's own height and its content's, as the host lays them out. */
+    measured: (view: number, content: number) => {
+      const node = screen.getByTestId('paged-list');
+      fireEvent(node, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: view}}});
+      fireEvent(node, 'contentSizeChange', 375, content);
+    },
     pullDown: () => fireEvent(screen.getByTestId('paged-list'), 'refresh'),
     setRefresh: (r: unknown) => view.rerender(ui(r)),
   };
@@ -170,6 +176,35 @@ describe('PagedList', () => {
     expect(list.pages()).toEqual([0, 0]);
     expect(screen.getByText('item-2')).toBeTruthy();
     expect(screen.queryByText('加载失败，下拉重试')).toBeNull();
+  });
+
+  it.each([
+    ['fills a list its pages leave short, up to the end', 300, [0, 1, 2]],
+    ['asks nothing more of a list its first page fills', 900, [0]],
+  ])('%s', async (_case, content, pages) => {
+    const list = setup(gateway(45));
+    await flush();
+    for (let i = 0; i < 3; i++) {
+      list.measured(600, content);
+      await flush();
+    }
+    expect(list.pages()).toEqual(pages);
+  });
+
+  it('does not keep asking a short list for a page that failed', async () => {
+    const getListdata = gateway(45);
+    const list = setup(getListdata);
+    await flush();
+    getListdata.mockRejectedValueOnce({errCode: 500});
+    list.measured(600, 300);
+    await flush();
+    list.measured(600, 300);
+    await flush();
+    expect(list.pages()).toEqual([0, 1]);
+    // Once a scroll has brought the page, the still-short list fills on to its end.
+    list.endReached();
+    await flush();
+    expect(list.pages()).toEqual([0, 1, 1, 2]);
   });
 
   it('reads "暂无数据" when a reload after a failure finds the list empty', async () => {

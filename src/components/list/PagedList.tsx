@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useImperativeHandle, useRef} from 'react'
 import {FlatList, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
 import {EmptyView} from './EmptyView';
 import {ListEndMarker} from './ListEndMarker';
+import {useFillShortList} from './useFillShortList';
 import {usePagedListLoader, type LoaderData} from './usePagedListLoader';
 import {scrollRegion} from '../decorative';
 
@@ -130,6 +131,12 @@ export function PagedList<T>({
   const done = isNoMore(loader.data);
   const items = handlerList ? handlerList(loader.data.list) : loader.data.list;
 
+  const {loadMore} = loader;
+  // A page that failed waits for the user's pull or scroll.
+  const fill = useFillShortList(items.length > 0 && !done && !busy && !loader.failed, () => {
+    loadMore().catch(() => {});
+  });
+
   return (
     <FlatList
       style={style}
@@ -144,10 +151,11 @@ export function PagedList<T>({
       }}
       onEndReached={() => {
         if (!done && !firstPageFailed) {
-          loader.loadMore().catch(() => {});
+          loadMore().catch(() => {});
         }
       }}
       onEndReachedThreshold={0.2}
+      {...fill}
       ListEmptyComponent={
         !busy && loader.loaded ? (
           <EmptyView emptyText={firstPageFailed ? FIRST_PAGE_FAILED_TEXT : emptyText} />

@@ -15,6 +15,8 @@ export interface ListState<T> {
   loadingMore: boolean;
   /** A first answer (or failure) has come, so an empty list is known to be empty. */
   settled: boolean;
+  /** The last page asked failed; the list waits for a pull or a scroll before asking again. */
+  failed: boolean;
 }
 
 const initial = <T>(): ListState<T> => ({
@@ -24,6 +26,7 @@ const initial = <T>(): ListState<T> => ({
   reloading: false,
   loadingMore: false,
   settled: false,
+  failed: false,
 });
 
 /**
@@ -78,11 +81,12 @@ export class LatestListLoader<T> {
           // An empty page ends the list, or its end would ask for it again and again.
           total: more.length === 0 ? items.length : totalOf(answer),
           loadingMore: false,
+          failed: false,
         });
       },
       () => {
         if (ticket === this.asked) {
-          this.update({loadingMore: false});
+          this.update({loadingMore: false, failed: true});
         }
       },
     );
@@ -109,13 +113,14 @@ export class LatestListLoader<T> {
             total: totalOf(answer),
             reloading: false,
             settled: true,
+            failed: false,
           });
           return;
         }
       } catch {
         if (ticket === this.asked) {
           this.running = false;
-          this.update({reloading: false, settled: true});
+          this.update({reloading: false, settled: true, failed: true});
           return;
         }
       }

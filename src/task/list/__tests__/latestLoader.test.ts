@@ -61,7 +61,11 @@ describe('the task list ends on the answer for the current search text', () => {
     expect(asked.map(a => a.searchKey)).toEqual(['x', 'xy', 'xyz']);
     asked[2]!.fail();
     await settle();
-    expect(l.current).toMatchObject({items: ['x1'], reloading: false});
+    expect(l.current).toMatchObject({items: ['x1'], reloading: false, failed: true});
+    l.reload('xyz');
+    asked[3]!.answer({list: ['xyz1'], total: 1});
+    await settle();
+    expect(l.current).toMatchObject({items: ['xyz1'], failed: false});
   });
 
   test('a next page asked before a reload is dropped when it arrives after it', async () => {

@@ -5,6 +5,7 @@ import {useAppNavigation} from '../../../app/navigation';
 import type {TaskSummary} from '../../../common/mwp/contract/task';
 import {EmptyView} from '../../../components/list/EmptyView';
 import {SearchBar} from '../../../components/list/SearchBar';
+import {useFillShortList} from '../../../components/list/useFillShortList';
 import {createStyles} from '../../../components/styles';
 import {LatestListLoader, type FetchPage, type ListState} from '../latestLoader';
 import type {TaskType} from '../tabs';
@@ -56,6 +57,14 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
   const items = state?.items ?? NO_ITEMS;
   const pending = usePendingCounts(items, focusTick);
   const now = Date.now();
+  const fill = useFillShortList(
+    items.length > 0 &&
+      items.length < (state?.total ?? 0) &&
+      !state?.reloading &&
+      !state?.loadingMore &&
+      !state?.failed,
+    () => loader.loadMore(),
+  );
 
   return (
     <View style={styles.page}>
@@ -78,6 +87,7 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
         onRefresh={() => loader.reload(searchRef.current)}
         onEndReached={() => loader.loadMore()}
         onEndReachedThreshold={0.2}
+        {...fill}
         ListEmptyComponent={state?.settled && !state.reloading ? <EmptyView /> : null}
         testID="task-list"
       />
