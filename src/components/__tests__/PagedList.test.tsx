@@ -38,9 +38,9 @@ function setup(getListdata: ReturnType<typeof gateway>, refresh?: unknown) {
     pages: () => getListdata.mock.calls.map(([req]) => req.page),
     endReached: () => fireEvent(screen.getByTestId('paged-list'), 'endReached'),
     /** The list's own height and its content's, as the host lays them out. */
-    measured: (view: number, content: number) => {
+    measured: (height: number, content: number) => {
       const node = screen.getByTestId('paged-list');
-      fireEvent(node, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: view}}});
+      fireEvent(node, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height}}});
       fireEvent(node, 'contentSizeChange', 375, content);
     },
     pullDown: () => fireEvent(screen.getByTestId('paged-list'), 'refresh'),
