@@ -185,6 +185,7 @@ test('browse reminders down to the residents of a room and of a parking space', 
   await spaces.getByTestId('remind-card').last().scrollIntoViewIfNeeded();
   await spaces.getByText('我是有底线的').scrollIntoViewIfNeeded();
   await expect(spaces.getByTestId('remind-card')).toHaveCount(12);
+  await screenshot(page, 'fee-remind-parks');
   await spaces.getByRole('button', {name: 'B1-001'}).click();
   await expect(level('park', 'members').getByTestId('remind-card')).toHaveText(['孙悦', '孙浩']);
   await screenshot(page, 'fee-remind-park-members');
