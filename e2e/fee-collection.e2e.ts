@@ -11,11 +11,6 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const tradeTitles = (page: Page, tab: 'current' | 'earlier') =>
   top(page, `trades-${tab}`).getByTestId('trade-title').allInnerTexts();
 
-// The drawn code as the decoder reads it; a picture taken while the screen still slides in reads
-// as nothing, so the poll looks again.
-const shownCode = async (page: Page) =>
-  decodeQr(await top(page, 'payment-qr').screenshot()).catch(() => '');
-
 test('browse arrears by building and room, open a trade and its payment code', async ({page}) => {
   const user = await signIn(page, 1001);
   await page.getByTestId('function-grid').getByText('费用提醒', {exact: true}).click();
@@ -106,7 +101,7 @@ test('browse arrears by building and room, open a trade and its payment code', a
       JSON.stringify({projId: 1001, path: '/pages/bill/index', type: 2, eUserId: user.id}),
     );
   await screenshot(page, 'fee-collection-code');
-  await expect.poll(() => shownCode(page)).toBe(expected);
+  expect(await decodeQr(await top(page, 'payment-qr').screenshot())).toBe(expected);
 
   // Saving: the browser downloads the captured picture, which holds the same code.
   const download = page.waitForEvent('download');
@@ -127,7 +122,7 @@ test('browse arrears by building and room, open a trade and its payment code', a
   await page.goBack();
   await top(page, 'trades-current').getByTestId('trade-collect-60005').click();
   await expect(top(page, 'qr-capture-area').getByText('物业缴费二维码')).toBeVisible();
-  await expect.poll(() => shownCode(page)).toBe(expected);
+  expect(await decodeQr(await top(page, 'payment-qr').screenshot())).toBe(expected);
 });
 
 test('parking fees have no building filter and page to the end of the list', async ({page}) => {

@@ -1,4 +1,4 @@
-import {expect, test, type Page} from '@playwright/test';
+import {expect, test, type Locator, type Page} from '@playwright/test';
 import {control, readStore, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
@@ -18,6 +18,14 @@ async function waitForPushBinding() {
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
+
+/** The project the app keeps as the current one. */
+const storedProjectId = async (page: Page) =>
+  ((await readStore(page, 'projInfo', 501)) as {id: number}).id;
+
+/** The unread dots on the cards of one message group. */
+const unreadDots = (list: Locator, groupId: number) =>
+  list.getByTestId(`message-${groupId}`).getByTestId('message-unread-dot');
 
 test('a push message in the foreground asks first; "知道了" opens the work order in its project', async ({
   page,
@@ -55,9 +63,7 @@ test('a push message in the foreground asks first; "知道了" opens the work or
   const detail = page.getByTestId('work-flow-detail');
   await expect(detail.getByText('工单编号: GD1002001')).toBeVisible();
   await screenshot(page, 'push-opened-work-order');
-  await expect
-    .poll(async () => ((await readStore(page, 'projInfo', 501)) as {id: number}).id)
-    .toBe(1002);
+  await expect.poll(() => storedProjectId(page)).toBe(1002);
 
   // Back on the dashboard, which shows the message's project now.
   await page.getByLabel('返回').last().click();
@@ -67,12 +73,8 @@ test('a push message in the foreground asks first; "知道了" opens the work or
   await page.getByTestId('grid-messageList').click();
   const list = page.getByTestId('message-list');
   await expect(list.getByTestId(`message-${sent.groupId}`)).toBeVisible();
-  await expect(
-    list.getByTestId(`message-${sent.groupId}`).getByTestId('message-unread-dot'),
-  ).toHaveCount(0);
-  await expect(
-    list.getByTestId(`message-${sent.groupId - 1}`).getByTestId('message-unread-dot'),
-  ).toHaveCount(1);
+  await expect(unreadDots(list, sent.groupId)).toHaveCount(0);
+  await expect(unreadDots(list, sent.groupId - 1)).toHaveCount(1);
   await screenshot(page, 'push-message-centre-after');
 });
 
@@ -100,7 +102,7 @@ test("the message centre lists the project's messages and marks a group read whe
   await expect(page.getByTestId('task-detail')).toBeVisible();
   await page.getByLabel('返回').last().click();
   await expect(list.getByTestId('message-unread-dot')).toHaveCount(1);
-  await expect(list.getByTestId('message-8101').getByTestId('message-unread-dot')).toHaveCount(1);
+  await expect(unreadDots(list, 8101)).toHaveCount(1);
   await screenshot(page, 'message-centre-read');
 
   // The gateway keeps it read: a new visit shows the same.
@@ -133,14 +135,12 @@ test('the launch parameters of a tapped notification open its task in its projec
   const detail = page.getByTestId('task-detail');
   await expect(detail.getByText('翠湖湾夜间巡逻')).toBeVisible();
   await screenshot(page, 'push-launch-task');
-  await expect
-    .poll(async () => ((await readStore(page, 'projInfo', 501)) as {id: number}).id)
-    .toBe(1002);
+  await expect.poll(() => storedProjectId(page)).toBe(1002);
   await page.getByLabel('返回').last().click();
   await expect(page.getByTestId('project-name')).toHaveText('翠湖湾');
   await page.getByTestId('grid-messageList').click();
   const list = page.getByTestId('message-list');
   await expect(list.getByTestId('message-8202')).toBeVisible();
-  await expect(list.getByTestId('message-8202').getByTestId('message-unread-dot')).toHaveCount(0);
-  await expect(list.getByTestId('message-8201').getByTestId('message-unread-dot')).toHaveCount(1);
+  await expect(unreadDots(list, 8202)).toHaveCount(0);
+  await expect(unreadDots(list, 8201)).toHaveCount(1);
 });

@@ -1,6 +1,7 @@
 import {callOperation} from '../../src/common/mwp/call';
 import {CHECK_STATUS, EMPLOYEE_TASK_RECORD as RECORD} from '../../src/common/constants';
 import type {OperationName, OperationRequest} from '../../src/common/mwp/contract';
+import {DECIDED_CHECK as DECIDED, WAITING_CHECK as WAITING} from '../../src/task/approval/rules';
 import {startSandbox, type Sandbox} from '../server';
 import {signedInClient} from '../testing/client';
 
@@ -13,8 +14,6 @@ beforeEach(() => sandbox.reset());
 
 const STEWARD = '13800000001';
 const SUPERVISOR = '13800000002';
-const WAITING = [CHECK_STATUS.WAIT_CHECK, CHECK_STATUS.IN_CHECK];
-const DECIDED = [CHECK_STATUS.SUCCEED, CHECK_STATUS.REFUSED];
 
 async function as(mobile: string) {
   const {client} = await signedInClient(sandbox, mobile);
@@ -23,9 +22,9 @@ async function as(mobile: string) {
     callOperation(client, op, body, {errorSilent: true}).catch(
       (e: {data?: {err?: {errMsg?: string}}}) => e.data?.err?.errMsg,
     );
-  const requests = (checkStatusFilters: number[]) =>
+  const requests = (checkStatusFilters: readonly number[]) =>
     callOperation(client, 'employeeTask.task.listNeedCheck', {
-      checkStatusFilters,
+      checkStatusFilters: [...checkStatusFilters],
       page: 0,
       size: 20,
       projId: 1001,

@@ -1,5 +1,6 @@
 import {CHECK_STATUS as CHECK} from '../../src/common/constants';
 import {callOperation} from '../../src/common/mwp/call';
+import {DECIDED_CHECK as DECIDED, WAITING_CHECK as WAITING} from '../../src/task/approval/rules';
 import {startSandbox, type Sandbox} from '../server';
 import {signedInClient} from '../testing/client';
 
@@ -12,18 +13,16 @@ beforeEach(() => sandbox.reset());
 
 const STEWARD = '13800000001';
 const SUPERVISOR = '13800000002';
-const WAITING = [CHECK.WAIT_CHECK, CHECK.IN_CHECK];
-const DECIDED = [CHECK.SUCCEED, CHECK.REFUSED];
 
 async function as(mobile: string) {
   const {client, reported} = await signedInClient(sandbox, mobile);
-  const list = (isSelf: boolean, checkStatusFilter: number[], projId = 1001) =>
+  const list = (isSelf: boolean, checkStatusFilter: readonly number[], projId = 1001) =>
     callOperation(client, 'employeeTask.tempStop.list', {
       projId,
       page: 0,
       size: 20,
       isSelf,
-      checkStatusFilter,
+      checkStatusFilter: [...checkStatusFilter],
     }).then(r => r.list.map(p => [p.id, p.checkStatus]));
   return {client, reported, list, errors: () => reported.map(e => e.errMsg)};
 }
@@ -61,7 +60,7 @@ describe('pause requests', () => {
         page: 0,
         size: 20,
         isSelf: true,
-        checkStatusFilter: WAITING,
+        checkStatusFilter: [...WAITING],
       })
     ).list;
     expect(mine).toEqual(
@@ -99,7 +98,7 @@ describe('pause requests', () => {
         page: 0,
         size: 1,
         isSelf: true,
-        checkStatusFilter: DECIDED,
+        checkStatusFilter: [...DECIDED],
       })
     ).list[0];
     expect(decided).toEqual(

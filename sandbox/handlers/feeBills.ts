@@ -3,7 +3,7 @@ import {FEE_TYPE, PAY_STATUS} from '../../src/common/constants';
 import dictionarySeed from '../data/dictionaries.json';
 import roomPeopleSeed from '../data/roomPeople.json';
 import {fail, ok, type GatewayError} from '../envelope';
-import {meteredDesc, METER_PRICES, type IncidentalRecord, type MeteredRecord} from '../fees/bills';
+import {meteredDesc, METER_PRICES, type MeteredRecord} from '../fees/bills';
 import type {Building, Room, User} from '../state';
 import {id, page, pageSize, paged, memberProject, notMember} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
@@ -117,18 +117,17 @@ export const generalFeeAdd: OperationHandler<'generalFee.add'> = {
   },
 };
 
-function incidentalOut(
+/** A bill still standing, of one of the user's projects; or the refusal. */
+function openBill<B extends {id: number; projId: number; disabled: boolean}>(
   ctx: HandlerContext,
+  bills: B[],
   billId: number | string,
-): {bill: IncidentalRecord} | {error: GatewayError} {
-  const bill = ctx.state.feeBills.incidentals.find(b => b.id === Number(billId) && !b.disabled);
+): {bill: B} | {error: GatewayError} {
+  const bill = bills.find(b => b.id === Number(billId) && !b.disabled);
   if (!bill) {
     return {error: noBill};
   }
-  if (!isMember(ctx, bill.projId)) {
-    return {error: notMember};
-  }
-  return {bill};
+  return isMember(ctx, bill.projId) ? {bill} : {error: notMember};
 }
 
 export const generalFeeList: OperationHandler<'generalFee.list'> = {
@@ -152,7 +151,7 @@ export const generalFeeList: OperationHandler<'generalFee.list'> = {
 export const generalFeeDetail: OperationHandler<'generalFee.detail'> = {
   schema: byId,
   handle(req, ctx) {
-    const found = incidentalOut(ctx, req.id);
+    const found = openBill(ctx, ctx.state.feeBills.incidentals, req.id);
     if ('error' in found) {
       return fail(found.error);
     }
@@ -174,7 +173,7 @@ export const generalFeeDetail: OperationHandler<'generalFee.detail'> = {
 export const generalFeeDisable: OperationHandler<'generalFee.disable'> = {
   schema: byId,
   handle(req, ctx) {
-    const found = incidentalOut(ctx, req.id);
+    const found = openBill(ctx, ctx.state.feeBills.incidentals, req.id);
     if ('error' in found) {
       return fail(found.error);
     }
@@ -285,17 +284,6 @@ function meteredOut(ctx: HandlerContext, bill: MeteredRecord) {
   };
 }
 
-function findMetered(
-  ctx: HandlerContext,
-  billId: number | string,
-): {bill: MeteredRecord} | {error: GatewayError} {
-  const bill = ctx.state.feeBills.metered.find(b => b.id === Number(billId) && !b.disabled);
-  if (!bill) {
-    return {error: noBill};
-  }
-  return isMember(ctx, bill.projId) ? {bill} : {error: notMember};
-}
-
 export const countfeeList: OperationHandler<'countfee.list'> = {
   schema: z.object({
     ...listFields,
@@ -315,7 +303,7 @@ export const countfeeList: OperationHandler<'countfee.list'> = {
 export const countfeeDetail: OperationHandler<'countfee.detail'> = {
   schema: byId,
   handle(req, ctx) {
-    const found = findMetered(ctx, req.id);
+    const found = openBill(ctx, ctx.state.feeBills.metered, req.id);
     return 'error' in found ? fail(found.error) : ok(meteredOut(ctx, found.bill));
   },
 };
@@ -323,7 +311,7 @@ export const countfeeDetail: OperationHandler<'countfee.detail'> = {
 export const countfeeCancel: OperationHandler<'countfee.cancel'> = {
   schema: byId,
   handle(req, ctx) {
-    const found = findMetered(ctx, req.id);
+    const found = openBill(ctx, ctx.state.feeBills.metered, req.id);
     if ('error' in found) {
       return fail(found.error);
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, Text, View} from 'react-native';
+import {Pressable, Text, View, type ViewStyle} from 'react-native';
 import {IconFont} from '../IconFont/IconFont';
 import {palette} from '../palette';
 import {createStyles} from '../styles';
@@ -59,17 +59,21 @@ export function ListItem({
   );
 }
 
+/** A white row of a list with its line below; rows of other heights or contents take it too. */
+export const LIST_ROW: ViewStyle = {
+  height: 60,
+  paddingHorizontal: 16,
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: palette.white,
+  borderBottomWidth: 0.5,
+  borderBottomColor: palette.divider,
+};
+export const LIST_ROW_PRESSED: ViewStyle = {backgroundColor: palette.band};
+
 const styles = createStyles({
-  row: {
-    height: 60,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.divider,
-  },
-  pressed: {backgroundColor: palette.band},
+  row: LIST_ROW,
+  pressed: LIST_ROW_PRESSED,
   title: {flex: 1, fontSize: 16, color: palette.text, marginRight: 8},
   required: {color: palette.required, fontSize: 14},
   right: {

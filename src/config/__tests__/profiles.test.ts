@@ -1,19 +1,12 @@
 import {releaseSettings} from '../release';
 import {sandboxSettings} from '../sandbox';
+import {RELEASE_ENV as BASE} from './releaseEnv';
 
+// Two addresses written with their scheme, and registration lines.
 const RELEASE_ENV = {
-  QVO_GATEWAY_PROD: 'gw.example.test',
+  ...BASE,
   QVO_GATEWAY_TEST: 'http://gw-test.example.test',
-  QVO_GATEWAY_DEV: 'gw-dev.example.test',
   QVO_STATIC_PROD: 'http://static.example.test/',
-  QVO_STATIC_TEST: 'static-test.example.test',
-  QVO_STATIC_DEV: 'static-dev.example.test',
-  QVO_OSS_BUCKET_PROD: 'https://bucket.example.test',
-  QVO_OSS_PICTURE_HOST_PROD: 'https://pic.example.test',
-  QVO_OSS_BUCKET_TEST: 'https://bucket-test.example.test',
-  QVO_OSS_PICTURE_HOST_TEST: 'https://pic-test.example.test',
-  QVO_OSS_BUCKET_DEV: 'https://bucket-dev.example.test',
-  QVO_OSS_PICTURE_HOST_DEV: 'https://pic-dev.example.test',
   QVO_REGISTRATION_LINES: '备案号 1|许可证 2',
 };
 

@@ -5,6 +5,7 @@ import type {StaffMember} from '../../common/mwp/contract/workflowActions';
 import {IconFont} from '../../components/IconFont/IconFont';
 import {EmptyView} from '../../components/list/EmptyView';
 import {ACCENT_COLOR, palette} from '../../components/palette';
+import {LIST_ROW, LIST_ROW_PRESSED} from '../../components/form/ListItem';
 import {createStyles} from '../../components/styles';
 import {Tag} from '../../components/Tag';
 import {Toast} from '../../components/toast/toastStore';
@@ -120,16 +121,8 @@ const styles = createStyles({
     color: palette.textMuted,
     backgroundColor: palette.band,
   },
-  row: {
-    height: 72,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.divider,
-  },
-  pressed: {backgroundColor: palette.band},
+  row: {...LIST_ROW, height: 72},
+  pressed: LIST_ROW_PRESSED,
   who: {marginLeft: 12, flexShrink: 1, maxWidth: 120},
   name: {fontSize: 16, color: palette.text},
   mobile: {marginTop: 4, fontSize: 13, color: palette.textMuted},

@@ -7,6 +7,7 @@ import {getWebViewUrl} from '../../common/mwp';
 import {GradientPage} from '../../components/GradientPage/GradientPage';
 import {IconFont} from '../../components/IconFont/IconFont';
 import {ACCENT_COLOR, palette} from '../../components/palette';
+import {LIST_ROW, LIST_ROW_PRESSED} from '../../components/form/ListItem';
 import {createStyles} from '../../components/styles';
 import {Tag} from '../../components/Tag';
 import {createTapCounter} from '../../login/debugGesture';
@@ -183,16 +184,8 @@ const styles = createStyles({
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
-  row: {
-    height: 60,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: 0.5,
-    borderBottomColor: palette.divider,
-  },
-  pressed: {backgroundColor: palette.band},
+  row: LIST_ROW,
+  pressed: LIST_ROW_PRESSED,
   rowTitle: {marginLeft: 12, fontSize: 16, color: palette.text},
   spacer: {flex: 1},
   rowRight: {marginRight: 4, fontSize: 14, color: palette.textMuted},

@@ -7,10 +7,14 @@ import {
 import type {TaskRequestEntry} from '../../common/mwp/contract/taskApproval';
 import {orDash, taskTime} from '../common/taskText';
 
+/** The audit states of a request still to decide, and of one decided. */
+export const WAITING_CHECK = [CHECK_STATUS.WAIT_CHECK, CHECK_STATUS.IN_CHECK] as const;
+export const DECIDED_CHECK = [CHECK_STATUS.SUCCEED, CHECK_STATUS.REFUSED] as const;
+
 /** The tabs of the approval list and the audit states each one asks for. */
 export const APPROVAL_TABS = [
-  {label: '待审核', checkStatusFilters: [CHECK_STATUS.WAIT_CHECK, CHECK_STATUS.IN_CHECK]},
-  {label: '已审核', checkStatusFilters: [CHECK_STATUS.SUCCEED, CHECK_STATUS.REFUSED]},
+  {label: '待审核', checkStatusFilters: WAITING_CHECK},
+  {label: '已审核', checkStatusFilters: DECIDED_CHECK},
 ] as const;
 
 /** A colleague as the staff picker hands him over. */
@@ -35,7 +39,7 @@ export function forwardProblem(colleague: Colleague | undefined, memo: string): 
 
 /** A decided request offers no buttons. */
 export function isDecided(checkStatus: number | null | undefined): boolean {
-  return checkStatus === CHECK_STATUS.SUCCEED || checkStatus === CHECK_STATUS.REFUSED;
+  return (DECIDED_CHECK as readonly unknown[]).includes(checkStatus);
 }
 
 /** The label/content rows of a request card. */

@@ -6,7 +6,7 @@ import type {
   PauseRequest,
 } from '../../common/mwp/contract/taskPause';
 import {palette} from '../../components/palette';
-import {isDecided} from '../approval/rules';
+import {DECIDED_CHECK, isDecided, WAITING_CHECK} from '../approval/rules';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 const DAY_SECONDS = 24 * 3600;
@@ -165,6 +165,6 @@ export function cardActions(checkStatus: number, kind: PauseListKind): 'cancel' 
 
 /** The two tabs of both lists. */
 export const PAUSE_TABS = [
-  {key: 'waiting', title: '待审核', filter: [CHECK_STATUS.WAIT_CHECK, CHECK_STATUS.IN_CHECK]},
-  {key: 'decided', title: '已审核', filter: [CHECK_STATUS.SUCCEED, CHECK_STATUS.REFUSED]},
+  {key: 'waiting', title: '待审核', filter: WAITING_CHECK},
+  {key: 'decided', title: '已审核', filter: DECIDED_CHECK},
 ] as const;

@@ -4,8 +4,8 @@ import {CHECK_STATUS, CHECK_STATUS_COLOR, EMPLOYEE_TASK_TYPE} from '../../common
 import type {TaskRequestEntry} from '../../common/mwp/contract/taskApproval';
 import {Button} from '../../components/buttons/Button';
 import {DescriptionList} from '../../components/form/DescriptionList';
-import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
+import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../common/cardStyle';
 import {AuditStamp} from '../common/components/AuditStamp';
 import {isDecided, requestRows} from '../approval/rules';
 
@@ -58,18 +58,10 @@ export function RequestCard({entry, onOpen, onRefuse, onApprove}: Props) {
 }
 
 const styles = createStyles({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-  type: {fontSize: 16, fontWeight: 'bold', color: palette.text},
+  card: {...TASK_CARD, overflow: 'hidden'},
+  header: TASK_CARD_HEAD,
+  type: TASK_CARD_HEADING,
   state: {fontSize: 14},
-  divider: {height: 0.5, marginVertical: 10, backgroundColor: palette.divider},
+  divider: TASK_CARD_DIVIDER,
   buttons: {flexDirection: 'row', justifyContent: 'flex-end', gap: 12},
 });

@@ -3,8 +3,8 @@ import {Pressable, Text, View} from 'react-native';
 import {EMPLOYEE_TASK_TYPE} from '../../common/constants';
 import type {TaskSummary} from '../../common/mwp/contract/task';
 import {DescriptionList} from '../../components/form/DescriptionList';
-import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
+import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEADING} from '../common/cardStyle';
 import {orDash, taskTime} from '../common/taskText';
 import {correctionEntryRows} from '../manHour/rules';
 
@@ -32,14 +32,7 @@ export function CorrectionCard({task, onPress}: {task: TaskSummary; onPress: () 
 }
 
 const styles = createStyles({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-  },
-  type: {fontSize: 16, fontWeight: 'bold', color: palette.text},
-  divider: {height: 0.5, marginVertical: 10, backgroundColor: palette.divider},
+  card: TASK_CARD,
+  type: TASK_CARD_HEADING,
+  divider: TASK_CARD_DIVIDER,
 });

@@ -1,18 +1,6 @@
+import {RELEASE_ENV} from '../../../config/__tests__/releaseEnv';
+
 // Imported first by a test: a release build whose "local" and "pre" fall back to the dev gateway.
-Object.assign(process.env, {
-  QVO_PROFILE: 'release',
-  QVO_GATEWAY_PROD: 'gw.example.test',
-  QVO_GATEWAY_TEST: 'gw-test.example.test',
-  QVO_GATEWAY_DEV: 'gw-dev.example.test',
-  QVO_STATIC_PROD: 'static.example.test',
-  QVO_STATIC_TEST: 'static-test.example.test',
-  QVO_STATIC_DEV: 'static-dev.example.test',
-  QVO_OSS_BUCKET_PROD: 'https://bucket.example.test',
-  QVO_OSS_PICTURE_HOST_PROD: 'https://pic.example.test',
-  QVO_OSS_BUCKET_TEST: 'https://bucket-test.example.test',
-  QVO_OSS_PICTURE_HOST_TEST: 'https://pic-test.example.test',
-  QVO_OSS_BUCKET_DEV: 'https://bucket-dev.example.test',
-  QVO_OSS_PICTURE_HOST_DEV: 'https://pic-dev.example.test',
-});
+Object.assign(process.env, {QVO_PROFILE: 'release', ...RELEASE_ENV});
 delete process.env.QVO_GATEWAY_LOCAL;
 delete process.env.QVO_GATEWAY_PRE;

@@ -42,6 +42,7 @@ import {callOperation} from '../call';
 import type {OperationName} from '../contract';
 import {createFailureReporter} from '../failureReporter';
 import {ODD_ANSWERS} from './oddAnswers';
+import {seededRandom, type SeededRandom} from '../../__tests__/seededRandom';
 
 const ANSWERS = Number(process.env.QVO_FUZZ_ANSWERS ?? 400);
 const SEED = Number(process.env.QVO_FUZZ_SEED ?? 1);
@@ -195,21 +196,7 @@ async function drawOn(operation: OperationName, drawn: Drawn): Promise<string | 
   }
 }
 
-/* eslint-disable no-bitwise -- mulberry32 is integer arithmetic */
-function random(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  /* eslint-enable no-bitwise */
-  const below = (n: number) => Math.floor(next() * n);
-  return {next, below, pick: <T,>(list: readonly T[]): T => list[below(list.length)]!};
-}
-type Rng = ReturnType<typeof random>;
+type Rng = SeededRandom;
 
 const HUGE = '长'.repeat(100_000);
 
@@ -321,7 +308,7 @@ it('every screen of the table asks for its operation and draws the real answer',
 }, 120_000);
 
 it(`${ANSWERS} seeded odd answers fit or fail with one clear message (seed ${SEED})`, async () => {
-  const rng = random(SEED);
+  const rng = seededRandom(SEED);
   // Real answers of the sandbox for the rows' requests are the material the fuzz bends.
   const {client: signed} = await signedInClient(sandbox);
   const bases = new Map<string, unknown>();

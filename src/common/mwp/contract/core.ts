@@ -10,10 +10,9 @@ import {
   text,
   tolerantList,
   z,
+  type Id,
   type Result,
 } from './schema';
-
-type Id = number | string;
 
 // A project without a name cannot be told apart in the list or the header; it is left out.
 export const projectRecord: Result<ProjInfo> = z.looseObject({id, name: shownName});

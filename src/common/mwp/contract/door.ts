@@ -1,7 +1,5 @@
 import type {ListResult} from '../types';
-import {count, ignored, page, text, z, type Result} from './schema';
-
-type Id = number | string;
+import {count, ignored, page, text, z, type Id, type Result} from './schema';
 
 /** A door device as `device.list` gives it. */
 export interface DoorDevice {

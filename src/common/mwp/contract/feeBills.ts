@@ -1,6 +1,15 @@
-import {count, id, ignored, maybe, page, text, z, type GatewayList, type Result} from './schema';
-
-type Id = number | string;
+import {
+  count,
+  id,
+  ignored,
+  maybe,
+  page,
+  text,
+  z,
+  type GatewayList,
+  type Id,
+  type Result,
+} from './schema';
 
 /** An incidental bill as listed; the detail adds who created it and when. */
 export interface IncidentalBill {

@@ -7,10 +7,9 @@ import {
   tolerantList,
   z,
   type GatewayList,
+  type Id,
   type Result,
 } from './schema';
-
-type Id = number | string;
 
 /** One period bill of a trade; amounts in fen, times in seconds. */
 export interface TradePeriod {

@@ -1,6 +1,4 @@
-import {count, maybe, page, z, type GatewayList, type Result} from './schema';
-
-type Id = number | string;
+import {count, maybe, page, z, type GatewayList, type Id, type Result} from './schema';
 
 /** `statistics.home`: the rates of the period and the size of the community. */
 export interface HomeStatistics {

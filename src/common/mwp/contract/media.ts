@@ -1,6 +1,4 @@
-import {z, type Result} from './schema';
-
-type Id = number | string;
+import {z, type Id, type Result} from './schema';
 
 /** Temporary upload credentials of the object store; they arrive per upload and are never kept. */
 export interface OssToken {

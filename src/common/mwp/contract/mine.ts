@@ -1,6 +1,4 @@
-import {ignored, type Result} from './schema';
-
-type Id = number | string;
+import {ignored, type Id, type Result} from './schema';
 
 /** One profile field at a time: the picture's web address, the nickname or a `GENDER_TYPE` code. */
 export type ProfileChange = {headPic: string} | {name: string} | {genderType: number};

@@ -1,6 +1,4 @@
-import {count, ignored, page, text, z, type GatewayList, type Result} from './schema';
-
-type Id = number | string;
+import {count, ignored, page, text, z, type GatewayList, type Id, type Result} from './schema';
 
 /** One notification of the message centre. */
 export interface NotifyMessage {

@@ -1,7 +1,5 @@
 import type {ListResult} from '../types';
-import {count, ignored, maybe, page, text, tolerantList, z, type Result} from './schema';
-
-type Id = number | string;
+import {count, ignored, maybe, page, text, tolerantList, z, type Id, type Result} from './schema';
 
 /** A check item of a point. */
 export interface TaskStandard {

@@ -1,8 +1,6 @@
 import type {ListResult} from '../types';
 import {optionalCount, summaryShape, type TaskSummary} from './task';
-import {ignored, page, z, type Result} from './schema';
-
-type Id = number | string;
+import {ignored, page, z, type Id, type Result} from './schema';
 
 /** A close or forward request of a task waiting for, or past, a supervisor's decision. */
 export interface TaskRequestEntry extends TaskSummary {

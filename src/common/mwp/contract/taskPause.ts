@@ -1,8 +1,6 @@
 import type {ListResult} from '../types';
-import {count, ignored, maybe, page, text, tolerantList, z, type Result} from './schema';
+import {count, ignored, maybe, page, text, tolerantList, z, type Id, type Result} from './schema';
 import {optionalCount} from './task';
-
-type Id = number | string;
 
 /** A role as the approval setup names it. */
 export interface ApprovalRole {

@@ -9,10 +9,9 @@ import {
   tolerantList,
   z,
   type GatewayList,
+  type Id,
   type Result,
 } from './schema';
-
-type Id = number | string;
 
 export type WorkFlowListFilterType = CodeOf<typeof WORK_FLOW_LIST_FILTER_TYPE>;
 

@@ -8,11 +8,10 @@ import {
   tolerantList,
   z,
   type GatewayList,
+  type Id,
   type Result,
 } from './schema';
 import type {WorkFlowResource} from './workflow';
-
-type Id = number | string;
 
 /** A staff member of the project; the asking screen reads `userId`, the contacts the rest. */
 export interface StaffMember {

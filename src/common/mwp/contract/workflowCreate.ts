@@ -8,10 +8,9 @@ import {
   text,
   z,
   type GatewayList,
+  type Id,
   type Result,
 } from './schema';
-
-type Id = number | string;
 
 export interface BuildingEntry {
   id: Id;
@@ -93,7 +92,10 @@ export interface WorkFlowCreateOperations {
     req: ListRequest & {roomId: Id; projId: Id};
     res: GatewayList<RoomContactEntry>;
   };
-  'roommember.list': {req: ListRequest & {roomId: Id; projId: Id}; res: GatewayList<RoomMemberEntry>};
+  'roommember.list': {
+    req: ListRequest & {roomId: Id; projId: Id};
+    res: GatewayList<RoomMemberEntry>;
+  };
   'dict.list': {
     req: ListRequest & {typeFilters: number[]; hideDisable: boolean; projId: Id};
     res: GatewayList<DictEntry>;

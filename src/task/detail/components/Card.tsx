@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
+import {TASK_CARD, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../../common/cardStyle';
 
 /** A white card with a bold heading and an optional control at its right. */
 export function Card({
@@ -27,20 +27,7 @@ export function Card({
 }
 
 const styles = createStyles({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: {fontSize: 16, fontWeight: 'bold', color: palette.text},
+  card: {...TASK_CARD, overflow: 'hidden'},
+  header: {...TASK_CARD_HEAD, marginBottom: 8},
+  title: TASK_CARD_HEADING,
 });

@@ -26,6 +26,7 @@ import {createSender, type FormDeps} from '../../../workflow/flowForms/send';
 import {sendForm, type FormOutcome} from '../../../workflow/flowForms/sendForm';
 import type {TaskRecord} from '../types';
 import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
+import {seededRandom, type SeededRandom} from '../../../common/__tests__/seededRandom';
 
 // npm run soak sets QVO_SOAK=1: 1000 schedules; a replayed seed alone runs once.
 const RUNS = Number(
@@ -40,26 +41,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-/** mulberry32: small, fast and the same on every machine. */
-/* eslint-disable no-bitwise -- the generator is integer arithmetic */
-function random(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  /* eslint-enable no-bitwise */
-  return {
-    next,
-    below: (n: number) => Math.floor(next() * n),
-    chance: (p: number) => next() < p,
-  };
-}
-
-function seedTask(rng: ReturnType<typeof random>): StoredTask {
+function seedTask(rng: SeededRandom): StoredTask {
   const now = Math.floor(Date.now() / 1000);
   const points = 3 + rng.below(3);
   return {
@@ -132,7 +114,7 @@ interface Outcome {
 }
 
 async function runSchedule(seed: number): Promise<Outcome> {
-  const rng = random(seed);
+  const rng = seededRandom(seed);
   sandbox.reset();
   sandbox.state.tasks.tasks.push(seedTask(rng));
   // A lax gateway: a repeated execution is accepted, so a duplicate from the app shows.

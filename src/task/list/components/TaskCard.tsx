@@ -2,8 +2,8 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {EMPLOYEE_TASK_TYPE} from '../../../common/constants';
 import {DescriptionList} from '../../../components/form/DescriptionList';
-import {palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
+import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../../common/cardStyle';
 import {AuditStamp} from '../../common/components/AuditStamp';
 import {PendingTag} from '../../common/components/PendingTag';
 import {orDash, taskStateText, taskTime} from '../../common/taskText';
@@ -76,19 +76,11 @@ export function TaskCard({task, type, pending, now, onPress}: Props) {
 }
 
 const styles = createStyles({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  card: {...TASK_CARD, overflow: 'hidden'},
+  header: TASK_CARD_HEAD,
   title: {flexDirection: 'row', alignItems: 'center', gap: 8},
-  type: {fontSize: 16, fontWeight: 'bold', color: palette.text},
+  type: TASK_CARD_HEADING,
   state: {fontSize: 14},
-  divider: {height: 0.5, backgroundColor: palette.divider, marginVertical: 10},
+  divider: TASK_CARD_DIVIDER,
   rows: {},
 });

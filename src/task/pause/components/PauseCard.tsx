@@ -6,8 +6,8 @@ import {call} from '../../../common/mwp';
 import type {PauseRequest} from '../../../common/mwp/contract/taskPause';
 import {Button} from '../../../components/buttons/Button';
 import {DescriptionList} from '../../../components/form/DescriptionList';
-import {palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
+import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../../common/cardStyle';
 import {approversText, cardActions, cardRows, statusOf, type PauseListKind} from '../rules';
 
 interface Props {
@@ -95,18 +95,11 @@ export function PauseCard({pause, kind, onCancel, onRefuse, onApprove}: Props) {
 }
 
 const styles = createStyles({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-  },
-  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  applicant: {flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: palette.text},
+  card: TASK_CARD,
+  header: TASK_CARD_HEAD,
+  applicant: {...TASK_CARD_HEADING, flexShrink: 1},
   status: {fontSize: 14, marginLeft: 8},
-  divider: {height: 0.5, backgroundColor: palette.divider, marginVertical: 10},
+  divider: TASK_CARD_DIVIDER,
   actions: {flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4},
   button: {width: 80, height: 32, fontSize: 14},
 });

@@ -3,21 +3,7 @@ import {sandboxSettings} from '../../../config/sandbox';
 import {readPackageResponse} from '../../../native/update/streamDownload';
 import {digestMatches, sha256Hex} from '../digest';
 import {packageAddressAllowed} from '../packageAddress';
-
-const RELEASE_ENV = {
-  QVO_GATEWAY_PROD: 'gw.example.test',
-  QVO_GATEWAY_TEST: 'gw-test.example.test',
-  QVO_GATEWAY_DEV: 'gw-dev.example.test',
-  QVO_STATIC_PROD: 'static.example.test',
-  QVO_STATIC_TEST: 'static-test.example.test',
-  QVO_STATIC_DEV: 'static-dev.example.test',
-  QVO_OSS_BUCKET_PROD: 'https://b.example.test',
-  QVO_OSS_PICTURE_HOST_PROD: 'https://p.example.test',
-  QVO_OSS_BUCKET_TEST: 'https://b.example.test',
-  QVO_OSS_PICTURE_HOST_TEST: 'https://p.example.test',
-  QVO_OSS_BUCKET_DEV: 'https://b.example.test',
-  QVO_OSS_PICTURE_HOST_DEV: 'https://p.example.test',
-};
+import {RELEASE_ENV} from '../../../config/__tests__/releaseEnv';
 
 describe('package addresses', () => {
   const saved = {...process.env};
