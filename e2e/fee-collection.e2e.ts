@@ -1,7 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {expect, test, type Page} from '@playwright/test';
 import {decodeQr} from './qrDecode';
-import {control, screenshot, signIn} from './support';
+import {browserCalendar, control, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -75,7 +75,7 @@ test('browse arrears by building and room, open a trade and its payment code', a
   const detail = top(page, 'collection-detail');
   await expect(detail.getByTestId('detail-amount')).toHaveText('￥701.00');
   // The journeys' browser keeps China time, as the sandbox's bills do.
-  const year = new Date(Date.now() + 8 * 3600_000).getUTCFullYear();
+  const {year} = browserCalendar();
   const february = new Date(Date.UTC(year, 2, 0)).getUTCDate();
   await expect(detail.getByTestId('period-row')).toHaveText([
     `物业费${year}.01.01~${year}.01.31待支付￥350.50`,

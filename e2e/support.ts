@@ -166,3 +166,9 @@ export const offline = () =>
     ],
   });
 export const online = () => control('faults', undefined, 'DELETE');
+
+/** The calendar of the journeys' browser, which keeps China time (playwright.config.ts). */
+export function browserCalendar(at = Date.now()): {year: number; month: number; day: number} {
+  const d = new Date(at + 8 * 3600_000);
+  return {year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate()};
+}

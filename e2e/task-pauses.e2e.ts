@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {control, screenshot, signIn} from './support';
+import {browserCalendar, control, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -11,11 +11,11 @@ async function openMenu(page: Page, button: '申请' | '审批', item: string) {
   await page.getByText(item, {exact: true}).click();
 }
 
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(
-    2,
-    '0',
-  )}`;
+// The browser's date `days` from today, as its date input writes it.
+const dayText = (days: number) => {
+  const {year, month, day} = browserCalendar(Date.now() + days * 24 * 3600_000);
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+};
 
 test('a pause is requested, seen in its progress with its approver, and withdrawn', async ({
   page,
@@ -38,13 +38,11 @@ test('a pause is requested, seen in its progress with its approver, and withdraw
   await expect(toast(page, '开始日期不能为空')).toBeVisible();
   await form.getByTestId('pause-start-date').click();
   const picker = page.getByLabel('开始日期', {exact: true});
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await expect(picker).toHaveValue(dayText(tomorrow));
-  await expect(picker).toHaveAttribute('min', dayText(new Date()));
+  await expect(picker).toHaveValue(dayText(1));
+  await expect(picker).toHaveAttribute('min', dayText(0));
   await screenshot(page, 'task-pauses-date-picker');
   await page.getByText('确定', {exact: true}).click();
-  await expect(form.getByTestId('pause-start-date')).toContainText(dayText(tomorrow));
+  await expect(form.getByTestId('pause-start-date')).toContainText(dayText(1));
   await page.getByTestId('pause-submit').click();
   await expect(toast(page, '必须输入暂停天数')).toBeVisible();
   await form.getByTestId('pause-days').fill('0');
@@ -75,7 +73,7 @@ test('a pause is requested, seen in its progress with its approver, and withdraw
   await expect(mine).toHaveCount(1);
   await expect(mine).toContainText('申请人: 张伟');
   await expect(mine.getByTestId('pause-status')).toHaveText('待审核');
-  await expect(mine).toContainText(`暂停开始:${dayText(tomorrow)} 00:00`);
+  await expect(mine).toContainText(`暂停开始:${dayText(1)} 00:00`);
   await expect(mine).toContainText('暂停时长:1.5天');
   await expect(mine).toContainText('申请备注:回家探亲');
   await expect(mine).toContainText('审核人:李娜(13800000002)');

@@ -1,12 +1,13 @@
 import {expect, test, type Page} from '@playwright/test';
-import {control, screenshot, signIn} from './support';
+import {browserCalendar, control, screenshot, signIn} from './support';
 
-// The list shows one month, and the seeded work orders lie up to two weeks back: early in a month
-// their times count back from its 15th, so they all fall in the month the list opens on.
+// The list shows one month of China's calendar, and the seeded work orders lie up to two weeks
+// back: early in a month their times count back from its 15th, so they all fall in the month the
+// list opens on.
 function seedMoment(): number {
-  const now = new Date();
-  const anchor = now.getDate() < 15 ? new Date(now.getFullYear(), now.getMonth(), 15, 12) : now;
-  return Math.floor(anchor.getTime() / 1000);
+  const {year, month, day} = browserCalendar();
+  const anchor = day < 15 ? Date.UTC(year, month - 1, 15, 12 - 8) : Date.now();
+  return Math.floor(anchor / 1000);
 }
 
 test.beforeEach(() => control('reset', {at: seedMoment()}));
@@ -18,8 +19,8 @@ async function openApplyList(page: Page) {
 }
 
 const thisMonth = () => {
-  const now = new Date();
-  return `查询年月：${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const {year, month} = browserCalendar();
+  return `查询年月：${year}.${String(month).padStart(2, '0')}`;
 };
 
 test('fill in man-hours from the catalogue, then a supervisor approves them', async ({page}) => {

@@ -1,4 +1,5 @@
 import {BILL_PUBLISH_STATUS, PAY_STATUS} from '../src/common/constants';
+import {chinaCalendar, chinaMonthStart} from './chinaTime';
 import feeSeed from './data/feeCollection.json';
 import type {Building} from './state';
 
@@ -48,11 +49,6 @@ export interface SandboxTrade {
 }
 
 const UNPAID: readonly number[] = [PAY_STATUS.NONE, PAY_STATUS.PAYING];
-// The gateway bills in China time, whatever the zone of the machine it runs on.
-const CHINA_OFFSET_MS = 8 * 3600 * 1000;
-const monthStart = (year: number, month: number) =>
-  Math.floor((Date.UTC(year, month - 1, 1) - CHINA_OFFSET_MS) / 1000);
-const chinaYear = (now: Date) => new Date(now.getTime() + CHINA_OFFSET_MS).getUTCFullYear();
 
 export function projectFees(projId: number): ProjectFees {
   return SEED[String(projId)] ?? {parkPositions: [], parkMembers: {}};
@@ -91,10 +87,10 @@ function tradeStatus(periods: SeedTrade['periods']): number {
   return periods.length === 0 ? PAY_STATUS.NONE : PAY_STATUS.HAS_PAY;
 }
 
-/** Every seeded trade with its place and its periods placed in time, as of `now`. */
-export function allTrades(buildings: Record<string, Building[]>, now = new Date()): SandboxTrade[] {
+/** Every seeded trade with its place and its periods placed in time, as of `now` (Unix seconds). */
+export function allTrades(buildings: Record<string, Building[]>, now: number): SandboxTrade[] {
   return SEED.trades.flatMap(seed => {
-    const year = chinaYear(now) - seed.yearsAgo;
+    const year = chinaCalendar(now).year - seed.yearsAgo;
     const place = seed.roomId === undefined ? undefined : placeOf(buildings, seed.roomId);
     const park = seed.parkPositionId === undefined ? undefined : parkOf(seed.parkPositionId);
     const projId = place?.projId ?? park?.projId;
@@ -104,8 +100,8 @@ export function allTrades(buildings: Record<string, Building[]>, now = new Date(
     const list = seed.periods.map((p, i) => ({
       id: seed.id * 100 + i,
       payStatus: p.payStatus,
-      durationStart: monthStart(year, p.month),
-      durationEnd: monthStart(year, p.month + 1) - 1,
+      durationStart: chinaMonthStart(year, p.month),
+      durationEnd: chinaMonthStart(year, p.month + 1) - 1,
       totalFee: p.fee,
     }));
     return [

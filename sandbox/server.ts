@@ -28,7 +28,7 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Told of every SMS code the gateway "sends" (the console of `npm start` prints them). */
   onSmsSent?: (mobile: string, code: string) => void;
-  /** The clock of session expiry, for tests; Date.now by default. */
+  /** The sandbox's clock (Unix ms) for tests that set the calendar; Date.now by default. */
   now?: () => number;
 }
 
@@ -57,7 +57,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     clearFaults: () => faults.clear(),
     push: (account, event, payload) => push.send(String(account), event, payload),
     notify({title, ...message}) {
-      const stored = state.notify.add(message, Math.floor(Date.now() / 1000));
+      const stored = state.notify.add(message, state.seconds());
       const unread = `${message.userId}:${message.projId}`;
       state.unreadMessages.set(unread, (state.unreadMessages.get(unread) ?? 0) + 1);
       const delivered = push.send(String(message.userId), 'AliyunPush', {

@@ -74,7 +74,7 @@ export type SystemFunctionRecord = (typeof functionsSeed)[number];
 export type DurationItem = (typeof durationsSeed)[number];
 
 export interface StateOptions {
-  /** The clock of session expiry; tests move it instead of waiting. */
+  /** The sandbox's clock (Unix ms), Date.now by default; tests set or move it instead of waiting. */
   now?: () => number;
   /** Told of every SMS code the gateway "sends". */
   onSmsSent?: (mobile: string, code: string) => void;
@@ -100,6 +100,8 @@ export class SandboxState {
   projects: Project[] = [];
   /** Buildings by project id. */
   buildings: Record<string, Building[]> = {};
+  /** Seeds count back from it, sessions expire by it and new records are stamped with it. */
+  readonly now: () => number;
   readonly sessions: Sessions;
   /** One-tap sign-in tokens issued by the simulated number verification: token → phone. */
   oneTapTokens = new Map<string, string>();
@@ -134,9 +136,15 @@ export class SandboxState {
   readonly feeBills = new FeeBillWorld();
 
   constructor(options: StateOptions = {}) {
-    this.sessions = new Sessions(options.now ?? Date.now);
+    this.now = options.now ?? Date.now;
+    this.sessions = new Sessions(this.now);
     this.smsCodes = new SmsCodes(options.onSmsSent);
     this.reset();
+  }
+
+  /** The clock in Unix seconds, as the gateway's times are. */
+  seconds(): number {
+    return Math.floor(this.now() / 1000);
   }
 
   /** Back to the seeds, their times counted back from `at` (Unix seconds; now by default). */
@@ -154,9 +162,11 @@ export class SandboxState {
       ['501:1002', 3],
       ['501:1003', 120],
     ]);
-    const now = at ?? Math.floor(Date.now() / 1000);
+    const now = at ?? this.seconds();
     const nameOf = (id: number) => this.userById(id)?.nickName ?? '';
-    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w => materialiseWorkFlow(w, now, nameOf));
+    this.workFlows = (workFlowsSeed as SeedWorkFlow[]).map(w =>
+      materialiseWorkFlow(w, now, nameOf),
+    );
     this.statistics = structuredClone(statisticsSeed);
     this.functions = structuredClone(functionsSeed);
     this.durations = structuredClone(durationsSeed);

@@ -1,5 +1,6 @@
 import {CHECK_STATUS} from '../src/common/constants';
 import type {ApprovalSetup, PauseRequest} from '../src/common/mwp/contract/taskPause';
+import {chinaMidnight, DAY} from './chinaTime';
 import type {GatewayError} from './envelope';
 import type {User} from './state';
 
@@ -24,16 +25,7 @@ export const CHECK_ROLE_OF: Record<string, string> = {
   收费员: '品质主管',
 };
 
-const DAY = 24 * 3600;
-
-// The gateway serves communities in China: seeded pauses start at midnight there, as the app sends them.
-const CHINA_OFFSET = 8 * 3600;
-
-/** 00:00 China time, `days` after the day of `at` (Unix seconds). */
-function midnight(at: number, days: number): number {
-  return Math.floor((at + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET + days * DAY;
-}
-
+// Seeded pauses start at midnight China time, as the app sends them.
 function seeds(now: number): StoredPause[] {
   const base = {projId: 1001, applicantId: 501, refuseMemo: ''};
   return [
@@ -41,7 +33,7 @@ function seeds(now: number): StoredPause[] {
       ...base,
       id: 803,
       checkStatus: CHECK_STATUS.IN_CHECK,
-      applyStopFrom: midnight(now, 5),
+      applyStopFrom: chinaMidnight(now, 5),
       stopDuration: 3 * DAY,
       memo: '回老家办理证件',
       lastUpdate: now - 3600,
@@ -50,7 +42,7 @@ function seeds(now: number): StoredPause[] {
       ...base,
       id: 802,
       checkStatus: CHECK_STATUS.REFUSED,
-      applyStopFrom: midnight(now, -6),
+      applyStopFrom: chinaMidnight(now, -6),
       stopDuration: 2 * DAY,
       memo: '参加培训',
       checkUserId: 502,
@@ -61,7 +53,7 @@ function seeds(now: number): StoredPause[] {
       ...base,
       id: 801,
       checkStatus: CHECK_STATUS.SUCCEED,
-      applyStopFrom: midnight(now, -20),
+      applyStopFrom: chinaMidnight(now, -20),
       stopDuration: 1.5 * DAY,
       memo: '家中有事',
       checkUserId: 502,

@@ -68,7 +68,7 @@ export class TaskWorld {
   /** Accept a second execution of a handled point instead of refusing it (a lax gateway). */
   acceptRepeats = false;
 
-  reset(now = Math.floor(Date.now() / 1000)): void {
+  reset(now: number): void {
     this.acceptRepeats = false;
     this.tasks = (tasksSeed as SeedTask[]).map(({startedMinutesAgo, endsInMinutes, ...rest}) => ({
       ...structuredClone(rest),

@@ -5,10 +5,11 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n=== %s\n' "$*"; }
 
-step "browser and fonts"
+step "browser, fonts and faketime"
 need=()
 command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || need+=(chromium)
 fc-list 2>/dev/null | grep -qi 'Noto Sans CJK' || need+=(fonts-noto-cjk)
+command -v faketime >/dev/null 2>&1 || need+=(faketime)
 if [ ${#need[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
     apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need[@]}" >/dev/null
@@ -17,7 +18,7 @@ if [ ${#need[@]} -gt 0 ]; then
     exit 1
   fi
 fi
-echo "chromium and CJK fonts present"
+echo "chromium, CJK fonts and faketime present"
 
 step "type-check (native)"
 npx tsc -p tsconfig.json --noEmit
@@ -29,6 +30,34 @@ npx eslint . --max-warnings 0
 
 step "jest"
 npx jest --ci
+
+step "jest, the calendar suites at the first hour of a month in China time"
+# 2027-01-31 16:30 UTC is 1 February 00:30 in China: on a machine in China the month has just
+# begun, on one in UTC the gateway's month has turned and the machine's has not.
+calendar_suites=(
+  sandbox/__tests__/chinaTime.test.ts
+  sandbox/__tests__/workflowActions.test.ts
+  sandbox/__tests__/taskPause.test.ts
+  sandbox/__tests__/home.test.ts
+  src/fee/__tests__/feeCollection.sandbox.test.ts
+  src/fee/__tests__/trades.test.ts
+  src/home/__tests__/dashboardRules.test.ts
+  src/task/pause/__tests__/rules.test.ts
+  src/workflow/manHourLists/__tests__/rules.test.ts
+  src/workflow/__tests__/cardRules.test.ts
+  src/app/push/__tests__/notifications.test.ts
+)
+for zone in Asia/Shanghai UTC; do
+  # faketime reads the start in the zone of the program it starts.
+  fake=(env TZ="$zone" faketime -f "@$(TZ="$zone" date -d '2027-01-31 16:30:00 UTC' '+%F %T')")
+  seen=$("${fake[@]}" node -p 'new Date().toISOString().slice(0, 13)')
+  if [ "$seen" != 2027-01-31T16 ]; then
+    echo "faketime did not reach Node in $zone (it saw $seen)" >&2
+    exit 1
+  fi
+  echo "TZ=$zone"
+  "${fake[@]}" npx jest --ci "${calendar_suites[@]}"
+done
 
 step "metro bundle (android)"
 npx react-native bundle --platform android --dev false --entry-file index.js \

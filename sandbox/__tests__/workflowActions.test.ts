@@ -22,11 +22,6 @@ const signedIn = (mobile?: string) => signedInClient(sandbox, mobile);
 const records = async (client: MWPRequest, id: number) =>
   (await callOperation(client, 'workflow.detail', {id})).operationList;
 
-const thisMonth = () => {
-  const d = new Date();
-  return {year: String(d.getFullYear()), month: String(d.getMonth() + 1)};
-};
-
 describe('staff pickers', () => {
   it('lists the processors of a project with their roles; limitTrackor keeps the supervisors', async () => {
     const {client} = await signedIn(ZHANG);
@@ -141,25 +136,32 @@ describe('replies, forwards and unusual reports in the records', () => {
 });
 
 describe('man-hour lists and the catalogue', () => {
-  const list = (client: MWPRequest, filterType: 1 | 2, checkStatusFilter?: boolean[]) =>
+  const list = (
+    client: MWPRequest,
+    filterType: 1 | 2,
+    [year, month]: [number, number],
+    checkStatusFilter?: boolean[],
+  ) =>
     callOperation(client, 'workflow.performance.listWorkFlow', {
       page: 0,
       size: 20,
       projId: 1001,
       filterType,
-      filterMonth: thisMonth(),
+      filterMonth: {year: String(year), month: String(month)},
       ...(checkStatusFilter ? {checkStatusFilter} : {}),
     });
+  // Unix seconds of a wall-clock time in China (UTC+8).
+  const china = (year: number, month: number, day: number, hour: number, minute = 0) =>
+    Date.UTC(year, month - 1, day, hour - 8, minute) / 1000;
+  // 张伟's seeded work orders in 云栖花园, newest first: the first is 300 minutes before the reset,
+  // the last fourteen days.
+  const ZHANG_ORDERS = [20004, 20006, 20007, 20008, 20009, 20011, 20012, 20014, 20016];
 
   it("lists a processor's work orders of the month, and the approver's by approval state", async () => {
+    sandbox.reset(china(2026, 7, 15, 12));
     const zhang = (await signedIn(ZHANG)).client;
-    const mine = (await list(zhang, 1)).list ?? [];
-    // Seeded within two weeks of the reset: the month of each work order decides.
-    const expected = sandbox.state.workFlows
-      .filter(w => w.projId === 1001 && w.processorId === 501)
-      .filter(w => new Date(w.createAt * 1000).getMonth() === new Date().getMonth())
-      .map(w => w.id);
-    expect(mine.map(w => w.id).sort()).toEqual(expected.sort());
+    const mine = (await list(zhang, 1, [2026, 7])).list ?? [];
+    expect(mine.map(w => w.id)).toEqual(ZHANG_ORDERS);
     expect(mine.find(w => w.id === 20006)).toMatchObject({
       totalSecDuration: 4500,
       checkStatus: 1,
@@ -170,14 +172,29 @@ describe('man-hour lists and the catalogue', () => {
         {type: 1, content: expect.stringMatching(/^http/)},
       ],
     });
+    expect((await list(zhang, 1, [2026, 6])).list).toEqual([]);
 
     const li = (await signedIn(LI)).client;
     const ids = async (filter?: boolean[]) =>
-      ((await list(li, 2, filter)).list ?? []).map(w => w.id);
-    const inMonth = (wanted: number[]) => wanted.filter(i => expected.includes(i));
-    expect(inMonth(await ids([false]))).toEqual(inMonth([20011, 20016]));
-    expect(inMonth(await ids([true]))).toEqual(inMonth([20012, 20014]));
-    expect(inMonth(await ids())).toEqual(inMonth([20011, 20012, 20014, 20016]));
+      ((await list(li, 2, [2026, 7], filter)).list ?? []).map(w => w.id);
+    expect(await ids([false])).toEqual([20011, 20016]);
+    expect(await ids([true])).toEqual([20012, 20014]);
+    expect(await ids()).toEqual([20011, 20012, 20014, 20016]);
+  });
+
+  // Early on the first of a month China has turned the page while UTC has not.
+  it.each<[string, number, [number, number], [number, number], number]>([
+    ['the first of a month', china(2027, 2, 1, 7, 30), [2027, 2], [2027, 1], 1],
+    ['the new year', china(2028, 1, 1, 7, 30), [2028, 1], [2027, 12], 1],
+    ['the first of March after 29 February', china(2028, 3, 1, 7, 30), [2028, 3], [2028, 2], 1],
+    ['the last hour of a month', china(2027, 1, 31, 23, 30), [2027, 2], [2027, 1], 0],
+  ])('counts months in China time at %s', async (_name, resetAt, current, previous, inCurrent) => {
+    sandbox.reset(resetAt);
+    const zhang = (await signedIn(ZHANG)).client;
+    const ids = async (month: [number, number]) =>
+      ((await list(zhang, 1, month)).list ?? []).map(w => w.id);
+    expect(await ids(current)).toEqual(ZHANG_ORDERS.slice(0, inCurrent));
+    expect(await ids(previous)).toEqual(ZHANG_ORDERS.slice(inCurrent));
   });
 
   it('walks the catalogue tree and searches its items', async () => {

@@ -20,8 +20,6 @@ const MEMBERS = Object.entries(
   roomPeopleSeed as Record<string, {members: {id: number; name: string}[]}>,
 ).flatMap(([roomId, people]) => people.members.map(m => ({...m, roomId: Number(roomId)})));
 
-const now = () => Math.floor(Date.now() / 1000);
-
 const isMember = (ctx: HandlerContext, projId: number) => memberProject(ctx, projId) !== undefined;
 
 interface Place {
@@ -108,7 +106,7 @@ export const generalFeeAdd: OperationHandler<'generalFee.add'> = {
       roomMemberId: member.id,
       roomMemberName: member.name,
       memo: req.memo,
-      createAt: now(),
+      createAt: ctx.state.seconds(),
       creatorUserID: user.id,
       creatorName: user.nickName,
       disabled: false,
@@ -240,7 +238,7 @@ export const countfeeAdd: OperationHandler<'countfee.add'> = {
     if (fresh <= last) {
       return fail({errCode: 1066, errMsg: '读数必须大于上次抄表读数'});
     }
-    const at = now();
+    const at = ctx.state.seconds();
     const usage = fresh - last;
     const bill: MeteredRecord = {
       id: world.nextId(world.metered),

@@ -56,7 +56,7 @@ export const tradeList: OperationHandler<'termFee.trade.list'> = {
       return fail(badTime);
     }
     const buildingIds = req.roomsFilter?.buildingIds.map(Number);
-    const trades = allTrades(ctx.state.buildings)
+    const trades = allTrades(ctx.state.buildings, ctx.state.seconds())
       .filter(
         t =>
           t.projId === projId &&
@@ -87,7 +87,7 @@ export const unpaidRooms: OperationHandler<'unionPay.unpay.listRoom'> = {
       return fail(noBuilding);
     }
     const owing = new Set(
-      allTrades(ctx.state.buildings)
+      allTrades(ctx.state.buildings, ctx.state.seconds())
         .filter(isOwing)
         .flatMap(t => (t.room ? [t.room.id] : [])),
     );
@@ -110,7 +110,7 @@ export const unpaidParkPositions: OperationHandler<'unionPay.unpay.listParkPosit
       return fail(notMember);
     }
     const owing = new Set(
-      allTrades(ctx.state.buildings)
+      allTrades(ctx.state.buildings, ctx.state.seconds())
         .filter(isOwing)
         .flatMap(t => (t.parkPosition ? [t.parkPosition.id] : [])),
     );

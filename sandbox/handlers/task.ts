@@ -7,8 +7,6 @@ import type {StoredTask} from '../tasks';
 import {id, page, pageSize, paged} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
 const nameOf = (state: SandboxState) => (userId: number) => state.userById(userId)?.nickName ?? '';
 
 // Supervisors see the project's tasks of every employee; staff only their own.
@@ -72,9 +70,15 @@ export const taskList: OperationHandler<'employeeTask.task.list'> = {
     }
     const matching =
       'listType' in req && req.listType === 1
-        ? manHourEntries(ctx.state.tasks, req, visibleTo(ctx), nameOf(ctx.state), nowSeconds())
+        ? manHourEntries(
+            ctx.state.tasks,
+            req,
+            visibleTo(ctx),
+            nameOf(ctx.state),
+            ctx.state.seconds(),
+          )
         : 'type' in req
-        ? ctx.state.tasks.list(req, visibleTo(ctx), nameOf(ctx.state), nowSeconds())
+        ? ctx.state.tasks.list(req, visibleTo(ctx), nameOf(ctx.state), ctx.state.seconds())
         : [];
     return ok(paged(matching, req.page, req.size));
   },
@@ -87,7 +91,7 @@ export const taskDetail: OperationHandler<'employeeTask.task.detail'> = {
     if (!task || !ctx.state.belongsTo(ctx.user as User, task.projId)) {
       return fail(noTask);
     }
-    const detail = ctx.state.tasks.detail(task, nameOf(ctx.state), nowSeconds());
+    const detail = ctx.state.tasks.detail(task, nameOf(ctx.state), ctx.state.seconds());
     return ok({...detail, canCheck: canCorrect(task, ctx.user as User)});
   },
 };
@@ -105,7 +109,7 @@ export const recordExcute: OperationHandler<'employeeTask.task.recordExcute'> = 
       req.actionList,
       user.id,
       userId => ctx.state.userById(userId) !== undefined,
-      nowSeconds(),
+      ctx.state.seconds(),
     );
     return refused ? fail(refused) : ok(null);
   },

@@ -6,8 +6,6 @@ import {correct, decide, isSupervisor, requestEntries} from '../taskApprovals';
 import {id, page, pageSize, paged} from './fields';
 import type {OperationHandler} from './types';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
 const noTask = {errCode: 1041, errMsg: '任务不存在'};
 const notSupervisor = {errCode: 1042, errMsg: '您没有审核权限'};
 
@@ -30,7 +28,7 @@ export const listNeedCheck: OperationHandler<'employeeTask.task.listNeedCheck'> 
       return fail({errCode: 1030, errMsg: '您不是该项目的成员'});
     }
     const nameOf = (userId: number) => ctx.state.userById(userId)?.nickName ?? '';
-    const entries = requestEntries(ctx.state.tasks, req, user, nameOf, nowSeconds());
+    const entries = requestEntries(ctx.state.tasks, req, user, nameOf, ctx.state.seconds());
     return ok(paged(entries, req.page, req.size));
   },
 };
@@ -52,7 +50,7 @@ export const changeCheckStatus: OperationHandler<'employeeTask.task.changeCheckS
     if (!isSupervisor(user, task.projId)) {
       return fail(notSupervisor);
     }
-    const refused = decide(task, req.checkStatus, req.memo, user.id, nowSeconds());
+    const refused = decide(task, req.checkStatus, req.memo, user.id, ctx.state.seconds());
     return refused ? fail(refused) : ok(null);
   },
 };

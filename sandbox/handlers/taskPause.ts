@@ -5,7 +5,6 @@ import type {User} from '../state';
 import {id, page, pageSize, paged, notMember} from './fields';
 import type {HandlerContext, OperationHandler} from './types';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const HALF_DAY = 12 * 3600;
 
 function member(ctx: HandlerContext, projId: number | string): User | null {
@@ -48,7 +47,7 @@ export const pauseAdd: OperationHandler<'employeeTask.tempStop.add'> = {
       applyStopFrom: req.applyStopFrom,
       stopDuration: req.stopDuration,
       memo: req.memo,
-      lastUpdate: nowSeconds(),
+      lastUpdate: ctx.state.seconds(),
     });
     return ok(null);
   },
@@ -115,7 +114,7 @@ export const pauseCheck: OperationHandler<'employeeTask.tempStop.check'> = {
         refuseMemo: 'refuseMemo' in req ? req.refuseMemo : undefined,
       },
       userOf(ctx),
-      nowSeconds(),
+      ctx.state.seconds(),
     );
     return refused ? fail(refused) : ok(null);
   },

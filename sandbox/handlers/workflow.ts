@@ -11,8 +11,6 @@ const FILTER_CODES = WORK_FLOW_LIST_FILTER_TYPE.members.map(m => m.code);
 
 const noWorkFlow: GatewayError = {errCode: 1041, errMsg: '工单不存在'};
 
-const now = () => Math.floor(Date.now() / 1000);
-
 export function viewerIn(user: User, projId: number): Viewer {
   const membership = user.memberships.find(m => m.projId === projId && !m.removed);
   return {
@@ -66,7 +64,7 @@ export const workFlowList: OperationHandler<'workflow.list'> = {
     }
     const user = ctx.user as User;
     const viewer = viewerIn(user, project.id);
-    const at = now();
+    const at = ctx.state.seconds();
     const matching = ctx.state.workFlows
       .filter(w => w.projId === project.id && inFilter(w, req.filterType, user.id, at))
       .sort((a, b) => b.createAt - a.createAt)
@@ -124,7 +122,7 @@ export const workFlowChangeStatus: OperationHandler<'workflow.changeStatus'> = {
     const {w, viewer} = found;
     const refusal = changeStatus(w, req, {
       viewer,
-      now: now(),
+      now: ctx.state.seconds(),
       memberName: userId => {
         const user = ctx.state.userById(userId);
         return user && ctx.state.belongsTo(user, w.projId) ? user.nickName : undefined;
@@ -190,7 +188,7 @@ export const performanceCheck: OperationHandler<'workflow.performance.check'> = 
       ...w.manHours,
       checkCount: w.manHours.checkCount + 1,
       checkorId: viewer.id,
-      lastUpdate: now(),
+      lastUpdate: ctx.state.seconds(),
       memo: req.memo,
       confirmedSec: req.checkedDurationSec,
     };

@@ -4,6 +4,7 @@ import {
   WORK_FLOW_OPERATION_TYPE as OPERATION,
   WORK_FLOW_STATUS as STATUS,
 } from '../../src/common/constants';
+import {chinaCalendar} from '../chinaTime';
 import tree from '../data/durationTree.json';
 import {fail, ok} from '../envelope';
 import type {DurationItem, Project, SandboxState, User} from '../state';
@@ -12,8 +13,6 @@ import type {WorkFlow} from '../workFlows';
 import {id, page, pageSize, paged, memberProject, notMember} from './fields';
 import type {OperationHandler} from './types';
 import {addressOf, open, viewerIn} from './workflow';
-
-const now = () => Math.floor(Date.now() / 1000);
 
 /** Resource type of a report's text in the man-hour summaries. */
 const TEXT_RESOURCE = 3;
@@ -108,7 +107,7 @@ export const reply: OperationHandler<'workflow.reply'> = {
       operationType: OPERATION.REPLY,
       desc: `${viewer.name}回复了工单`,
       memo: '',
-      createAt: now(),
+      createAt: ctx.state.seconds(),
       reply: {content: req.content, resKeys: keysOf(req.resources)},
       resKeys: [],
     });
@@ -150,7 +149,7 @@ export const reportUnusual: OperationHandler<'workflow.reportUnusual'> = {
       operationType: OPERATION.REPORT_UNUSUAL,
       desc: `${viewer.name}上报了异常工单${copied}`,
       memo: req.memo,
-      createAt: now(),
+      createAt: ctx.state.seconds(),
       resKeys: keysOf(req.resources),
     });
     addParticipant(w, viewer.id);
@@ -160,10 +159,10 @@ export const reportUnusual: OperationHandler<'workflow.reportUnusual'> = {
 
 const monthText = z.string().regex(/^\d{1,2}$/, 'month 必须是月份');
 
-/** The work order was reported in that month, by the sandbox's clock. */
+/** The work order was reported in that month of China's calendar. */
 function inMonth(w: WorkFlow, year: number, month: number): boolean {
-  const at = new Date(w.createAt * 1000);
-  return at.getFullYear() === year && at.getMonth() + 1 === month;
+  const at = chinaCalendar(w.createAt);
+  return at.year === year && at.month === month;
 }
 
 function summaryOf(

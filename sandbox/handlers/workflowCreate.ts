@@ -34,8 +34,6 @@ const ROOM_PEOPLE = roomPeopleSeed as Record<
   }
 >;
 
-const now = () => Math.floor(Date.now() / 1000);
-
 function isMember(ctx: HandlerContext, projId: number): boolean {
   return (
     ctx.state.projects.some(p => p.id === projId) && ctx.state.belongsTo(ctx.user as User, projId)
@@ -244,7 +242,7 @@ export const workFlowAdd: OperationHandler<'workflow.add'> = {
     if (req.processorId !== undefined && !(processor && ctx.state.belongsTo(processor, projId))) {
       return fail({errCode: 1046, errMsg: '处理人不是该项目的成员'});
     }
-    const at = now();
+    const at = ctx.state.seconds();
     const nextId = Math.max(0, ...ctx.state.workFlows.map(w => w.id)) + 1;
     const serial = ctx.state.workFlows.filter(w => w.projId === projId).length + 1;
     const reporterName = req.reportor.name;

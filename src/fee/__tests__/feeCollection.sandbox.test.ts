@@ -12,11 +12,14 @@ import {
 } from '../collection/trades';
 import {choose, loadLevel, up, type Drill, type RemindTab} from '../feeChoose/levels';
 
+// The phone's "this year" and the gateway's must agree: both read a mid-year clock here.
+const NOW = Date.UTC(2026, 6, 15, 4);
+
 let sandbox: Sandbox;
 let client: MWPRequest;
 let reported: unknown[];
 beforeAll(async () => {
-  sandbox = await startSandbox({basePort: 0});
+  sandbox = await startSandbox({basePort: 0, now: () => NOW});
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -27,7 +30,14 @@ beforeEach(async () => {
 const call: Call = (operation, body) => callOperation(client, operation, body);
 
 async function titles(feeType: number, tab: ArrearsTab, building?: BuildingFilter, page = 0) {
-  const request = tradeListRequest({page, feeType, tab, projId: 1001, building, now: new Date()});
+  const request = tradeListRequest({
+    page,
+    feeType,
+    tab,
+    projId: 1001,
+    building,
+    now: new Date(NOW),
+  });
   const answer = await callOperation(client, 'termFee.trade.list', request, {
     version: TRADE_LIST_VERSION,
   });
@@ -81,7 +91,7 @@ describe('arrears through the sandbox', () => {
     ],
   ])('refuses %s with a message', async (_name, change, word) => {
     const request = {
-      ...tradeListRequest({page: 0, feeType: 1, tab: 'current', projId: 1001, now: new Date()}),
+      ...tradeListRequest({page: 0, feeType: 1, tab: 'current', projId: 1001, now: new Date(NOW)}),
       ...change,
     };
     await expect(
