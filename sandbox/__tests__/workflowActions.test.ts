@@ -153,8 +153,8 @@ describe('man-hour lists and the catalogue', () => {
   // Unix seconds of a wall-clock time in China (UTC+8).
   const china = (year: number, month: number, day: number, hour: number, minute = 0) =>
     Date.UTC(year, month - 1, day, hour - 8, minute) / 1000;
-  // 张伟's seeded work orders in 云栖花园, newest first: the first is 300 minutes before the reset,
-  // the last fourteen days.
+  // 张伟's seeded work orders in 云栖花园, newest first: from 300 minutes before the reset to
+  // 20000 (nearly two weeks).
   const ZHANG_ORDERS = [20004, 20006, 20007, 20008, 20009, 20011, 20012, 20014, 20016];
 
   it("lists a processor's work orders of the month, and the approver's by approval state", async () => {
@@ -188,13 +188,13 @@ describe('man-hour lists and the catalogue', () => {
     ['the new year', china(2028, 1, 1, 7, 30), [2028, 1], [2027, 12], 1],
     ['the first of March after 29 February', china(2028, 3, 1, 7, 30), [2028, 3], [2028, 2], 1],
     ['the last hour of a month', china(2027, 1, 31, 23, 30), [2027, 2], [2027, 1], 0],
-  ])('counts months in China time at %s', async (_name, resetAt, current, previous, inCurrent) => {
+  ])('counts months in China time at %s', async (_name, resetAt, later, earlier, inLater) => {
     sandbox.reset(resetAt);
     const zhang = (await signedIn(ZHANG)).client;
     const ids = async (month: [number, number]) =>
       ((await list(zhang, 1, month)).list ?? []).map(w => w.id);
-    expect(await ids(current)).toEqual(ZHANG_ORDERS.slice(0, inCurrent));
-    expect(await ids(previous)).toEqual(ZHANG_ORDERS.slice(inCurrent));
+    expect(await ids(later)).toEqual(ZHANG_ORDERS.slice(0, inLater));
+    expect(await ids(earlier)).toEqual(ZHANG_ORDERS.slice(inLater));
   });
 
   it('walks the catalogue tree and searches its items', async () => {
