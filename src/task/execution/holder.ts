@@ -135,30 +135,22 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
       return persist(next, strict);
     },
     /**
-     * Takes back a check-in whose write failed (and brings back the one it replaced), from
-     * whatever the record has become since.
+     * A change the worker waits for (a check-in): written first, and only once stored does it
+     * count on the phone, so nothing is sent that the worker was told was not saved. Rejects
+     * when the write fails. A record changed meanwhile gets the change again (`reapply`).
      */
-    undo(change: LocalData, key: string, before: LocalData) {
-      if (localData === change) {
-        localData = before;
-      } else if (localData) {
-        const action = localData.actionList.find(a => actionKey(a) === key);
-        if (!action) {
-          return;
-        }
-        const same = (a: {pointId: number}) => a.pointId === action.pointId;
-        localData = {
-          ...localData,
-          actionList: [
-            ...localData.actionList.filter(a => a !== action),
-            ...before.actionList.filter(same),
-          ],
-          pointList: localData.pointList.map(p =>
-            p.id === action.pointId ? before.pointList.find(b => b.id === p.id) ?? p : p,
-          ),
-        };
+    async setStored(next: LocalData, reapply: (current: LocalData) => LocalData): Promise<void> {
+      const before = localData;
+      const saved = await deps.store.saveTaskData(taskId, stored => merged(stored, next));
+      if (closed) {
+        return;
       }
-      notify();
+      if (localData === before) {
+        localData = saved;
+        notify();
+      } else if (localData) {
+        await this.set(reapply(localData));
+      }
     },
     subscribe(listener: (s: TaskRecordState) => void) {
       listeners.add(listener);

@@ -5,7 +5,6 @@ import {
 import {checkImageList} from './checkImages';
 import {createRecordHolder} from './holder';
 import {
-  actionKey,
   isOpenPoint,
   withAction,
   withActionsCleared,
@@ -84,14 +83,10 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       return;
     }
     const stamped = {...action, at: action.at ?? deps.clock.now()};
-    const next = withAction(before, stamped);
-    try {
-      await holder.set(next, true);
-    } catch (error) {
-      // Not stored, not accepted: the check-in screen stays open with the worker's input.
-      holder.undo(next, actionKey(stamped), before);
-      throw error;
-    }
+    // Rejects when it could not be stored: the check-in screen stays open with the input.
+    await holder.setStored(withAction(before, stamped), current => withAction(current, stamped));
+    // Its photos may have finished uploading while it was being stored.
+    sync.syncActions().catch(() => {});
     heldUntil = deps.clock.elapsed() + TAPS_HELD_MS;
   }
 
