@@ -105,6 +105,7 @@ async function main() {
           }
         },
         now: Date.now,
+        elapsed: () => performance.now(),
         setTimeout: (run, wait) =>
           setTimeout(() => {
             // A bounded attempt ran out: the queue waits for the next hand-over, the run is void.

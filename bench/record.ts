@@ -81,6 +81,7 @@ async function main() {
       upload: () => Promise.reject(new Error('offline')),
       emit: items => listeners.forEach(l => l(items)),
       now: Date.now,
+      elapsed: () => performance.now(),
       setTimeout: never,
       clearTimeout: () => {},
     });
@@ -116,7 +117,12 @@ async function main() {
           replaceScannerWithPointSign: () => {},
         },
         userId: () => USER_ID,
-        clock: {now: Date.now, setInterval: never, clearInterval: () => {}},
+        clock: {
+          now: Date.now,
+          elapsed: () => performance.now(),
+          setInterval: never,
+          clearInterval: () => {},
+        },
       },
       {taskId: TASK_ID},
     );
@@ -136,7 +142,7 @@ async function main() {
         written = resolve;
       });
       const t = now();
-      record.addAction({
+      void record.addAction({
         type: 5,
         pointId: TASK_ID * 1000 + (i % POINTS),
         memo: `复查${i}`,

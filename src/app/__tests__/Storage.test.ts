@@ -149,7 +149,7 @@ describe('local store', () => {
       'a door key without its use time',
       {secrets: 't', devices: [door({usedTime: undefined})]},
     ],
-    ['taskDetail', 'a pending action of an unknown type', task({type: 3})],
+    ['taskDetail', 'a list', [task({})]],
     ['7&9&imgList', 'a photo reference that is no text', ['a.jpg', 7]],
   ] as const)('reads %s holding %s as null', async (key, _what, data) => {
     const s = await stored(key, data);

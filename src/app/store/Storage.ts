@@ -77,16 +77,19 @@ export class Storage {
 
   /**
    * Reads the entry, hands it to `change` and stores what that returns, with no other write of
-   * the entry in between; completes with the stored data.
+   * the entry in between; completes with the stored data. With `strict` a failed write rejects
+   * (a full disk, say) instead of being only logged: for writes the user relies on.
    */
   async updateItem<K extends StoreKey>(
     {key, id}: Address<K>,
     change: (current: StoreEntries[K] | null) => StoreEntries[K],
+    options: {strict?: boolean; encode?: (data: StoreEntries[K]) => string} = {},
   ): Promise<StoreEntries[K]> {
     const at = address(key, id);
+    const encode = options.encode as ((data: unknown) => string) | undefined;
     return this.inTurn(at, async () => {
       const next = change(await this.read(key, at));
-      await this.write(at, next);
+      await this.write(at, next, encode, options.strict === true);
       return next;
     });
   }
@@ -172,6 +175,7 @@ export class Storage {
     at: string,
     data: unknown,
     encode: (data: unknown) => string = JSON.stringify,
+    strict = false,
   ): Promise<void> {
     try {
       const expires = this.now() + ENTRY_LIFETIME_MS;
@@ -185,6 +189,9 @@ export class Storage {
       );
     } catch (error) {
       logFailure('write', at, error);
+      if (strict) {
+        throw error;
+      }
     }
   }
 }

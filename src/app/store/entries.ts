@@ -1,4 +1,3 @@
-import type {LocalData} from '../../task/execution/types';
 import type {ProjInfo, UserInfo} from '../sessionTypes';
 
 /** What each store key holds. Later features add their keys here and to `ENTRY_SHAPES`. */
@@ -17,8 +16,11 @@ export interface StoreEntries {
   [unsentText: UnsentTextKey]: string;
   /** The unsent photo references of a check-in: key task id & point id & "imgList", no id. */
   [unsentPhotos: UnsentPhotosKey]: string[];
-  /** A task's record on the phone; id "user&task". */
-  taskDetail: LocalData;
+  /**
+   * A task's record on the phone; id "user&task". Its reader checks it part by part, so that one
+   * bad field does not cost the pending check-ins beside it.
+   */
+  taskDetail: object;
 }
 
 export type UnsentTextKey = `${string}&${string}&text`;
@@ -74,13 +76,6 @@ const isDoor = (v: unknown) =>
   Array.isArray(v.keys) &&
   v.keys.every(isDoorKey);
 
-const isPendingAction = (v: unknown) =>
-  isRecord(v) &&
-  (v.type === 4 || v.type === 5) &&
-  isNumber(v.pointId) &&
-  isString(v.memo) &&
-  listOf(isString)(v.pics);
-
 /**
  * The shape an entry must have to be read back. A stored value is outside input too (an older
  * build, a half-written record): one that does not fit reads as absent rather than reaching a
@@ -98,16 +93,7 @@ export const ENTRY_SHAPES = {
   keyGroup: (v): v is StoredKeyChain =>
     isRecord(v) && Array.isArray(v.devices) && v.devices.every(isDoor) && isString(v.secrets),
   homePageOpeningPrompt: isBoolean,
-  // The detail's other fields were checked when it arrived; what matters here is that the
-  // pending actions can be sent as they stand.
-  taskDetail: (v): v is LocalData =>
-    isRecord(v) &&
-    isNumber(v.id) &&
-    isNumber(v.status) &&
-    Array.isArray(v.pointList) &&
-    v.pointList.every(p => isRecord(p) && isNumber(p.id)) &&
-    Array.isArray(v.actionList) &&
-    v.actionList.every(isPendingAction),
+  taskDetail: (v): v is object => isRecord(v),
 } satisfies {[K in StoreKey]: Check<StoreEntries[K]>};
 
 const isUnsentPhotos = listOf(isString);

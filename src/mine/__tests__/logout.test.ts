@@ -2,6 +2,7 @@ import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import type {LocalData} from '../../task/execution/types';
 import {Storage} from '../../app/store/Storage';
 import {logout, logoutQuestion, pendingCheckIns} from '../tabMine/logout';
+import {pendingCountOf} from '../../task/execution/storedRecord';
 
 const record = (id: number, pendingPoints: number[]) =>
   ({
@@ -62,9 +63,7 @@ describe('logout', () => {
     expect(await read('keyGroup', '501&1001')).toBeNull();
     expect(await read('mwpConfig')).toEqual({envName: 'test'});
     expect((await storage.idsOf('taskDetail')).sort()).toEqual(['501&7002', '502&7010']);
-    expect((await storage.getItem({key: 'taskDetail', id: '501&7002'}))?.actionList).toHaveLength(
-      2,
-    );
+    expect(pendingCountOf(await storage.getItem({key: 'taskDetail', id: '501&7002'}))).toBe(2);
   });
 
   it('counts only the signed-in user’s pending check-ins and names them in the question', async () => {

@@ -1,5 +1,6 @@
 import type {Storage} from '../../app/store/Storage';
 import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
+import {pendingCountOf} from '../../task/execution/storedRecord';
 
 type Id = number | string;
 
@@ -21,9 +22,9 @@ export interface LogoutDeps {
 export async function recordsWithPendingActions(storage: Storage): Promise<Map<string, number>> {
   const kept = new Map<string, number>();
   for (const id of await storage.idsOf('taskDetail')) {
-    const record = await storage.getItem({key: 'taskDetail', id});
-    if (record && record.actionList.length > 0) {
-      kept.set(id, record.actionList.length);
+    const pending = pendingCountOf(await storage.getItem({key: 'taskDetail', id}));
+    if (pending > 0) {
+      kept.set(id, pending);
     }
   }
   return kept;

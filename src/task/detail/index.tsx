@@ -9,6 +9,7 @@ import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {PendingTag} from '../common/components/PendingTag';
 import {ManHourCard} from '../manHour/ManHourCard';
+import {NoticesCard} from './components/NoticesCard';
 import {PointsCard} from './components/PointsCard';
 import {RecordsCard} from './components/RecordsCard';
 import {TaskInfoCard} from './components/TaskInfoCard';
@@ -59,6 +60,16 @@ export function TaskDetailScreen() {
         ) : null}
         {data ? (
           <>
+            <NoticesCard
+              notices={state.notices}
+              refused={state.refusedPoints.size}
+              onDismiss={() => {
+                record.dismissNotices().catch(() => {});
+              }}
+              onRetry={() => {
+                record.retryRefused().catch(() => {});
+              }}
+            />
             <TaskInfoCard
               data={data}
               allPics={state.allPics.length}
@@ -88,6 +99,7 @@ export function TaskDetailScreen() {
               readOnly={state.readOnly}
               expanded={state.expanded}
               pendingPointIds={state.pendingPointIds}
+              refusedPoints={state.refusedPoints}
               onExpanded={indexes => record.setExpanded(indexes)}
               onRun={point => record.runPoint(point)}
               onSkip={point => record.skipPoint(point)}

@@ -24,18 +24,32 @@ export function footerFor(
   }
 }
 
-export const POINT_COLORS = {open: '#FE9100', handled: '#69CA8D', skipped: '#E64749'};
+export const POINT_COLORS = {
+  open: '#FE9100',
+  handled: '#69CA8D',
+  skipped: '#E64749',
+  expired: '#8C8C8C',
+};
 
-/** A point's state in its section header; a pending action adds "[待同步]" in orange. */
+/**
+ * A point's state in its section header; a pending action adds "[待同步]" in orange, one the
+ * gateway refused "[未被接受]" in red.
+ */
 export function pointStateText(
-  point: {hasHandled?: boolean; hasSkip?: boolean},
+  point: {hasHandled?: boolean; hasSkip?: boolean; hasExpired?: boolean},
   pending: boolean,
+  refused = false,
 ): {text: string; color: string} {
   const base = point.hasSkip
     ? {text: '已关闭', color: POINT_COLORS.skipped}
     : point.hasHandled
     ? {text: '已签到', color: POINT_COLORS.handled}
+    : point.hasExpired
+    ? {text: '已过期', color: POINT_COLORS.expired}
     : {text: '未签到', color: POINT_COLORS.open};
+  if (refused) {
+    return {text: `${base.text}[未被接受]`, color: POINT_COLORS.skipped};
+  }
   return pending ? {text: `${base.text}[待同步]`, color: POINT_COLORS.open} : base;
 }
 

@@ -1,15 +1,15 @@
 import {allPicsOf, isWebAddress} from './derive';
-import type {LocalData} from './types';
+import type {PendingAction} from './types';
 
 /**
- * Whether every photo of the record's pending actions can still be read, stopping at the first
+ * Whether every photo of the pending actions can still be read, stopping at the first
  * that cannot. Web addresses (left by a refused synchronisation) are uploaded already and pass.
  */
 export async function checkImageList(
-  record: LocalData | null,
+  actions: readonly PendingAction[],
   readFile: (reference: string) => Promise<string>,
 ): Promise<boolean> {
-  for (const reference of allPicsOf(record?.actionList ?? [])) {
+  for (const reference of allPicsOf(actions)) {
     if (isWebAddress(reference)) {
       continue;
     }

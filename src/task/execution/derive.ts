@@ -1,8 +1,9 @@
-import type {LocalData, PendingAction, TaskPoint, UploadItem} from './types';
+import {isOpenPoint} from './recordState';
+import type {LocalData, PendingAction, UploadItem} from './types';
 
 export const isWebAddress = (reference: string) => reference.startsWith('http');
 
-export function allPicsOf(actions: PendingAction[]): string[] {
+export function allPicsOf(actions: readonly PendingAction[]): string[] {
   // A plain loop: the record asks this on every change, and flatMap is several times slower.
   const pics: string[] = [];
   for (const action of actions) {
@@ -41,9 +42,6 @@ function uploadedFiles(imgList: UploadItem[]): Map<string, string> {
   return uploaded;
 }
 
-/** Open: both flags false; a point whose detail leaves a flag out does not count as open. */
-export const isOpenPoint = (p: TaskPoint) => p.hasHandled === false && p.hasSkip === false;
-
 export function nextOpenIndex(data: LocalData | null): number {
   return data ? data.pointList.findIndex(isOpenPoint) : -1;
 }
@@ -71,12 +69,4 @@ export function withUploadedAddresses(
 /** Ready to send: something pending and every photo a web address. */
 export function isReady(actions: PendingAction[]): boolean {
   return actions.length > 0 && actions.every(a => a.pics.every(isWebAddress));
-}
-
-/** The actions whose point is still open in the detail; an action whose point vanished is dropped. */
-export function stillOpen(actions: PendingAction[], points: TaskPoint[]): PendingAction[] {
-  return actions.filter(a => {
-    const point = points.find(p => p.id === a.pointId);
-    return point !== undefined && !point.hasSkip && !point.hasHandled && !point.hasExpired;
-  });
 }

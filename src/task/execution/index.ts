@@ -13,17 +13,15 @@ export {createTaskRecord, NUDGE_MS} from './record';
 export {isWebAddress} from './derive';
 
 /** The signed-in user's stored task records. */
-export const {getTaskData, setTaskData, removeTaskData} = createTaskStore(
-  storage,
-  () => session.userInfo?.id,
-);
+export const taskStore = createTaskStore(storage, () => session.userInfo?.id);
+export const {getTaskData, setTaskData, removeTaskData} = taskStore;
 
 /** The record of one open task detail screen, bound to the app's gateway, store and queue. */
 export function openTaskRecord(options: TaskRecordOptions, navigator: TaskNavigator): TaskRecord {
   return createTaskRecord(
     {
       call: (operation, body, callOptions) => call(operation, body, callOptions),
-      store: {getTaskData, setTaskData, removeTaskData},
+      store: taskStore,
       queue: appUploadQueue,
       readFile: reference => files.readFileBase64(reference),
       toast: {
@@ -35,6 +33,7 @@ export function openTaskRecord(options: TaskRecordOptions, navigator: TaskNaviga
       userId: () => session.userInfo?.id,
       clock: {
         now: () => Date.now(),
+        elapsed: () => performance.now(),
         setInterval: (run, ms) => setInterval(run, ms),
         clearInterval: handle => clearInterval(handle as ReturnType<typeof setInterval>),
       },

@@ -1,338 +1,111 @@
-import dayjs from 'dayjs';
 import {
   EMPLOYEE_TASK_RECORD as RECORD,
   EMPLOYEE_TASK_STATUS as STATUS,
 } from '../../common/constants';
 import {checkImageList} from './checkImages';
+import {createRecordHolder} from './holder';
 import {
-  allPicsOf,
   isOpenPoint,
-  isOwnTask,
-  isReady,
-  nextOpenIndex,
-  stillOpen,
-  uploadedCount,
-  withUploadedAddresses,
-} from './derive';
+  withAction,
+  withActionsCleared,
+  withRefusalsCleared,
+  withNotice,
+  withoutNotices,
+} from './recordState';
+import {EMPTY_RECORD} from './storedRecord';
+import {createSynchroniser} from './synchroniser';
 import type {
-  LocalData,
   PendingAction,
   PointSignParams,
-  TaskDetail,
   TaskPoint,
   TaskRecord,
   TaskRecordDeps,
   TaskRecordOptions,
-  TaskRecordState,
-  UploadItem,
 } from './types';
+
+export {SEND_TIMEOUT_MS} from './synchroniser';
 
 /** The nudge that drives the queue and the synchronisation while the screen is open. */
 export const NUDGE_MS = 3000;
-/** Start and synchronisation give up sooner than other calls. */
-export const SEND_TIMEOUT_MS = 3000;
 
-const CLOSED: readonly number[] = [
-  STATUS.FINISH_WITH_TIME_OUT,
-  STATUS.PAUSED_WITH_UNUSUAL_SITUATION,
-  STATUS.FINISHED,
-];
+/**
+ * After a check-in the taps of the screen below are ignored as long as the check-in screen's
+ * own: the second tap of a double tap must not open the next point.
+ */
+export const TAPS_HELD_MS = 1000;
+
 const FINISHED: readonly number[] = [STATUS.FINISHED, STATUS.FINISH_WITH_TIME_OUT];
 
-const isClosed = (d: TaskDetail) => d.hasExpired === true || CLOSED.includes(d.status);
-
-/** A refusal: an answer with HTTP status 200 whose envelope carries the gateway's own message. */
-function refusalMessage(error: unknown): string | undefined {
-  const failure = error as {status?: unknown; data?: {err?: {errMsg?: unknown}}} | undefined;
-  const message = failure?.data?.err?.errMsg;
-  return failure?.status === 200 && typeof message === 'string' && message !== ''
-    ? message
-    : undefined;
-}
-
-// Loops rather than chains of array helpers: this runs on every change of a record that may hold
-// hundreds of actions.
-function pointIdsOf(actions: PendingAction[]): number[] {
-  const ids = new Set<number>();
-  for (const action of actions) {
-    ids.add(action.pointId);
-  }
-  return Array.from(ids);
-}
+/** A pre-action to carry out: its `type` is neither 0 nor absent. */
+const isStep = (p: {type?: number | null}) =>
+  p.type !== 0 && p.type !== undefined && p.type !== null;
 
 export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOptions): TaskRecord {
   const {taskId} = options;
-  let localData: LocalData | null = null;
-  let imgList: UploadItem[] = [];
-  let tip = '';
-  let expanded: number[] = [];
-  let closed = false;
+  const holder = createRecordHolder(deps, options);
+  const sync = createSynchroniser(deps, options, holder);
   let listening = false;
   let timer: unknown;
   let unsubscribeQueue: (() => void) | undefined;
-  // One synchronisation at a time: a tick while one waits for its calls starts nothing.
-  let syncing: Promise<void> | undefined;
-  // Set once actions were sent and no detail has been read since: the gateway may hold them
-  // already, so they are sent again only after a detail shows their points still open.
-  let unconfirmed = false;
-  const listeners = new Set<(state: TaskRecordState) => void>();
-
-  function state(): TaskRecordState {
-    const actions = localData?.actionList ?? [];
-    const ownTask = isOwnTask(localData, deps.userId());
-    const allPics = allPicsOf(actions);
-    return {
-      localData,
-      imgList,
-      tip,
-      expanded,
-      ownTask,
-      readOnly: options.onlyRead === true || !ownTask,
-      allPics,
-      uploadedCount: uploadedCount(allPics, imgList),
-      pendingCount: actions.length,
-      pendingPointIds: pointIdsOf(actions),
-      nextOpenIndex: nextOpenIndex(localData),
-    };
-  }
-
-  function notify() {
-    if (closed) {
-      return;
-    }
-    const current = state();
-    listeners.forEach(l => l(current));
-  }
-
-  function setTip(text: string) {
-    if (closed) {
-      return;
-    }
-    tip = text;
-    notify();
-  }
-
-  // After the screen has gone, late answers change nothing, on the screen or in the store.
-  function setLocalData(next: LocalData) {
-    if (closed) {
-      return;
-    }
-    localData = next;
-    if (next.status === STATUS.FINISHED) {
-      deps.store.removeTaskData(taskId).catch(() => {});
-    } else {
-      deps.store.setTaskData(taskId, next).catch(() => {});
-    }
-    notify();
-  }
-
-  /** Completes when the call has ended, with the gateway's refusal message if it refused. */
-  function sendActions(actions: object[], silent: boolean): Promise<string | undefined> {
-    if (actions.length === 0) {
-      return Promise.resolve(undefined);
-    }
-    return deps
-      .call(
-        'employeeTask.task.recordExcute',
-        {id: localData?.id ?? taskId, actionList: actions as never},
-        {timeout: SEND_TIMEOUT_MS, errorSilent: silent},
-      )
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          const message = refusalMessage(error);
-          if (message !== undefined) {
-            setTip(message);
-          }
-          return message;
-        },
-      );
-  }
-
-  /**
-   * Fetches the detail and makes it the record; `actionsFor` picks the pending actions from the
-   * new detail and the actions held when it arrived.
-   */
-  async function fetchDetail(
-    loadingText: string,
-    silent: boolean,
-    actionsFor: (detail: TaskDetail, held: PendingAction[]) => PendingAction[],
-    confirms = false,
-  ): Promise<TaskDetail | undefined> {
-    const mask = loadingText !== '' ? deps.toast.loading(loadingText) : undefined;
-    let detail: TaskDetail;
-    try {
-      detail = await deps.call('employeeTask.task.detail', {id: taskId}, {errorSilent: silent});
-    } catch {
-      return undefined;
-    } finally {
-      if (mask !== undefined) {
-        deps.toast.remove(mask);
-      }
-    }
-    if (closed) {
-      return detail;
-    }
-    // Only a detail that the held actions were checked against confirms what the gateway has.
-    if (confirms) {
-      unconfirmed = false;
-    }
-    setLocalData({...detail, actionList: actionsFor(detail, localData?.actionList ?? [])});
-    setTip(`最新更新:${dayjs(deps.clock.now()).format('YYYY-MM-DD HH:mm:ss')}`);
-    return detail;
-  }
-
-  function unfoldNextPoint() {
-    if (options.onlyRead) {
-      return;
-    }
-    const next = nextOpenIndex(localData);
-    if (next >= 0 && !expanded.includes(next)) {
-      expanded = [next];
-      notify();
-    }
-  }
-
-  async function getTaskDetail(
-    callback?: (detail: TaskDetail) => void,
-    loadingText = '',
-    pending: PendingAction[] = [],
-    silent = false,
-  ): Promise<boolean> {
-    const detail = await fetchDetail(loadingText, silent, () => pending);
-    if (!detail) {
-      return false;
-    }
-    if (!closed) {
-      callback?.(detail);
-      unfoldNextPoint();
-    }
-    return true;
-  }
-
-  /**
-   * Re-reads after sending `sent` (taken from `sentFrom`): a sent action stays while its point is
-   * still open; one recorded meanwhile stays too, since the gateway has not seen it yet.
-   */
-  async function reread(sent: PendingAction[], sentFrom: PendingAction[]) {
-    const detail = await fetchDetail(
-      '',
-      false,
-      (d, held) =>
-        isClosed(d)
-          ? []
-          : [...stillOpen(sent, d.pointList), ...held.filter(a => !sentFrom.includes(a))],
-      true,
-    );
-    if (detail && !closed) {
-      unfoldNextPoint();
-    }
-    return detail;
-  }
+  let heldUntil = -Infinity;
+  const tapsHeld = () => deps.clock.elapsed() < heldUntil;
 
   async function initLocalData(reason: 'open' | 'update') {
-    setTip(reason === 'open' ? '开始获取数据...' : '更新数据...');
+    holder.setTip(reason === 'open' ? '开始获取数据...' : '更新数据...');
     deps.queue.clearImageList();
-    const record = await deps.store.getTaskData(taskId).catch(() => null);
-    if (record?.id !== undefined && record.id !== null) {
-      record.actionList.forEach(a => deps.queue.startUpload(a.pics));
-      localData = record;
-      // A stored action may have been sent before the app stopped.
-      unconfirmed = record.actionList.length > 0;
-      notify();
+    const stored = await deps.store.readTaskData(taskId).catch(() => EMPTY_RECORD);
+    stored.actions.forEach(a => deps.queue.startUpload(a.pics));
+    sync.restored(stored.actions);
+    if (stored.data) {
+      holder.adopt(stored.data);
     }
-    const readable = await checkImageList(record, deps.readFile);
-    if (!readable && record) {
+    const readable = await checkImageList(stored.actions, deps.readFile);
+    if (!readable) {
       deps.toast.info('文件已经损坏，需要重新打卡');
-      setLocalData({...record, actionList: []});
-    }
-    setTip('获取最近的任务详情信息...');
-    const carried = readable ? record?.actionList ?? [] : [];
-    await getTaskDetail(undefined, '加载中', carried, true);
-  }
-
-  function closedTip(data: LocalData): string {
-    if (data.hasExpired === true) {
-      return '任务过期';
-    }
-    return `任务${STATUS.labelOf(data.status)}`;
-  }
-
-  async function synchronise(): Promise<void> {
-    if (!localData) {
-      return;
-    }
-    if (isClosed(localData)) {
-      const data = localData;
-      if (data.actionList.length > 0) {
-        setLocalData({...data, actionList: []});
+      if (stored.data) {
+        await holder.set(withActionsCleared(stored.data));
       }
-      setTip(closedTip(data));
-      return;
     }
-    const sentFrom = localData.actionList;
-    const copy = withUploadedAddresses(structuredClone(sentFrom), imgList);
-    if (!isReady(copy)) {
-      const {uploadedCount: uploaded, allPics} = state();
-      if (uploaded !== allPics.length) {
-        setTip(`上传图片中,当前进度:${uploaded}/${allPics.length}[请勿离开此页面]`);
-      }
-      return;
-    }
-    if (unconfirmed) {
-      if (!(await reread(sentFrom, sentFrom))) {
-        return;
-      }
-      return synchronise();
-    }
-    setTip('同步点位中[请确保网络通畅]...');
-    unconfirmed = true;
-    const refusal = await sendActions(copy, true);
-    await reread(copy, sentFrom);
-    // The refusal says why the actions are still pending; it stands until the next attempt.
-    if (refusal !== undefined) {
-      setTip(refusal);
+    holder.setTip('获取最近的任务详情信息...');
+    const carried = readable ? stored.actions : [];
+    const fetched = await sync.getTaskDetail(undefined, '加载中', carried, true);
+    if (fetched && stored.malformed > 0 && holder.data) {
+      await holder.set(
+        withNotice(holder.data, `有${stored.malformed}条本地签到记录已损坏，未能发送，请重新签到`),
+      );
     }
   }
 
-  function syncActions(): Promise<void> {
-    if (!syncing) {
-      syncing = synchronise().finally(() => {
-        syncing = undefined;
-      });
-    }
-    return syncing;
-  }
-
-  function addAction(action: PendingAction) {
+  async function addAction(action: PendingAction): Promise<void> {
     deps.queue.startUpload(action.pics);
-    if (!localData || (action.type !== RECORD.HANDLE_POINT && action.type !== RECORD.SKIP_POINT)) {
+    const before = holder.data;
+    if (!before || (action.type !== RECORD.HANDLE_POINT && action.type !== RECORD.SKIP_POINT)) {
       return;
     }
-    const flag = action.type === RECORD.HANDLE_POINT ? 'hasHandled' : 'hasSkip';
-    setLocalData({
-      ...localData,
-      actionList: [...localData.actionList, action],
-      pointList: localData.pointList.map(p => (p.id === action.pointId ? {...p, [flag]: true} : p)),
-    });
+    const stamped = {...action, at: action.at ?? deps.clock.now()};
+    // Rejects when it could not be stored: the check-in screen stays open with the input.
+    await holder.setStored(withAction(before, stamped), current => withAction(current, stamped));
+    // Its photos may have finished uploading while it was being stored.
+    sync.syncActions().catch(() => {});
+    heldUntil = deps.clock.elapsed() + TAPS_HELD_MS;
   }
 
   function pointSignParams(point: TaskPoint, skip: boolean): PointSignParams {
     const type = skip ? RECORD.SKIP_POINT : RECORD.HANDLE_POINT;
     return {
-      taskId: skip ? taskId : localData?.id ?? taskId,
-      type: localData?.type ?? 0,
+      taskId: skip ? taskId : holder.data?.id ?? taskId,
+      type: holder.data?.type ?? 0,
       point,
       ...(skip ? {skip: true} : {}),
-      callback: ({memo, pics, pointId}) => {
-        addAction({type, memo, pics, pointId});
-        return Promise.resolve();
-      },
+      callback: ({memo, pics, pointId}) => addAction({type, memo, pics, pointId}),
     };
   }
 
   function runPoint(point: TaskPoint) {
-    const steps = point.preActionList.filter(p => p.type !== 0);
+    if (tapsHeld()) {
+      return;
+    }
+    const steps = point.preActionList.filter(isStep);
     if (steps.length === 0) {
       deps.navigator.openPointSign(pointSignParams(point, false));
       return;
@@ -360,9 +133,12 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
   }
 
   function scan() {
+    if (tapsHeld()) {
+      return;
+    }
     deps.navigator.openScanner({
       callback: reading => {
-        const point = localData?.pointList.find(p =>
+        const point = holder.data?.pointList.find(p =>
           p.preActionList.some(a => a.type === 1 && a.content === reading.data),
         );
         if (!point) {
@@ -371,6 +147,8 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
           deps.toast.info('该点位已经跳过，无需执行');
         } else if (point.hasHandled) {
           deps.toast.info('该点位已经执行，无需执行');
+        } else if (point.hasExpired) {
+          deps.toast.info('该点位已过期');
         } else {
           deps.navigator.replaceScannerWithPointSign(pointSignParams(point, false));
         }
@@ -378,35 +156,39 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     });
   }
 
+  const waitingCount = () =>
+    (holder.data?.actionList ?? []).filter(a => a.refused === undefined).length;
+
   async function finish() {
-    const before = state();
+    const before = holder.state();
     if (before.uploadedCount < before.allPics.length) {
       deps.toast.info('请先等待资源上传完成');
       return;
     }
     // Pending actions go first; finishing over them would drop them.
     // A synchronisation already under way may not carry the actions recorded after it began.
-    for (let round = 0; round < 2 && (localData?.actionList.length ?? 0) > 0; round += 1) {
-      await syncActions();
+    for (let round = 0; round < 2 && waitingCount() > 0; round += 1) {
+      await sync.syncActions();
     }
-    if (before.pendingCount > 0) {
-      if ((localData?.actionList.length ?? 0) > 0) {
-        deps.toast.info('请先等待点位同步完成');
-        return;
-      }
+    if (waitingCount() > 0) {
+      deps.toast.info('请先等待点位同步完成');
+      return;
+    }
+    if (holder.state().refusedPoints.size > 0) {
+      deps.toast.info('有点位未被接受，请先处理');
+      return;
     }
     let accepted = false;
     try {
       await deps.call('employeeTask.task.recordExcute', {
-        id: localData?.id ?? taskId,
+        id: holder.data?.id ?? taskId,
         actionList: [{type: RECORD.FINISH}],
       });
       accepted = true;
     } catch {
       accepted = false;
     }
-    const held = localData?.actionList ?? [];
-    const detail = await reread(held, held);
+    const detail = await sync.fetchDetail('', false);
     const finished = detail !== undefined && FINISHED.includes(detail.status);
     if (accepted || finished) {
       deps.toast.info('任务已经完成');
@@ -414,45 +196,44 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
   }
 
   return {
-    getState: state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: () => holder.state(),
+    subscribe: listener => holder.subscribe(listener),
     async open(reason = 'open') {
-      if (!listening && !closed) {
+      if (!listening && !holder.closed) {
         listening = true;
         unsubscribeQueue = deps.queue.subscribe(items => {
-          imgList = structuredClone(items);
-          notify();
-          syncActions().catch(() => {});
+          holder.setImgList(structuredClone(items));
+          sync.syncActions().catch(() => {});
         });
         timer = deps.clock.setInterval(() => deps.queue.startUpload([]), NUDGE_MS);
       }
       await initLocalData(reason);
     },
     close() {
-      closed = true;
-      listeners.clear();
+      holder.close();
       unsubscribeQueue?.();
       if (timer !== undefined) {
         deps.clock.clearInterval(timer);
       }
     },
     async start() {
-      await sendActions([{type: RECORD.START}], false);
-      await getTaskDetail();
+      await sync.sendActions([{type: RECORD.START}], false);
+      await sync.getTaskDetail();
     },
     runPoint,
     skipPoint(point) {
+      if (tapsHeld()) {
+        return;
+      }
       deps.navigator.openPointSign(pointSignParams(point, true));
     },
     scan,
     finish,
     async footerPress() {
-      const next = localData?.pointList.find(isOpenPoint);
+      if (tapsHeld()) {
+        return;
+      }
+      const next = holder.data?.pointList.find(isOpenPoint);
       if (next) {
         runPoint(next);
       } else {
@@ -462,18 +243,27 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     async sendRequest(action) {
       // A refused request rejects, so the request screen stays open with its input.
       await deps.call('employeeTask.task.recordExcute', {
-        id: localData?.id ?? taskId,
+        id: holder.data?.id ?? taskId,
         actionList: [action],
       });
       const done = action.type === 3 ? '已经提交关闭申请' : '任务已经提交转发申请';
-      await getTaskDetail(() => deps.toast.info(done));
+      await sync.getTaskDetail(() => deps.toast.info(done));
     },
     addAction,
-    syncActions,
-    getTaskDetail,
-    setExpanded(indexes) {
-      expanded = [...indexes];
-      notify();
+    async retryRefused() {
+      const data = holder.data;
+      if (data && data.actionList.some(a => a.refused !== undefined)) {
+        await holder.set(withRefusalsCleared(data));
+        await sync.syncActions();
+      }
     },
+    async dismissNotices() {
+      if (holder.data && (holder.data.noticeList?.length ?? 0) > 0) {
+        await holder.set(withoutNotices(holder.data));
+      }
+    },
+    syncActions: () => sync.syncActions(),
+    getTaskDetail: (...args) => sync.getTaskDetail(...args),
+    setExpanded: indexes => holder.setExpanded(indexes),
   };
 }

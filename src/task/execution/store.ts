@@ -1,6 +1,8 @@
 import {partsJson} from '../../app/store/partsJson';
 import type {Storage} from '../../app/store/Storage';
-import type {TaskStore} from './types';
+import {withLock} from '../../platform/locks';
+import {parseStoredRecord} from './storedRecord';
+import type {LocalData, TaskStore} from './types';
 
 type Id = number | string;
 
@@ -15,10 +17,26 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
     key: 'taskDetail' as const,
     id: taskEntryId(userId() ?? '', taskId),
   });
+  const readTaskData = async (taskId: Id) =>
+    parseStoredRecord(await storage.getItem(address(taskId)));
   return {
-    getTaskData: taskId => storage.getItem(address(taskId)),
+    getTaskData: async taskId => (await readTaskData(taskId)).data,
     // A record is written after every action: only its changed points and actions are serialised.
     setTaskData: (taskId, data) => storage.setItem({...address(taskId), data}, partsJson),
     removeTaskData: taskId => storage.removeItem(address(taskId)),
+    readTaskData,
+    saveTaskData: async (taskId, change) => {
+      const at = address(taskId);
+      let next: LocalData | null = null;
+      const write = (stored: object | null) => {
+        next = change(parseStoredRecord(stored).data);
+        return next;
+      };
+      // Another tab may hold the same record: its writes take turns with ours.
+      await withLock(`taskDetail:${at.id}`, () =>
+        storage.updateItem(at, write, {strict: true, encode: partsJson}),
+      );
+      return next ?? change(null);
+    },
   };
 }

@@ -16,10 +16,23 @@ export interface PendingAction {
   memo: string;
   /** Photo references in the order taken: "http…" is uploaded, anything else a local file. */
   pics: string[];
+  /** When the worker submitted it (ms since the epoch): with point and type, its stable key. */
+  at?: number;
+  /** The gateway's message when it refused this action; it is then held, not sent again. */
+  refused?: string;
 }
 
 /** The task's record on the phone: the last detail received plus the pending actions. */
-export type LocalData = TaskDetail & {actionList: PendingAction[]};
+export type LocalData = TaskDetail & {
+  actionList: PendingAction[];
+  /** Check-ins dropped without reaching the gateway, told to the worker until dismissed. */
+  noticeList?: string[];
+  /**
+   * Keys of actions that left the list (accepted, dropped, replaced), so a write from another
+   * tab that still holds them does not bring them back.
+   */
+  settledKeys?: string[];
+};
 
 /** One photo of the upload queue. */
 export interface UploadItem {
@@ -79,12 +92,29 @@ export type TaskCall = <Op extends OperationName>(
   options?: RequestOptions,
 ) => Promise<OperationResult<Op>>;
 
+/** A stored record as read back: what could be kept of it, and how many actions were not. */
+export interface StoredRecord {
+  /** Null when missing, expired, or its detail is unreadable. */
+  data: LocalData | null;
+  /** The well-formed pending actions (those of `data`, or saved from an unreadable detail). */
+  actions: PendingAction[];
+  /** Stored actions dropped as malformed. */
+  malformed: number;
+}
+
 /** The stored records of the signed-in user, by task id. */
 export interface TaskStore {
   /** Null when missing or expired. */
   getTaskData: (taskId: Id) => Promise<LocalData | null>;
   setTaskData: (taskId: Id, data: LocalData) => Promise<void>;
   removeTaskData: (taskId: Id) => Promise<void>;
+  /** Reads the record action by action, keeping every well-formed one. */
+  readTaskData: (taskId: Id) => Promise<StoredRecord>;
+  /**
+   * Reads the stored record, hands it to `change` and writes what that returns, with no other
+   * writer of the record in between (other tabs included). Rejects when the write fails.
+   */
+  saveTaskData: (taskId: Id, change: (stored: LocalData | null) => LocalData) => Promise<LocalData>;
 }
 
 /** The queue operations the record uses. */
@@ -105,8 +135,10 @@ export interface TaskToasts {
 
 /** Time for tips and the nudge timer; tests drive a fake one. */
 export interface TaskClock {
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch (the wall clock: the worker may set it back). */
   now(): number;
+  /** Milliseconds on a clock that only moves forward, for waits and holds. */
+  elapsed(): number;
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 }
@@ -150,6 +182,10 @@ export interface TaskRecordState {
   pendingCount: number;
   /** Point ids that have a pending action. */
   pendingPointIds: number[];
+  /** The gateway's message by point id, for the actions it refused. */
+  refusedPoints: Map<number, string>;
+  /** Check-ins dropped without reaching the gateway, until the worker dismisses them. */
+  notices: string[];
   /** Index in `pointList` of the next open point, or -1. */
   nextOpenIndex: number;
 }
@@ -185,8 +221,15 @@ export interface TaskRecord {
   sendRequest(
     action: {type: 3; memo: string} | {type: 2; memo: string; forwardToEmployeeUserId: Id},
   ): Promise<void>;
-  /** Records a check-in or closing (the check-in screen's callback runs this). */
-  addAction(action: PendingAction): void;
+  /**
+   * Records a check-in or closing (the check-in screen's callback runs this); completes once it
+   * is stored, and rejects, recording nothing, when it could not be stored.
+   */
+  addAction(action: PendingAction): Promise<void>;
+  /** The worker asks for the actions the gateway refused to be sent once more. */
+  retryRefused(): Promise<void>;
+  /** The worker has read the notices of dropped check-ins. */
+  dismissNotices(): Promise<void>;
   /** Runs one synchronisation; completes when it has ended (or at once when not needed). */
   syncActions(): Promise<void>;
   /** Fetches the detail and replaces the record; resolves true when the fetch succeeded. */

@@ -15,6 +15,7 @@ import {standardLines} from '../common/standardLines';
 import {loadSavedInput, saveMemo, savePics} from './savedInput';
 import {photoShortage, SubmitGuard} from './submitGuard';
 
+const SAVE_FAILED = '保存失败，请检查手机存储空间';
 const MAINTENANCE_TIP = '维保工单必须上传前中后维保前，维保中，维保后的照片';
 
 /** Check-in of a point (or its closing with `skip`): remark and photos, kept until submitted. */
@@ -64,7 +65,13 @@ export function PointSignScreen() {
         Toast.info(shortage, 2000);
         return false;
       }
-      await params?.callback?.({memo, pics, pointId});
+      try {
+        await params?.callback?.({memo, pics, pointId});
+      } catch {
+        // Not stored: the screen stays with the remark and photos for another try.
+        Toast.info(SAVE_FAILED, 3000);
+        return false;
+      }
       navigation.goBack();
       return true;
     });

@@ -10,6 +10,7 @@ export const uploadQueue = new UploadQueue({
   upload: uploadImageByPath,
   emit: items => eventBus.emit('uploadImage', items),
   now: () => Date.now(),
+  elapsed: () => performance.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
 });

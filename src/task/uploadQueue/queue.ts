@@ -12,6 +12,8 @@ export interface UploadQueueDeps {
   emit(items: UploadItem[]): void;
   /** Milliseconds since the epoch. */
   now(): number;
+  /** Milliseconds on a clock that only moves forward: retries wait on it, not on the wall. */
+  elapsed(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
@@ -53,6 +55,9 @@ export class UploadQueue {
   private running = false;
   // A reset ends the running flag's claim; a run from before it must not clear a later run's flag.
   private generation = 0;
+  // When each item was last tried, on the forward-only clock: setting the wall clock back must
+  // not hold a retry for as long as the jump.
+  private tried = new WeakMap<UploadItem, number>();
 
   constructor(private readonly deps: UploadQueueDeps) {}
 
@@ -93,7 +98,12 @@ export class UploadQueue {
   }
 
   private isDue(item: UploadItem): boolean {
-    return item.url === '' && this.seconds() - (item.lastUpdate ?? 0) > RETRY_AFTER_S;
+    if (item.url !== '') {
+      return false;
+    }
+    const at = this.tried.get(item);
+    const seconds = (ms: number) => Math.floor(ms / 1000);
+    return at === undefined || seconds(this.deps.elapsed()) - seconds(at) > RETRY_AFTER_S;
   }
 
   private async run(): Promise<void> {
@@ -108,6 +118,7 @@ export class UploadQueue {
         break;
       }
       item.lastUpdate = this.seconds();
+      this.tried.set(item, this.deps.elapsed());
       const address = await this.bounded(item.file);
       if (address === FAILED) {
         break;

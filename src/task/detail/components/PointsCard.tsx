@@ -8,7 +8,7 @@ import {ACCENT_COLOR, palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
 import type {LocalData, TaskPoint} from '../../execution';
 import {standardLines} from '../../common/standardLines';
-import {pointStateText} from '../view';
+import {POINT_COLORS, pointStateText} from '../view';
 import {Card} from './Card';
 
 const SHORT_COUNT = 3;
@@ -19,6 +19,8 @@ interface Props {
   /** Opened with `onlyRead` or not the user's own task. */
   expanded: number[];
   pendingPointIds: number[];
+  /** The gateway's message by point, for the check-ins it refused. */
+  refusedPoints: Map<number, string>;
   onExpanded: (indexes: number[]) => void;
   onRun: (point: TaskPoint) => void;
   onSkip: (point: TaskPoint) => void;
@@ -27,7 +29,8 @@ interface Props {
 
 /** The points as an accordion; read-only with many points it starts short. */
 export function PointsCard(props: Props) {
-  const {data, readOnly, expanded, pendingPointIds, onExpanded, onRun, onSkip, onScan} = props;
+  const {data, readOnly, expanded, pendingPointIds, refusedPoints} = props;
+  const {onExpanded, onRun, onSkip, onScan} = props;
   const [all, setAll] = useState(false);
   const points = data.pointList;
   const short = readOnly && points.length > SHORT_COUNT && !all;
@@ -56,10 +59,20 @@ export function PointsCard(props: Props) {
       }
     >
       {shown.map((point, index) => {
-        const state = pointStateText(point, pendingPointIds.includes(point.id));
+        const refused = refusedPoints.get(point.id);
+        const state = pointStateText(
+          point,
+          pendingPointIds.includes(point.id),
+          refused !== undefined,
+        );
         const open = !short && expanded.includes(index);
         const actions =
-          processing && !point.hasHandled && !point.hasSkip && !data.hasExpired && !readOnly;
+          processing &&
+          !point.hasHandled &&
+          !point.hasSkip &&
+          !point.hasExpired &&
+          !data.hasExpired &&
+          !readOnly;
         return (
           <View key={point.id} testID={`task-point-${index}`}>
             <ListItem
@@ -76,6 +89,11 @@ export function PointsCard(props: Props) {
               }
               onPress={short ? undefined : () => toggle(index)}
             />
+            {refused !== undefined ? (
+              <Text style={styles.refused} testID={`task-point-refused-${index}`}>
+                未被接受：{refused}
+              </Text>
+            ) : null}
             {open ? (
               <View style={styles.body}>
                 {standardLines(point.standardList).map((line, i) => (
@@ -123,6 +141,7 @@ const styles = createStyles({
   state: {width: 100, textAlign: 'right', fontSize: 14},
   body: {paddingHorizontal: 12, paddingBottom: 8},
   line: {fontSize: 14, lineHeight: 22, color: palette.textSecondary},
+  refused: {paddingHorizontal: 12, paddingBottom: 8, fontSize: 13, color: POINT_COLORS.skipped},
   buttons: {flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8},
   more: {alignItems: 'center', paddingVertical: 10},
   moreText: {fontSize: 14, color: ACCENT_COLOR},

@@ -266,8 +266,10 @@ async function runSchedule(seed: number): Promise<Outcome> {
       const count = skip ? rng.below(2) : (point.picTakeCount ?? 0) + rng.below(2);
       const pics = await photos(...Array.from({length: count}, () => `s${seed}-${(shot += 1)}`));
       const type = skip ? 5 : 4;
+      // A point checked in again replaces the check-in the gateway refused.
+      checkIns.splice(0, checkIns.length, ...checkIns.filter(c => c.pointId !== point.id));
       checkIns.push({pointId: point.id, type, pics});
-      record.addAction({type, pointId: point.id, memo: `第${step}步`, pics});
+      await record.addAction({type, pointId: point.id, memo: `第${step}步`, pics});
       events.push(`${skip ? 'skip' : 'check-in'} ${point.id} (${count} photos)`);
     } else if (roll < 0.4) {
       faults.offline = !faults.offline;
@@ -334,6 +336,10 @@ async function runSchedule(seed: number): Promise<Outcome> {
   lostFormAnswers = 0;
   events.push('calm');
   for (let i = 0; i < 40 && record.getState().pendingCount > 0; i += 1) {
+    // The steward reads what was not accepted and sends it once more.
+    if (record.getState().refusedPoints.size > 0) {
+      await record.retryRefused();
+    }
     await clock.advance(3000);
   }
   record.close();

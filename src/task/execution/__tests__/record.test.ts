@@ -81,15 +81,16 @@ describe('opening a task', () => {
     const [shot] = await photos('p2');
     const first = await rig(USERS.steward.mobile, backend, new Set([shot!]));
     const before = await first.open(PATROL);
-    checkIn(before, 70022, [shot!]);
+    await checkIn(before, 70022, [shot!]);
     await first.clock.advance(3000);
     expect(before.getState()).toMatchObject({nextOpenIndex: 2, pendingPointIds: [70022]});
     first.close();
 
     const again = await rig(USERS.steward.mobile, backend, new Set([shot!]));
     const after = await again.open(PATROL);
+    // Point 2 waits for synchronisation, so the footer moves on to point 3.
     expect(after.getState()).toMatchObject({
-      nextOpenIndex: 1,
+      nextOpenIndex: 2,
       pendingCount: 1,
       pendingPointIds: [70022],
       allPics: [shot],
@@ -124,7 +125,7 @@ describe('opening a task', () => {
     const [other] = await photos('other');
     const r = await rig(USERS.steward.mobile, memoryBackend(), new Set([other!]));
     const first = await r.open(DEVICE);
-    checkIn(first, 70041, [other!]);
+    await checkIn(first, 70041, [other!]);
     first.close();
     const record = await r.open(PATROL);
     expect(r.queue.list).toEqual([]);
@@ -160,7 +161,7 @@ describe('synchronising', () => {
   it('sends a check-in once its photo is uploaded, and the gateway shows the point handled', async () => {
     const r = await rig();
     const record = await r.open(PATROL);
-    checkIn(record, 70022, await photos('a'), '灯具完好');
+    await checkIn(record, 70022, await photos('a'), '灯具完好');
     await r.clock.advance(0);
     expect(record.getState().pendingCount).toBe(0);
     expect(task(PATROL).pointList[1]).toMatchObject({hasHandled: true});
@@ -173,10 +174,10 @@ describe('synchronising', () => {
     const shots = await photos('x1', 'x2', 'x3');
     const r = await rig(USERS.steward.mobile, memoryBackend(), new Set([shots[2]!]));
     const record = await r.open(DEVICE);
-    checkIn(record, 70041, shots);
+    await checkIn(record, 70041, shots);
     await r.clock.advance(3000);
     expect(record.getState().tip).toBe('上传图片中,当前进度:2/3[请勿离开此页面]');
-    record.addAction({type: 5, pointId: 70042, memo: '', pics: []});
+    await record.addAction({type: 5, pointId: 70042, memo: '', pics: []});
     const sentBefore = r.gateway.calls.length;
     await record.finish();
     expect(r.toasts).toEqual(['请先等待资源上传完成']);
@@ -184,19 +185,23 @@ describe('synchronising', () => {
     r.close();
   });
 
-  it('keeps a refusal message in the tip and sends the same actions again 3 s later', async () => {
+  it('holds a refused action with the message, sends it no more, and once more on the worker’s retry', async () => {
     const r = await rig();
     const record = await r.open(PATROL);
     sandbox.setFaults([
       {match: 'employeeTask.task.recordExcute', errCode: 1050, errMsg: '网关繁忙', times: 1},
     ]);
-    checkIn(record, 70022, await photos('r1'));
+    await checkIn(record, 70022, await photos('r1'));
     await r.clock.advance(0);
     expect(record.getState()).toMatchObject({tip: '网关繁忙', pendingCount: 1});
+    expect(record.getState().refusedPoints).toEqual(new Map([[70022, '网关繁忙']]));
+    // Not waiting any more: the point is open again for the worker to act on.
+    expect(record.getState().nextOpenIndex).toBe(1);
     expect(record.getState().localData?.actionList[0]?.pics[0]).toMatch(/^http/);
-    await r.clock.advance(2999);
+    await r.clock.advance(9000);
     expect(r.sent(4)).toBe(1);
-    await r.clock.advance(1);
+    await record.retryRefused();
+    await r.clock.advance(0);
     expect(r.sent(4)).toBe(2);
     expect(record.getState().pendingCount).toBe(0);
     expect(sandbox.state.tasks.acceptedChecks(PATROL).get(70022)).toBe(1);
@@ -207,8 +212,8 @@ describe('synchronising', () => {
     const [shot] = await photos('v1');
     const r = await rig(USERS.steward.mobile, memoryBackend(), new Set([shot!]));
     const record = await r.open(PATROL);
-    checkIn(record, 70022, [shot!]);
-    record.addAction({type: 5, pointId: 70023, memo: '无法进入', pics: []});
+    await checkIn(record, 70022, [shot!]);
+    await record.addAction({type: 5, pointId: 70023, memo: '无法进入', pics: []});
     task(PATROL).pointList = task(PATROL).pointList.filter(p => p.id !== 70023);
     r.failing.clear();
     await r.clock.advance(12_000);
@@ -222,7 +227,7 @@ describe('synchronising', () => {
     const [shot] = await photos('e1');
     const r = await rig(USERS.steward.mobile, memoryBackend(), new Set([shot!]));
     const record = await r.open(PATROL);
-    checkIn(record, 70022, [shot!]);
+    await checkIn(record, 70022, [shot!]);
     task(PATROL).endAt = Math.floor(Date.now() / 1000) - 1;
     await record.getTaskDetail(undefined, '', record.getState().localData!.actionList);
     await r.clock.advance(3000);
@@ -239,7 +244,7 @@ describe('synchronising', () => {
         ? new Promise(res => (release = res))
         : Promise.resolve(),
     );
-    checkIn(record, 70022, await photos('o1'));
+    await checkIn(record, 70022, await photos('o1'));
     await new Promise(res => setTimeout(res, 30));
     const first = record.syncActions();
     const second = record.syncActions();
@@ -257,8 +262,8 @@ describe('finishing', () => {
   it('synchronises a closing made without photos first, then finishes and removes the record', async () => {
     const r = await rig();
     const record = await r.open(DEVICE);
-    record.addAction({type: 5, pointId: 70041, memo: '', pics: []});
-    record.addAction({type: 5, pointId: 70042, memo: '', pics: []});
+    await record.addAction({type: 5, pointId: 70041, memo: '', pics: []});
+    await record.addAction({type: 5, pointId: 70042, memo: '', pics: []});
     await record.finish();
     expect(task(DEVICE).status).toBe(3);
     expect(task(DEVICE).pointList.every(p => p.hasSkip)).toBe(true);
@@ -271,7 +276,7 @@ describe('finishing', () => {
   it('says nothing of completion when the gateway refuses the finish', async () => {
     const r = await rig();
     const record = await r.open(PATROL);
-    record.addAction({type: 5, pointId: 70022, memo: '', pics: []});
+    await record.addAction({type: 5, pointId: 70022, memo: '', pics: []});
     await r.clock.advance(0);
     await record.finish();
     expect(r.toasts).not.toContain('任务已经完成');
@@ -283,8 +288,8 @@ describe('finishing', () => {
     const r = await rig();
     const record = await r.open(DEVICE);
     sandbox.setFaults([{match: 'employeeTask.task.recordExcute', status: 503}]);
-    record.addAction({type: 5, pointId: 70041, memo: '', pics: []});
-    record.addAction({type: 5, pointId: 70042, memo: '', pics: []});
+    await record.addAction({type: 5, pointId: 70041, memo: '', pics: []});
+    await record.addAction({type: 5, pointId: 70042, memo: '', pics: []});
     await record.finish();
     expect(r.toasts).toEqual(['请先等待点位同步完成']);
     expect(r.sent(7)).toBe(0);
@@ -296,7 +301,7 @@ describe('finishing', () => {
     const [shot] = await photos('c1');
     const r = await rig(USERS.steward.mobile, memoryBackend(), new Set([shot!]));
     const record = await r.open(PATROL);
-    checkIn(record, 70022, [shot!]);
+    await checkIn(record, 70022, [shot!]);
     task(PATROL).status = 4;
     await record.getTaskDetail(undefined, '', record.getState().localData!.actionList);
     await r.clock.advance(3000);
@@ -332,8 +337,10 @@ describe('pre-actions and scanning', () => {
     const r = await rig();
     const record = await r.open(7003);
     await record.start();
-    record.addAction({type: 5, pointId: 70031, memo: '', pics: []});
-    record.addAction({type: 4, pointId: 70032, memo: '', pics: []});
+    await record.addAction({type: 5, pointId: 70031, memo: '', pics: []});
+    await record.addAction({type: 4, pointId: 70032, memo: '', pics: []});
+    // Taps are held for a second after a check-in.
+    await r.clock.advance(1000);
     record.scan();
     r.opened.scanner[0]!.callback({data: code});
     expect(r.toasts).toEqual([toast]);

@@ -30,7 +30,17 @@ export class FakeClock implements TaskClock {
     this.t = start;
   }
 
-  now = () => this.t;
+  // The wall clock may be set back; timers and `elapsed` keep moving forward.
+  private wallShift = 0;
+
+  now = () => this.t + this.wallShift;
+
+  elapsed = () => this.t;
+
+  /** The worker sets the phone's clock back (or forward, with a negative amount). */
+  setBack(ms: number) {
+    this.wallShift -= ms;
+  }
 
   setTimeout = (run: () => void, ms: number): unknown => {
     this.seq += 1;
@@ -186,6 +196,7 @@ export function phone(options: {
     upload: options.upload,
     emit: items => listeners.forEach(l => l(items)),
     now: options.clock.now,
+    elapsed: options.clock.elapsed,
     setTimeout: options.clock.setTimeout,
     clearTimeout: options.clock.clearTimeout,
   });

@@ -15,6 +15,7 @@ function scriptedQueue(startSecond = 100) {
       ),
     emit: items => emitted.push(structuredClone(items)),
     now: clock.now,
+    elapsed: clock.elapsed,
     setTimeout: clock.setTimeout,
     clearTimeout: clock.clearTimeout,
   });

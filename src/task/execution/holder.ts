@@ -1,0 +1,168 @@
+import {EMPLOYEE_TASK_STATUS as STATUS} from '../../common/constants';
+import {allPicsOf, nextOpenIndex, isOwnTask, uploadedCount} from './derive';
+import {actionKey, merged} from './recordState';
+import type {
+  LocalData,
+  TaskRecordDeps,
+  TaskRecordOptions,
+  TaskRecordState,
+  UploadItem,
+} from './types';
+
+/** What the worker reads when a record could not be stored. */
+export const SAVE_FAILED = '保存失败，请检查手机存储空间';
+
+const keysOf = (d: LocalData | null) => (d?.actionList ?? []).map(actionKey).join(',');
+
+/**
+ * The record of one open screen and its persistence: every change is written at once, merged
+ * with what another tab may have written meanwhile; listeners hear every change.
+ */
+export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOptions) {
+  const {taskId} = options;
+  let localData: LocalData | null = null;
+  let imgList: UploadItem[] = [];
+  let tip = '';
+  let expanded: number[] = [];
+  let closed = false;
+  const listeners = new Set<(state: TaskRecordState) => void>();
+
+  function state(): TaskRecordState {
+    const actions = localData?.actionList ?? [];
+    const ownTask = isOwnTask(localData, deps.userId());
+    const allPics = allPicsOf(actions);
+    const refusedPoints = new Map<number, string>();
+    const pendingPointIds: number[] = [];
+    for (const a of actions) {
+      if (a.refused !== undefined) {
+        refusedPoints.set(a.pointId, a.refused);
+      } else if (!pendingPointIds.includes(a.pointId)) {
+        pendingPointIds.push(a.pointId);
+      }
+    }
+    return {
+      localData,
+      imgList,
+      tip,
+      expanded,
+      ownTask,
+      readOnly: options.onlyRead === true || !ownTask,
+      allPics,
+      uploadedCount: uploadedCount(allPics, imgList),
+      pendingCount: actions.length,
+      pendingPointIds,
+      refusedPoints,
+      notices: localData?.noticeList ?? [],
+      nextOpenIndex: nextOpenIndex(localData),
+    };
+  }
+
+  function notify() {
+    if (closed) {
+      return;
+    }
+    const current = state();
+    listeners.forEach(l => l(current));
+  }
+
+  async function persist(next: LocalData, strict: boolean): Promise<void> {
+    if (next.status === STATUS.FINISHED) {
+      await deps.store.removeTaskData(taskId).catch(() => {});
+      return;
+    }
+    try {
+      const saved = await deps.store.saveTaskData(taskId, stored => merged(stored, next));
+      // Another tab's check-ins join ours, unless a newer change has come meanwhile.
+      if (localData === next && keysOf(saved) !== keysOf(next)) {
+        localData = saved;
+        notify();
+      }
+    } catch (error) {
+      if (strict) {
+        throw error;
+      }
+      setTip(SAVE_FAILED);
+    }
+  }
+
+  function setTip(text: string) {
+    if (closed) {
+      return;
+    }
+    tip = text;
+    notify();
+  }
+
+  return {
+    state,
+    notify,
+    setTip,
+    get data() {
+      return localData;
+    },
+    get imgList() {
+      return imgList;
+    },
+    get closed() {
+      return closed;
+    },
+    get expanded() {
+      return expanded;
+    },
+    setExpanded(indexes: number[]) {
+      expanded = [...indexes];
+      notify();
+    },
+    setImgList(items: UploadItem[]) {
+      imgList = items;
+      notify();
+    },
+    /** The record as read at opening: nothing is written for it. */
+    adopt(data: LocalData) {
+      localData = data;
+      notify();
+    },
+    /**
+     * Makes `next` the record and writes it. After the screen has gone, late answers change
+     * nothing. With `strict` a failed write rejects, for the caller to undo its change.
+     */
+    set(next: LocalData, strict = false): Promise<void> {
+      if (closed) {
+        return Promise.resolve();
+      }
+      localData = next;
+      notify();
+      return persist(next, strict);
+    },
+    /**
+     * A change the worker waits for (a check-in): written first, and only once stored does it
+     * count on the phone, so nothing is sent that the worker was told was not saved. Rejects
+     * when the write fails. A record changed meanwhile gets the change again (`reapply`).
+     */
+    async setStored(next: LocalData, reapply: (current: LocalData) => LocalData): Promise<void> {
+      const before = localData;
+      const saved = await deps.store.saveTaskData(taskId, stored => merged(stored, next));
+      if (closed) {
+        return;
+      }
+      if (localData === before) {
+        localData = saved;
+        notify();
+      } else if (localData) {
+        await this.set(reapply(localData));
+      }
+    },
+    subscribe(listener: (s: TaskRecordState) => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    close() {
+      closed = true;
+      listeners.clear();
+    },
+  };
+}
+
+export type RecordHolder = ReturnType<typeof createRecordHolder>;

@@ -1,0 +1,246 @@
+import {
+  EMPLOYEE_TASK_RECORD as RECORD,
+  EMPLOYEE_TASK_STATUS as STATUS,
+} from '../../common/constants';
+import type {LocalData, PendingAction, TaskDetail, TaskPoint} from './types';
+
+// The record's state as plain functions of (record, event): each returns a new record.
+
+const CLOSED: readonly number[] = [
+  STATUS.FINISH_WITH_TIME_OUT,
+  STATUS.PAUSED_WITH_UNUSUAL_SITUATION,
+  STATUS.FINISHED,
+];
+
+/** Keys of settled actions kept per record: enough to outlast any tab's stale copy. */
+const SETTLED_KEPT = 400;
+
+export const isClosed = (d: {hasExpired?: boolean; status: number}) =>
+  d.hasExpired === true || CLOSED.includes(d.status);
+
+/** Point, kind and time of the check-in: the same action on every copy of the record. */
+export const actionKey = (a: PendingAction) => `${a.pointId}:${a.type}:${a.at ?? ''}`;
+
+/** The banner of a closed task: "任务过期" or "任务" and its status label. */
+export function closedTip(data: {hasExpired?: boolean; status: number}): string {
+  return data.hasExpired === true ? '任务过期' : `任务${STATUS.labelOf(data.status) ?? ''}`;
+}
+
+const kindOf = (a: PendingAction) => (a.type === RECORD.SKIP_POINT ? '关闭' : '签到');
+
+function pointName(points: readonly TaskPoint[], pointId: number): string {
+  return points.find(p => p.id === pointId)?.name || `点位${pointId}`;
+}
+
+/** What the worker reads about a check-in that will not reach the gateway. */
+export function noticeFor(points: readonly TaskPoint[], a: PendingAction, reason: string): string {
+  return `「${pointName(points, a.pointId)}」的${kindOf(a)}未被接受：${reason}`;
+}
+
+/** At most one action per point: a later one (by check-in time, then list order) wins. */
+export function onePerPoint(actions: readonly PendingAction[]): PendingAction[] {
+  const byPoint = new Map<number, PendingAction>();
+  for (const a of actions) {
+    const held = byPoint.get(a.pointId);
+    if (!held || (a.at ?? 0) >= (held.at ?? 0)) {
+      byPoint.set(a.pointId, a);
+    }
+  }
+  return actions.filter(a => byPoint.get(a.pointId) === a);
+}
+
+/** The points with the local mark of every action waiting; a refused action marks nothing. */
+export function markPoints(points: TaskPoint[], actions: readonly PendingAction[]): TaskPoint[] {
+  const marks = new Map<number, PendingAction>();
+  for (const a of actions) {
+    if (a.refused === undefined) {
+      marks.set(a.pointId, a);
+    }
+  }
+  if (marks.size === 0) {
+    return points;
+  }
+  return points.map(p => {
+    const a = marks.get(p.id);
+    if (!a) {
+      return p;
+    }
+    return a.type === RECORD.SKIP_POINT ? {...p, hasSkip: true} : {...p, hasHandled: true};
+  });
+}
+
+function settle(previous: readonly string[] | undefined, keys: readonly string[]): string[] {
+  const all = [...(previous ?? []), ...keys];
+  return all.length > SETTLED_KEPT ? all.slice(all.length - SETTLED_KEPT) : all;
+}
+
+const withNotices = (previous: readonly string[] | undefined, added: readonly string[]) =>
+  added.length === 0 ? [...(previous ?? [])] : [...(previous ?? []), ...added];
+
+/** Why an action can no longer be sent against this detail; '' while its point is open. */
+function dropReason(
+  detail: TaskDetail,
+  a: PendingAction,
+  sent: ReadonlySet<string>,
+): {reason: string; silent: boolean} | undefined {
+  if (isClosed(detail)) {
+    return {reason: detail.hasExpired === true ? '任务已过期' : closedTip(detail), silent: false};
+  }
+  const point = detail.pointList.find(p => p.id === a.pointId);
+  if (!point) {
+    return {reason: '点位已不存在', silent: false};
+  }
+  if (point.hasExpired === true) {
+    return {reason: '点位已过期', silent: false};
+  }
+  if (point.hasSkip !== true && point.hasHandled !== true) {
+    return undefined;
+  }
+  // Closed wins over executed, as on the screen.
+  const sameKind = a.type === RECORD.SKIP_POINT ? point.hasSkip === true : point.hasSkip !== true;
+  if (sameKind && sent.has(actionKey(a))) {
+    // The gateway shows what was sent: accepted.
+    return {reason: '', silent: true};
+  }
+  return {
+    reason: point.hasSkip === true ? '点位已被关闭' : '点位已有签到记录',
+    silent: false,
+  };
+}
+
+/**
+ * The record once a detail has arrived: the detail as received, with the held actions whose
+ * points are still open (marked again, so a waiting point is not offered as open). Every other
+ * action leaves the list; those the gateway did not take from this phone are told to the worker.
+ */
+export function withDetail(
+  previous: LocalData | null,
+  detail: TaskDetail,
+  held: readonly PendingAction[],
+  sent: ReadonlySet<string>,
+): LocalData {
+  const keep: PendingAction[] = [];
+  const notices: string[] = [];
+  // What the caller chose not to carry over is gone for good, also from other tabs' copies.
+  const heldKeys = new Set(held.map(actionKey));
+  const settled = (previous?.actionList ?? []).map(actionKey).filter(k => !heldKeys.has(k));
+  for (const a of onePerPoint(held)) {
+    const drop = dropReason(detail, a, sent);
+    if (!drop) {
+      keep.push(a);
+      continue;
+    }
+    settled.push(actionKey(a));
+    if (!drop.silent) {
+      notices.push(noticeFor(previous?.pointList ?? detail.pointList, a, drop.reason));
+    }
+  }
+  return {
+    ...detail,
+    pointList: markPoints(detail.pointList, keep),
+    actionList: keep,
+    noticeList: withNotices(previous?.noticeList, notices),
+    settledKeys: settle(previous?.settledKeys, settled),
+  };
+}
+
+/** The action as it was before the gateway refused it. */
+function unrefused(a: PendingAction): PendingAction {
+  if (a.refused === undefined) {
+    return a;
+  }
+  const {refused: _, ...rest} = a;
+  return rest;
+}
+
+/**
+ * A check-in recorded: it replaces any action of the same point that was waiting. The worker has
+ * acted on what was refused, so refused actions of other points are tried once more (a point
+ * refused for the order of the round goes through once the one before it has).
+ */
+export function withAction(data: LocalData, action: PendingAction): LocalData {
+  const replaced = data.actionList.filter(a => a.pointId === action.pointId);
+  const others = data.actionList.filter(a => a.pointId !== action.pointId).map(unrefused);
+  const actionList = [...others, action];
+  return {
+    ...data,
+    actionList,
+    pointList: markPoints(data.pointList, actionList),
+    settledKeys: settle(data.settledKeys, replaced.map(actionKey)),
+  };
+}
+
+/** Every pending action dropped (a closed task), each told to the worker. */
+export function withoutActions(data: LocalData, reason: string): LocalData {
+  if (data.actionList.length === 0) {
+    return data;
+  }
+  return {
+    ...data,
+    actionList: [],
+    noticeList: withNotices(
+      data.noticeList,
+      data.actionList.map(a => noticeFor(data.pointList, a, reason)),
+    ),
+    settledKeys: settle(data.settledKeys, data.actionList.map(actionKey)),
+  };
+}
+
+/** The worker asks for the refused actions to be sent once more. */
+export function withRefusalsCleared(data: LocalData): LocalData {
+  const actionList = data.actionList.map(unrefused);
+  return {...data, actionList, pointList: markPoints(data.pointList, actionList)};
+}
+
+/** Every pending action dropped where the worker has already been told (an unreadable photo). */
+export const withActionsCleared = (data: LocalData): LocalData => ({
+  ...data,
+  actionList: [],
+  settledKeys: settle(data.settledKeys, data.actionList.map(actionKey)),
+});
+
+export function withNotice(data: LocalData, notice: string): LocalData {
+  return {...data, noticeList: withNotices(data.noticeList, [notice])};
+}
+
+export const withoutNotices = (data: LocalData): LocalData => ({...data, noticeList: []});
+
+/**
+ * Two copies of one record (another tab wrote in between): the writer's detail, the actions of
+ * both but those either has settled, one per point, and the notices of both.
+ */
+export function merged(stored: LocalData | null, mine: LocalData): LocalData {
+  if (!stored) {
+    return mine;
+  }
+  const settledKeys = settle(
+    stored.settledKeys?.filter(k => !mine.settledKeys?.includes(k)),
+    mine.settledKeys ?? [],
+  );
+  const gone = new Set(settledKeys);
+  const byKey = new Map<string, PendingAction>();
+  for (const a of [...stored.actionList, ...mine.actionList]) {
+    if (!gone.has(actionKey(a))) {
+      byKey.set(actionKey(a), a);
+    }
+  }
+  const actionList = onePerPoint([...byKey.values()]);
+  const notices = [...(stored.noticeList ?? [])];
+  for (const n of mine.noticeList ?? []) {
+    if (!notices.includes(n)) {
+      notices.push(n);
+    }
+  }
+  return {
+    ...mine,
+    pointList: markPoints(mine.pointList, actionList),
+    actionList,
+    noticeList: notices,
+    settledKeys,
+  };
+}
+
+/** Open: neither executed, closed nor expired, and nothing waiting for it on the phone. */
+export function isOpenPoint(p: TaskPoint): boolean {
+  return p.hasHandled === false && p.hasSkip === false && p.hasExpired !== true;
+}

@@ -1,0 +1,59 @@
+import type {LocalData, PendingAction, StoredRecord} from './types';
+
+// A stored record is outside input too (an older build, a half-written entry): it is read part
+// by part, so one bad field costs that part only, never the worker's other check-ins.
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isString = (v: unknown): v is string => typeof v === 'string';
+
+export function isPendingAction(v: unknown): v is PendingAction {
+  return (
+    isRecord(v) &&
+    (v.type === 4 || v.type === 5) &&
+    isNumber(v.pointId) &&
+    isString(v.memo) &&
+    Array.isArray(v.pics) &&
+    v.pics.every(isString) &&
+    (v.at === undefined || isNumber(v.at)) &&
+    (v.refused === undefined || isString(v.refused))
+  );
+}
+
+// The detail's fields were checked when it arrived; these are the ones the screen steps on.
+const isPoint = (v: unknown) =>
+  isRecord(v) && isNumber(v.id) && Array.isArray(v.preActionList) && Array.isArray(v.standardList);
+
+const isDetail = (v: Record<string, unknown>) =>
+  isNumber(v.id) &&
+  isNumber(v.status) &&
+  Array.isArray(v.pointList) &&
+  v.pointList.every(isPoint) &&
+  (v.recordList === undefined || Array.isArray(v.recordList));
+
+const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isString) : []);
+
+export const EMPTY_RECORD: StoredRecord = {data: null, actions: [], malformed: 0};
+
+export function parseStoredRecord(v: unknown): StoredRecord {
+  if (!isRecord(v)) {
+    return EMPTY_RECORD;
+  }
+  const list: unknown[] = Array.isArray(v.actionList) ? v.actionList : [];
+  const actions = list.filter(isPendingAction);
+  const malformed = list.length - actions.length + (Array.isArray(v.actionList) ? 0 : 1);
+  const data = isDetail(v)
+    ? ({
+        ...v,
+        recordList: Array.isArray(v.recordList) ? v.recordList : [],
+        actionList: actions,
+        ...(v.noticeList === undefined ? {} : {noticeList: strings(v.noticeList)}),
+        ...(v.settledKeys === undefined ? {} : {settledKeys: strings(v.settledKeys)}),
+      } as unknown as LocalData)
+    : null;
+  return {data, actions, malformed};
+}
+
+/** How many of the stored record's actions still wait (the task lists' "待同步" count). */
+export const pendingCountOf = (v: unknown) => parseStoredRecord(v).actions.length;
