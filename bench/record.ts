@@ -142,13 +142,14 @@ async function main() {
         written = resolve;
       });
       const t = now();
-      void record.addAction({
+      const added = record.addAction({
         type: 5,
         pointId: TASK_ID * 1000 + (i % POINTS),
         memo: `复查${i}`,
         pics: [photo(10_000 + i)],
       });
       await persisted;
+      await added;
       const took = now() - t;
       written = undefined;
       const stored = (await backend.getItem(address))!;
