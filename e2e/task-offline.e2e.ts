@@ -1,7 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
 import {appRequest, control, readStore, screenshot, signIn, offline, online} from './support';
-import {takeCheckInPhoto} from './taskPhotos';
+import {takeCheckInPhoto, waitOutTapHold} from './taskPhotos';
 
 // Photos come from Chromium's fake camera (a moving test pattern), allowed without asking.
 test.use({
@@ -11,6 +11,7 @@ test.use({
 test.beforeEach(() => control('reset'));
 
 async function checkIn(page: Page) {
+  await waitOutTapHold(page);
   await page.getByTestId('task-footer').click();
   const sign = page.getByTestId('point-sign');
   await expect(sign).toBeVisible();

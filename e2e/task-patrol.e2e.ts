@@ -1,7 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
 import {qrCameraLaunchOptions} from './qrVideo';
 import {appRequest, control, readStore, screenshot, signIn} from './support';
-import {takeCheckInPhoto} from './taskPhotos';
+import {takeCheckInPhoto, waitOutTapHold} from './taskPhotos';
 
 // The seeded patrol task 7001: three points, each proven by its QR code and two photos.
 const CODES = ['QVO-PT-7001-1', 'QVO-PT-7001-2', 'QVO-PT-7001-3'];
@@ -13,6 +13,7 @@ test.beforeEach(() => control('reset'));
 
 async function runPoint(page: Page, index: number, shots: boolean) {
   await expect(page.getByTestId('task-footer')).toHaveText(`执行点位${index + 1}`);
+  await waitOutTapHold(page);
   await page.getByTestId('task-footer').click();
   // The point asks for its code first: the check-in screen opens only when the scanner has read
   // it, replacing the scanner.
@@ -66,6 +67,7 @@ test('a patrol task runs end to end: start, scan each point, check in with two p
   await runPoint(page, 2, false);
   await expect(page.getByTestId('task-footer')).toHaveText('完成任务');
   await expect(detail.getByTestId('task-detail-pending')).toHaveCount(0, {timeout: 20_000});
+  await waitOutTapHold(page);
   await page.getByTestId('task-footer').click();
   await expect(page.getByText('任务已经完成')).toBeVisible();
   await expect(page.getByTestId('task-footer')).toHaveText('任务已完成');

@@ -17,3 +17,11 @@ export async function takeCheckInPhoto(page: Page, index: number) {
   await preview.getByRole('button', {name: '拍照'}).click();
   await expect(sign.getByTestId(`photo-thumb-${index}`)).toBeVisible({timeout: 15_000});
 }
+
+/**
+ * For a second after a check-in the task detail ignores taps (the second tap of a double tap on
+ * "提交" lands there); a worker's next tap comes after it.
+ */
+export async function waitOutTapHold(page: Page) {
+  await page.waitForTimeout(1100);
+}
