@@ -117,7 +117,11 @@ test('a refusing door shows the failure, its report and the troubleshooting reas
   await screenshot(page, 'door-open-fail');
   const report = await doorReport();
   expect(report.ops).toEqual([expect.objectContaining({deviceId: 5003, preOpSucceed: false})]);
-  expect(JSON.parse(report.ops[0]?.failMessage ?? '{}')).toHaveProperty('code');
+  // The re-keyed controller's refusal cannot be checked with the user's key, so it says so.
+  expect(JSON.parse(report.ops[0]?.failMessage ?? '{}')).toMatchObject({
+    code: 20004,
+    claimed: 'refused',
+  });
 
   await page.getByTestId('door-trouble').click();
   const reasons = page.getByTestId('reasons-modal');

@@ -135,6 +135,7 @@ export class SandboxState {
 
   constructor(options: StateOptions = {}) {
     this.sessions = new Sessions(options.now ?? Date.now);
+    this.doors.now = options.now ?? Date.now;
     this.smsCodes = new SmsCodes(options.onSmsSent);
     this.reset();
   }
