@@ -1,6 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {E2E_PORT} from './ports';
-import {control, readStore, screenshot, signIn} from './support';
+import {control, readStore, screenshot, signIn, writeStore} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -76,8 +76,14 @@ test('the debug screen switches the environment and keeps it across a restart', 
   await expect(row).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
   await expect.poll(() => readStore(page, 'mwpConfig')).toEqual({envName: 'test'});
 
+  // A new start: "test" never saw the session of "prod", so its 1027 puts login in place of
+  // home, whose hidden entry (ten taps on the logo) opens debug again.
+  await writeStore(page, 'notFirstLogin', true);
   await page.reload();
-  await page.goto('/debug');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  for (let i = 0; i < 10; i += 1) {
+    await page.getByTestId('login-logo').click();
+  }
   await expect(page.getByTestId('debug-env')).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
   await page.getByText('DEMO 列表').click();
   await expect(page.getByText('页面列表')).toBeVisible();
@@ -85,7 +91,7 @@ test('the debug screen switches the environment and keeps it across a restart', 
   await expect(page.getByText('页面列表')).toBeVisible();
   await screenshot(page, 'shell-debug-pages');
   await page.getByText('login', {exact: true}).click();
-  // "test" never saw the session of "prod", so its 1027 already put one login under debug.
+  // The login of that 1027 is still under debug.
   await expect(page.getByTestId('login-screen')).toHaveCount(2);
   await expect(page.getByTestId('login-screen').last()).toBeVisible();
 });
