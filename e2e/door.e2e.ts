@@ -191,3 +191,20 @@ test('in a project without door types the door button only says so', async ({pag
   await expect(page.getByTestId('ble-open-door')).toHaveCount(0);
   await expect(page.getByTestId('door-wifi')).toHaveCount(0);
 });
+
+test('a member removed from the project loses the stored doors at the next refresh', async ({page}) => {
+  await signIn(page, 1001);
+  await expect
+    .poll(() => readStore(page, 'keyGroup', '501&1001'))
+    .toMatchObject({devices: expect.arrayContaining([expect.anything()])});
+  await control('membership', {mobile: '13800000001', projId: 1001, removed: true});
+
+  // Online, the opening screen refreshes the chain first; the gateway refuses a non-member.
+  await openFromDoorButton(page);
+  await expect(page.getByText('您不是该项目的成员')).toBeVisible();
+  await expect(page.getByText('暂无蓝牙门禁权限')).toBeVisible();
+  await expect(page.getByText('您不是该项目的成员')).toHaveCount(0, {timeout: 5000});
+  await screenshot(page, 'door-removed-member');
+  expect(await readStore(page, 'keyGroup', '501&1001')).toBeNull();
+  expect((await doorReport()).openings).toEqual({});
+});
