@@ -60,7 +60,7 @@ for (const window of WINDOWS) {
 test("the column's dialogs, sheets and menus stay inside it, where they belong", async ({page}) => {
   await page.setViewportSize(WINDOWS[0] ?? {width: 1280, height: 800});
   await signIn(page);
-  await page.goto('/?path=debug');
+  await page.goto('/debug');
   await page.getByTestId('debug-env').click();
   const sheetTitle = page.getByText('选择 MWP 环境');
   await expect(sheetTitle).toBeVisible();

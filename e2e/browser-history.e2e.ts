@@ -50,13 +50,13 @@ test('a reload keeps the route a launch parameter opened, and Back then returns 
   page,
 }) => {
   await signIn(page);
-  await page.goto('/?path=debug');
-  await expect(page.getByText('接口环境')).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/debug');
+  await page.goto('/?path=communityDesc');
+  await expect(page.getByTestId('community-desc')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/communityDesc');
 
   await page.reload();
-  await expect(page.getByText('接口环境')).toBeVisible();
-  await expect(page.getByRole('heading', {name: '调试页'})).toBeVisible();
+  await expect(page.getByTestId('community-desc')).toBeVisible();
+  await expect(page.getByRole('heading', {name: '社区简介'})).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/');
@@ -68,8 +68,8 @@ test('signed out, a reload keeps the sign-in screens; one needing the SMS code r
   const phone = '13800000001';
   await page.goto('/');
   await page.getByTestId('agreement-dialog').getByText('同意', {exact: true}).click();
-  // The login screen has no link to it; it opens by name.
-  await page.goto('/?path=forgetPassword');
+  // The login screen has no link to it; it opens by its address.
+  await page.goto('/forgetPassword');
   const forget = page.getByTestId('forget-password-screen');
   await expect(forget).toBeVisible();
   await expect.poll(() => path(page)).toBe('/forgetPassword');

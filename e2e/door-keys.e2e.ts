@@ -3,7 +3,8 @@ import {control, readStore, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
-// The key material the sandbox's gateway hands out for the doors of 云栖花园 (sandbox/data/doors.json).
+// The device secrets of the doors of 云栖花园 (sandbox/data/doors.json): the gateway hands out
+// only material derived from them per user, which the scan after every journey looks for.
 const KEY_MATERIAL = [
   '6b1f0c5e9a27d3486e0b21f47ac95d3e',
   '2d94e7a1c05b38f6a9e1470dcb2f56a8',

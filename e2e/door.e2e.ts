@@ -117,7 +117,11 @@ test('a refusing door shows the failure, its report and the troubleshooting reas
   await screenshot(page, 'door-open-fail');
   const report = await doorReport();
   expect(report.ops).toEqual([expect.objectContaining({deviceId: 5003, preOpSucceed: false})]);
-  expect(JSON.parse(report.ops[0]?.failMessage ?? '{}')).toHaveProperty('code');
+  // The re-keyed controller's refusal cannot be checked with the user's key, so it says so.
+  expect(JSON.parse(report.ops[0]?.failMessage ?? '{}')).toMatchObject({
+    code: 20004,
+    claimed: 'refused',
+  });
 
   await page.getByTestId('door-trouble').click();
   const reasons = page.getByTestId('reasons-modal');
@@ -186,4 +190,21 @@ test('in a project without door types the door button only says so', async ({pag
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
   await expect(page.getByTestId('ble-open-door')).toHaveCount(0);
   await expect(page.getByTestId('door-wifi')).toHaveCount(0);
+});
+
+test('a member removed from the project loses the stored doors at the next refresh', async ({page}) => {
+  await signIn(page, 1001);
+  await expect
+    .poll(() => readStore(page, 'keyGroup', '501&1001'))
+    .toMatchObject({devices: expect.arrayContaining([expect.anything()])});
+  await control('membership', {mobile: '13800000001', projId: 1001, removed: true});
+
+  // Online, the opening screen refreshes the chain first; the gateway refuses a non-member.
+  await openFromDoorButton(page);
+  await expect(page.getByText('您不是该项目的成员')).toBeVisible();
+  await expect(page.getByText('暂无蓝牙门禁权限')).toBeVisible();
+  await expect(page.getByText('您不是该项目的成员')).toHaveCount(0, {timeout: 5000});
+  await screenshot(page, 'door-removed-member');
+  expect(await readStore(page, 'keyGroup', '501&1001')).toBeNull();
+  expect((await doorReport()).openings).toEqual({});
 });

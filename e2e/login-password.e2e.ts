@@ -37,8 +37,10 @@ test('a fresh browser asks for consent; "同意" with a number ticks the box and
   await expect(page.getByTestId('ring-finish-value')).toHaveText('81%');
   await screenshot(page, 'login-signed-in-dashboard');
 
-  // Once someone signed in here, the dialog no longer shows by itself.
-  await page.goto('/?path=login');
+  // Once someone signed in here, the dialog no longer shows by itself, also after signing out.
+  await page.getByTestId('tab-TabMine').click();
+  await page.getByTestId('mine-logout').click();
+  await page.getByRole('alert').getByRole('button', {name: '确定'}).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);

@@ -5,11 +5,11 @@ test.beforeEach(() => control('reset'));
 
 const PHONE = '13800000001';
 
-/** Screens without a link on the login screen are opened by name (here a launch parameter). */
+/** Screens without a link on the login screen are opened by their address. */
 async function open(page: Page, route: string) {
   await page.goto('/');
   await page.getByTestId('agreement-dialog').getByText('同意', {exact: true}).click();
-  await page.goto(`/?path=${route}`);
+  await page.goto(`/${route}`);
 }
 
 async function typeCode(page: Page, code: string) {

@@ -13,7 +13,7 @@ test('signed in on "prod", switching to "test" on debug sends the next request b
   await signIn(page, 1001);
   await expect(page.getByTestId('message-badge')).toHaveText('12');
 
-  await page.goto('/?path=debug');
+  await page.goto('/debug');
   const row = page.getByTestId('debug-env');
   await expect(row).toContainText(PROD.replace('http://', ''));
   await row.click();

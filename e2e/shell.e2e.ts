@@ -1,6 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {E2E_PORT} from './ports';
-import {control, readStore, screenshot, signIn} from './support';
+import {control, readStore, screenshot, signIn, writeStore} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -22,12 +22,13 @@ test('the home shell shows its tabs and the floating button', async ({page}) => 
 });
 
 test('the floating button hides on projectChoose and shows on communityDesc', async ({page}) => {
-  // A notification's launch parameters open the route a second after start.
-  await signedInShell(page, '?path=projectChoose');
+  // The address opens the route over the dashboard.
+  await signedInShell(page, 'projectChoose');
   await expect(page.getByTestId('project-choose')).toBeVisible();
   await expect(page.getByTestId('floating-create')).toHaveCount(0);
   await screenshot(page, 'shell-project-choose');
 
+  // A notification's launch parameters open a content screen a second after start.
   await page.goto('/?path=communityDesc');
   await expect(page.getByTestId('community-desc')).toBeVisible();
   await expect(page.getByTestId('floating-create')).toBeVisible();
@@ -64,7 +65,7 @@ test('a drag of 29 units up opens workFlowCreate; 30 units only moves the button
 });
 
 test('the debug screen switches the environment and keeps it across a restart', async ({page}) => {
-  await signedInShell(page, '?path=debug');
+  await signedInShell(page, 'debug');
   await expect(page.getByText('接口环境')).toBeVisible();
   const row = page.getByTestId('debug-env');
   await expect(row).toContainText(`127.0.0.1:${E2E_PORT}`);
@@ -75,8 +76,14 @@ test('the debug screen switches the environment and keeps it across a restart', 
   await expect(row).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
   await expect.poll(() => readStore(page, 'mwpConfig')).toEqual({envName: 'test'});
 
+  // A new start: "test" never saw the session of "prod", so its 1027 puts login in place of
+  // home, whose hidden entry (ten taps on the logo) opens debug again.
+  await writeStore(page, 'notFirstLogin', true);
   await page.reload();
-  await page.goto('/?path=debug');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  for (let i = 0; i < 10; i += 1) {
+    await page.getByTestId('login-logo').click();
+  }
   await expect(page.getByTestId('debug-env')).toContainText(`127.0.0.1:${E2E_PORT + 1}`);
   await page.getByText('DEMO 列表').click();
   await expect(page.getByText('页面列表')).toBeVisible();
@@ -84,7 +91,7 @@ test('the debug screen switches the environment and keeps it across a restart', 
   await expect(page.getByText('页面列表')).toBeVisible();
   await screenshot(page, 'shell-debug-pages');
   await page.getByText('login', {exact: true}).click();
-  // "test" never saw the session of "prod", so its 1027 already put one login under debug.
+  // The login of that 1027 is still under debug.
   await expect(page.getByTestId('login-screen')).toHaveCount(2);
   await expect(page.getByTestId('login-screen').last()).toBeVisible();
 });

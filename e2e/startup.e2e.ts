@@ -53,9 +53,9 @@ test('a push message sent by the sandbox reaches the signed-in app', async ({pag
   await control('push', {
     account: 501,
     event: 'onNotificationOpened',
-    payload: {title: '审批提醒', body: '有一条待审批', path: 'debug'},
+    payload: {title: '审批提醒', body: '有一条待审批', path: 'messageList'},
   });
-  await expect(page.getByText('接口环境')).toBeVisible();
+  await expect(page.getByRole('heading', {name: '消息中心'})).toBeVisible();
   await expect(page.getByText('审批提醒')).toHaveCount(0);
 });
 

@@ -113,7 +113,7 @@ jest.mock('react-native-keychain', () => {
   };
 });
 // The door module: tests play the radio through `qvoBleFake` (jest/fakes/qvoBle.ts). The module's
-// own protocol runs against the sandbox's controllers in src/door/protocol/__tests__.
+// own protocol runs against the sandbox's controllers in src/native/qvoBle/__tests__.
 jest.mock('../src/native/qvoBle', () => jest.requireActual<object>('./fakes/qvoBle'));
 // Door screens: network state, runtime permissions, the door chime and the tutorial video.
 jest.mock('@react-native-community/netinfo', () =>

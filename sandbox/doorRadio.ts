@@ -1,7 +1,7 @@
 import {randomBytes, randomUUID} from 'node:crypto';
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {z} from 'zod';
-import {DoorController, type ControllerMode} from '../src/door/protocol/controller';
+import {DoorController, type ControllerMode} from './doorController';
 import type {ControllerBehaviour, DoorWorld, NearbyController} from './doors';
 import {readBody, sendJson} from './http';
 
@@ -28,6 +28,8 @@ const CLOSE = z.object({link: z.string()});
 export class DoorRadioSim {
   private readonly controllers = new Map<string, DoorController>();
   private readonly links = new Map<string, DoorController>();
+  /** Connections left open, oldest first; a radio holds only so many. */
+  static readonly MAX_LINKS = 64;
 
   constructor(private readonly world: DoorWorld) {}
 
@@ -43,9 +45,10 @@ export class DoorRadioSim {
     if (!controller) {
       controller = new DoorController({
         mac: near.mac,
-        material: this.world.controllerKey(near),
+        secret: this.world.controllerSecret(near),
         mode: MODES[near.behaviour],
         random: n => new Uint8Array(randomBytes(n)),
+        now: () => this.world.now(),
       });
       this.controllers.set(key, controller);
     }
@@ -90,9 +93,16 @@ export class DoorRadioSim {
           return sendJson(res, 404, {error: 'no such controller in range'});
         }
         const controller = this.controller(req.data.projId, near);
-        controller.connected();
         const link = randomUUID();
+        controller.connected(link);
         this.links.set(link, controller);
+        for (const [oldest, held] of this.links) {
+          if (this.links.size <= DoorRadioSim.MAX_LINKS) {
+            break;
+          }
+          held.closed(oldest);
+          this.links.delete(oldest);
+        }
         return sendJson(res, 200, {link});
       }
       case `${RADIO_PREFIX}write`: {
@@ -102,13 +112,14 @@ export class DoorRadioSim {
           return sendJson(res, 404, {error: 'link closed'});
         }
         const frames = controller
-          .receive(new Uint8Array(Buffer.from(req.data.frame, 'base64')))
+          .receive(req.data.link, new Uint8Array(Buffer.from(req.data.frame, 'base64')))
           .map(f => Buffer.from(f).toString('base64'));
         return sendJson(res, 200, {frames});
       }
       case `${RADIO_PREFIX}close`: {
         const req = CLOSE.safeParse(body);
         if (req.success) {
+          this.links.get(req.data.link)?.closed(req.data.link);
           this.links.delete(req.data.link);
         }
         return sendJson(res, 200, {ok: true});

@@ -1,4 +1,11 @@
+import {issueMaterial} from '../src/common/doorProtocol/material';
 import doorsSeed from './data/doors.json';
+
+/**
+ * How long issued key material opens doors: long enough for a few days without network, short
+ * enough that a member who was removed (and so gets no new material) is soon locked out.
+ */
+export const KEY_VALIDITY_S = 3 * 24 * 3600;
 
 /** How a simulated controller answers an opening. */
 export type ControllerBehaviour =
@@ -18,7 +25,7 @@ export interface DoorRecord {
   /** `DEVICE_TYPE` code. */
   type: number;
   deviceKeyCode: string | null;
-  /** The key material; the gateway hands it to the phones that may open the door. */
+  /** The device secret; phones get only material derived from it per user (`materialFor`). */
   otherInfo: string;
   disabled?: boolean;
   /** Only these users may open the door; absent: every member of the project. */
@@ -50,6 +57,8 @@ export class DoorWorld {
   devices: DoorRecord[] = [];
   nearby = new Map<number, NearbyController[]>();
   ops: DoorOpRecord[] = [];
+  /** The gateway's and the controllers' clock (ms); the sandbox's own. */
+  now: () => number = Date.now;
 
   constructor() {
     this.reset();
@@ -75,8 +84,17 @@ export class DoorWorld {
     return this.nearby.get(projId) ?? [];
   }
 
-  /** The key material the controller itself holds. */
-  controllerKey(controller: NearbyController): string {
+  /** One user's key material for a door, valid from now for `KEY_VALIDITY_S`; "" without a secret. */
+  materialFor(userId: number, device: DoorRecord): string {
+    if (!device.otherInfo) {
+      return '';
+    }
+    const validUntil = Math.floor(this.now() / 1000) + KEY_VALIDITY_S;
+    return issueMaterial(device.otherInfo, {user: userId, validUntil});
+  }
+
+  /** The device secret the controller itself holds. */
+  controllerSecret(controller: NearbyController): string {
     if (controller.key !== undefined) {
       return controller.key;
     }

@@ -138,6 +138,7 @@ export class SandboxState {
   constructor(options: StateOptions = {}) {
     this.now = options.now ?? Date.now;
     this.sessions = new Sessions(this.now);
+    this.doors.now = this.now;
     this.smsCodes = new SmsCodes(options.onSmsSent);
     this.reset();
   }

@@ -60,11 +60,13 @@ describe('device.list', () => {
       size: 10000,
       typeFilter: BLE,
     });
+    // Material of his own, derived from the door's secret, which never leaves the gateway.
     expect(zhang.list[0]).toMatchObject({
       id: 5001,
       deviceKeyCode: 'A4:C1:38:0D:1E:01',
-      otherInfo: '6b1f0c5e9a27d3486e0b21f47ac95d3e',
+      otherInfo: expect.stringMatching(/^qk2\.501\.\d+\.[0-9a-f]{64}$/),
     });
+    expect(JSON.stringify(zhang)).not.toContain('6b1f0c5e9a27d3486e0b21f47ac95d3e');
     expect(zhang.list.find(d => d.id === 5007)?.deviceKeyCode).toBe('');
     const li = await callOperation(await signedIn('13800000002'), 'device.list', {
       projId: 1001,

@@ -15,14 +15,18 @@ const ACTION_CODES = DEVICE_ACTION.members.map(m => m.code);
 
 const deviceType = z.literal(TYPE_CODES, {error: 'type 不是有效的设备类型'});
 
-function deviceOut(d: DoorRecord) {
+const BLE_TYPES: readonly number[] = [DEVICE_TYPE.QVO_BLE_DOOR, DEVICE_TYPE.QK_BLE_DOOR];
+
+/** A door as the user sees it: a Bluetooth door with key material of his own, never its secret. */
+function deviceOut(d: DoorRecord, ctx: HandlerContext) {
+  const user = ctx.user as User;
   return {
     id: d.id,
     projId: d.projId,
     name: d.name,
     type: d.type,
     deviceKeyCode: d.deviceKeyCode ?? '',
-    otherInfo: d.otherInfo,
+    otherInfo: BLE_TYPES.includes(d.type) ? ctx.state.doors.materialFor(user.id, d) : '',
     disable: d.disabled === true,
   };
 }
@@ -52,7 +56,7 @@ export const deviceList: OperationHandler<'device.list'> = {
       .filter(d => !(req.hideDisable && d.disabled))
       .filter(d => req.type === undefined || d.type === req.type)
       .filter(d => req.typeFilter === undefined || req.typeFilter.includes(d.type))
-      .map(deviceOut);
+      .map(d => deviceOut(d, ctx));
     return ok(paged(matching, req.page ?? 0, req.size));
   },
 };

@@ -1,4 +1,5 @@
 import {z} from 'zod';
+import {NOT_A_MEMBER} from '../../src/common/mwp/contract/door';
 import type {GatewayError} from '../envelope';
 import type {Project, User} from '../state';
 import type {HandlerContext} from './types';
@@ -18,7 +19,7 @@ export function paged<T>(items: T[], pageNo: number, size: number) {
   return {list: items.slice(pageNo * size, (pageNo + 1) * size), total: items.length};
 }
 
-export const notMember: GatewayError = {errCode: 1030, errMsg: '您不是该项目的成员'};
+export const notMember: GatewayError = {errCode: NOT_A_MEMBER, errMsg: '您不是该项目的成员'};
 
 /** The project, when it exists and the caller works in it. */
 export function memberProject(ctx: HandlerContext, projId: number | string): Project | undefined {

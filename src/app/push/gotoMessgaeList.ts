@@ -1,5 +1,6 @@
 import type {Call} from '../../common/mwp/call';
 import type {ProjInfo, UserInfo} from '../sessionTypes';
+import {messageRoute} from './messageRoutes';
 
 export interface MessageTarget {
   navigate: (name: string, params?: object) => void;
@@ -17,6 +18,8 @@ export interface RouteDeps {
   enterProject: (project: ProjInfo, fetched: UserInfo) => Promise<UserInfo>;
   changeProject: (project: ProjInfo) => void;
   now: () => number;
+  /** The service's own web page bases: the only pages a message may open in `webView`. */
+  webPageBases: readonly string[];
 }
 
 function decoded(text: string): string | undefined {
@@ -77,7 +80,9 @@ async function switchTo(projId: string | number, deps: RouteDeps): Promise<boole
  * Routes one message: into its project first when that is not the current one, then to its route
  * with `time` set, so a screen already open with that route takes the parameters as new. The
  * group is marked read as soon as the switch has sent its first request, whatever comes of it.
- * Completes with whether a route was opened; a failure ends the routing, reported by the client.
+ * Only the routes of `MESSAGE_ROUTES` open, with their own parameters; any other path counts as
+ * none. Completes with whether a route was opened; a failure ends the routing, reported by the
+ * client.
  */
 export async function routeMessage(
   {navigate, path, query, groupId, projId}: MessageTarget,
@@ -91,9 +96,11 @@ export async function routeMessage(
   if (!(await switched.catch(() => false))) {
     return false;
   }
-  if (typeof path !== 'string' || !path) {
+  const route =
+    typeof path === 'string' && messageRoute(path, parseQuery(query), deps.webPageBases);
+  if (!route) {
     return false;
   }
-  navigate(path, {...parseQuery(query), time: deps.now()});
+  navigate(route.name, {...route.params, time: deps.now()});
   return true;
 }

@@ -1,4 +1,5 @@
 import {call} from '../../common/mwp';
+import {settings} from '../../config';
 import {appSwitchDeps} from '../../home/projects/sessionDeps';
 import {eventBus} from '../eventBus';
 import {session} from '../session';
@@ -11,4 +12,5 @@ export const appRouteDeps: RouteDeps = {
   enterProject: (project, fetched) => appSwitchDeps.enterProject(project, fetched),
   changeProject: project => eventBus.emit('changeProject', project),
   now: Date.now,
+  webPageBases: Object.values(settings.webPageBases),
 };

@@ -32,6 +32,16 @@ export function toMWPError(err: unknown): MWPError {
   };
 }
 
+/**
+ * The gateway's code of a failed call, as text: from the failed envelope the call was refused
+ * with, or from a client error; undefined when there is none.
+ */
+export function failureCode(failure: unknown): string | undefined {
+  const f = (failure ?? {}) as {data?: unknown; errCode?: unknown};
+  const code: unknown = isEnvelope(f.data) ? f.data.err?.errCode : f.errCode;
+  return typeof code === 'number' || typeof code === 'string' ? String(code) : undefined;
+}
+
 /** Completes with the operation's result when the envelope succeeded, else fails with its `err`. */
 export function MWPFilter<T = unknown>(response: MWPResponse): Promise<T> {
   const envelope = response.data;

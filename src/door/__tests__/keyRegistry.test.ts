@@ -172,7 +172,25 @@ describe('refreshKeys against the sandbox', () => {
     ]);
     const registry = new DoorKeyRegistry(chain);
     expect(registry.getKeyLength('a4:c1:38:0d:1e:01')).toBe(10);
-    expect(registry.getAesByMac('a4:c1:38:0d:1e:01')).toBe('6b1f0c5e9a27d3486e0b21f47ac95d3e');
+    // Material of this user's own, never the door's secret.
+    expect(registry.getAesByMac('a4:c1:38:0d:1e:01')).toMatch(/^qk2\.501\.\d+\.[0-9a-f]{64}$/);
+  });
+
+  it('removes the chain of a project the gateway says the user is no longer a member of', async () => {
+    const {call} = await signedIn();
+    await refreshKeys(501, 1001, {call, deviceTypes: () => [3]});
+    expect(await DoorKeyRegistry.get(501, 1001)).toHaveLength(5);
+
+    sandbox.setFaults([{match: 'device.list', drop: true}]);
+    await expect(refreshKeys(501, 1001, {call, deviceTypes: () => [3]})).rejects.toBeDefined();
+    expect(await DoorKeyRegistry.get(501, 1001)).toHaveLength(5);
+
+    sandbox.setFaults([]);
+    sandbox.state.setMembershipRemoved('13800000001', 1001, true);
+    await expect(refreshKeys(501, 1001, {call, deviceTypes: () => [3]})).rejects.toMatchObject({
+      data: {err: {errCode: 1030}},
+    });
+    expect(await DoorKeyRegistry.get(501, 1001)).toBeNull();
   });
 
   it('leaves the stored chain alone without a Bluetooth door type, without ids, and when the call fails', async () => {

@@ -64,3 +64,12 @@ export function readKeyChain(userId: Id, projId: Id): Promise<DoorKeyEntry[] | n
     return stored.devices.map((d, i) => ({...d, aes: secrets[i] ?? ''}));
   });
 }
+
+/** Removes the chain and its secrets: the user may no longer open those doors. */
+export function removeKeyChain(userId: Id, projId: Id): Promise<void> {
+  const id = keyChainId(userId, projId);
+  return inTurn(id, async () => {
+    await storage.removeItem({key: 'keyGroup', id});
+    await doorSecrets.forget(id).catch(() => {});
+  });
+}

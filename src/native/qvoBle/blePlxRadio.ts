@@ -6,8 +6,8 @@ import {
   DOOR_CONTROL_UUID,
   DOOR_SERVICE_UUID,
   macText,
-} from '../../door/protocol/frames';
-import type {DoorLink, DoorRadio, FoundController} from '../../door/protocol/transport';
+} from '../../common/doorProtocol/frames';
+import type {DoorLink, DoorRadio, FoundController} from './radio';
 
 let manager: BleManager | null = null;
 
@@ -77,7 +77,8 @@ export const blePlxRadio: DoorRadio = {
     return {stop, done};
   },
   async connect(controller: FoundController): Promise<DoorLink> {
-    const device = await ble().connectToDevice(controller.radioId, {timeout: 5000});
+    // An answer is 49 bytes: more than the 20 a link carries before Android asks for more.
+    const device = await ble().connectToDevice(controller.radioId, {timeout: 5000, requestMTU: 64});
     await device.discoverAllServicesAndCharacteristics();
     const listeners = new Set<(frame: Uint8Array) => void>();
     const monitor = device.monitorCharacteristicForService(

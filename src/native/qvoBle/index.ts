@@ -1,3 +1,5 @@
+// The phone's nonces of the door protocol need the platform's secure random source.
+import 'react-native-get-random-values';
 import {NativeEventEmitter, NativeModules} from 'react-native';
 import {blePlxRadio} from './blePlxRadio';
 import {createQvoBle} from './module';

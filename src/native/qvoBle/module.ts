@@ -1,7 +1,8 @@
-import {OPEN_CODE, OPEN_MESSAGES, SCAN_CODE} from '../../door/protocol/codes';
-import {macBytes} from '../../door/protocol/frames';
-import {answerChallenge, DEFAULT_TIMES, type ExchangeTimes} from '../../door/protocol/phone';
-import type {DoorLink, DoorRadio, FoundController, ScanHandle} from '../../door/protocol/transport';
+import {macBytes} from '../../common/doorProtocol/frames';
+import {readMaterial} from '../../common/doorProtocol/material';
+import {OPEN_CODE, OPEN_MESSAGES, SCAN_CODE} from './codes';
+import {answerChallenge, DEFAULT_TIMES, type ExchangeTimes, type Outcome} from './exchange';
+import type {DoorLink, DoorRadio, FoundController, ScanHandle} from './radio';
 import type {OpenResultEvent, QvoBleEventName, QvoBleEvents, QvoBleModule} from './types';
 
 export interface ModuleOptions {
@@ -10,7 +11,11 @@ export interface ModuleOptions {
   times?: ExchangeTimes;
   /** Pause before the one retry after a busy controller. */
   retryDelayMs?: number;
+  /** The phone's nonces; the platform's secure random source unless a test gives its own. */
+  random?: (bytes: number) => Uint8Array;
 }
+
+const secureRandom = (bytes: number) => globalThis.crypto.getRandomValues(new Uint8Array(bytes));
 
 type Listener = (payload: never) => void;
 
@@ -36,13 +41,14 @@ export function createQvoBle(radio: DoorRadio, options: ModuleOptions): QvoBleMo
     listeners.get(event)?.forEach(l => (l as (p: QvoBleEvents[E]) => void)(payload));
   }
 
-  function outcome(code: number, mac: string): OpenResultEvent {
-    return {code, msg: OPEN_MESSAGES[code] ?? '', mac};
+  function outcome(code: number | Outcome, mac: string): OpenResultEvent {
+    const {code: value, claimed} = typeof code === 'number' ? {code, claimed: undefined} : code;
+    return {code: value, msg: OPEN_MESSAGES[value] ?? '', mac, ...(claimed ? {claimed} : {})};
   }
 
   async function open(mac: string, aes: string, gen: number) {
     const address = macBytes(mac);
-    if (!aes) {
+    if (!readMaterial(aes)) {
       return emit('openResult', outcome(OPEN_CODE.NO_KEY, mac), gen);
     }
     if (!address) {
@@ -57,13 +63,14 @@ export function createQvoBle(radio: DoorRadio, options: ModuleOptions): QvoBleMo
     }
     try {
       const times = options.times ?? DEFAULT_TIMES;
-      let code = await answerChallenge(link, address, aes, times);
-      if (code === OPEN_CODE.BUSY_RETRYING) {
-        emit('openResult', outcome(code, mac), gen);
+      const random = options.random ?? secureRandom;
+      let result = await answerChallenge(link, address, aes, random, times);
+      if (result.code === OPEN_CODE.BUSY_RETRYING) {
+        emit('openResult', outcome(result, mac), gen);
         await wait(options.retryDelayMs ?? 300);
-        code = await answerChallenge(link, address, aes, times);
+        result = await answerChallenge(link, address, aes, random, times);
       }
-      emit('openResult', outcome(code, mac), gen);
+      emit('openResult', outcome(result, mac), gen);
     } finally {
       link.close().catch(() => {});
     }

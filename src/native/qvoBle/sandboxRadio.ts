@@ -1,5 +1,5 @@
 import {base64} from '@scure/base';
-import type {DoorLink, DoorRadio, FoundController} from '../../door/protocol/transport';
+import type {DoorLink, DoorRadio, FoundController} from './radio';
 
 type Id = number | string;
 

@@ -3,8 +3,8 @@ import {
   DOOR_IDENTITY_UUID,
   DOOR_SERVICE_UUID,
   macText,
-} from '../../door/protocol/frames';
-import type {DoorLink, DoorRadio, FoundController} from '../../door/protocol/transport';
+} from '../../common/doorProtocol/frames';
+import type {DoorLink, DoorRadio, FoundController} from './radio';
 
 // The few parts of Web Bluetooth used here; the DOM library of TypeScript does not declare them.
 interface GattCharacteristic extends EventTarget {

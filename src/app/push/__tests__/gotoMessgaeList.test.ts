@@ -1,6 +1,7 @@
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {parseQuery} from '../gotoMessgaeList';
-import {NOW, routingRig, YUNQI} from './routingRig';
+import {isUnderBase} from '../messageRoutes';
+import {NOW, routingRig, WEB_BASE, YUNQI} from './routingRig';
 
 describe('message parameters', () => {
   it.each([
@@ -108,5 +109,78 @@ describe('routing a message', () => {
     const t = await routingRig(sandbox);
     await t.route(message);
     expect(t.log).toEqual(log);
+  });
+});
+
+describe('what a message may open', () => {
+  it.each([
+    ['the sign-in chain, filled in', 'newPassword', 'username=13800000001&code=123456'],
+    ['the login screen', 'login', 'username=a&password=b'],
+    ['the debug screens', 'debug', ''],
+    ['the debug page list', 'debugPages', ''],
+    ['a form that sends by itself', 'workFlowCreate', ''],
+    ['a picker that hands its choice back', 'processorChoose', 'from=finishFlow'],
+    ['the payment code', 'collectionCode', ''],
+    ['the Bluetooth door, past its checks', 'bleQvoOpenDoor', ''],
+    ['a name inherited by every object', 'constructor', ''],
+    ['a route that does not exist', 'nowhere', ''],
+    ['a web page of any host', 'webView', `uri=${encodeURIComponent('https://evil.test/login')}`],
+    [
+      'a web page whose host only begins like ours',
+      'webView',
+      `uri=${encodeURIComponent('https://pages.corvane.test.evil.test/h5/a')}`,
+    ],
+    [
+      'a web page climbing out of our base',
+      'webView',
+      `uri=${encodeURIComponent('https://pages.corvane.test/h5/%2e%2e/login')}`,
+    ],
+    ['a web page without an address', 'webView', 'title=帮助'],
+  ])('opens nothing for %s, and still marks the group read', async (_what, path, query) => {
+    const t = await routingRig(sandbox);
+    expect(await t.route({projId: 1001, groupId: 8101, path, query})).toBe(false);
+    expect(t.log).toEqual(['notify.msg.read']);
+  });
+
+  it('opens a content screen with only the parameters it takes', async () => {
+    const t = await routingRig(sandbox);
+    await t.route({path: 'workFlowDetail', query: 'id=20001&from=debug&manHour=x&type=verify'});
+    await t.route({path: 'taskDetail', query: 'id=7001&onlyRead=false'});
+    await t.route({
+      path: 'webView',
+      query: `title=帮助&uri=${encodeURIComponent(`${WEB_BASE}/help?a=1`)}`,
+    });
+    expect(t.opened).toEqual([
+      ['workFlowDetail', {id: '20001', type: 'verify', time: NOW}],
+      ['taskDetail', {id: '7001', time: NOW}],
+      ['webView', {title: '帮助', uri: `${WEB_BASE}/help?a=1`, time: NOW}],
+    ]);
+  });
+});
+
+describe('pages under the web page bases', () => {
+  const BASES = ['https://h.test/web', 'http://127.0.0.1:7100'];
+  it.each([
+    ['https://h.test/web/help', true],
+    ['https://h.test/web/a/b?x=1#y', true],
+    ['http://127.0.0.1:7100/x-uploader/help.html', true],
+    ['https://h.test/web', false],
+    ['https://h.test/webevil/a', false],
+    ['https://h.test/other', false],
+    ['https://h.test.evil.test/web/a', false],
+    ['https://h.test@evil.test/web/a', false],
+    ['https://evil.test/?https://h.test/web/', false],
+    ['https://h.test/web/../login', false],
+    ['https://h.test/web/.%2E/login', false],
+    ['https://h.test/web/..\\login', false],
+    ['https://h.test/web/a b', false],
+    ['http://127.0.0.1:71000/a', false],
+    ['data:text/html,https://h.test/web/', false],
+  ])('%s → %p', (uri, under) => {
+    expect(isUnderBase(uri, BASES)).toBe(under);
+  });
+
+  it('never takes a base that is not a web address', () => {
+    expect(isUnderBase('file:///etc/passwd', ['file://'])).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import {routeMessage, type MessageTarget, type RouteDeps} from '../gotoMessgaeLi
 
 export const YUNQI: ProjInfo = {id: 1001, name: '云栖花园'};
 export const NOW = 1_766_500_000_000;
+export const WEB_BASE = 'https://pages.corvane.test/h5';
 
 /**
  * Message routing against the sandbox over HTTP, signed in as 张伟 with `current` as the project,
@@ -41,6 +42,7 @@ export async function routingRig(sandbox: Sandbox, current: ProjInfo | null = YU
     },
     changeProject: project => log.push(`changeProject ${project.name}`),
     now: () => NOW,
+    webPageBases: [WEB_BASE],
   };
   const opened: [string, object | undefined][] = [];
   const navigate: MessageTarget['navigate'] = (name, params) => {

@@ -38,6 +38,12 @@ export type DeviceOpRequest = {
   failMessage?: string;
 };
 
+/**
+ * The gateway's answer to `device.list` for a project the user does not (or no longer) work in:
+ * the doors of that project are no longer his to open.
+ */
+export const NOT_A_MEMBER = 1030;
+
 /** Gateway operations of the doors. */
 export interface DoorOperations {
   'device.list': {req: DeviceListRequest; res: ListResult<DoorDevice>};
