@@ -166,3 +166,10 @@ export const offline = () =>
     ],
   });
 export const online = () => control('faults', undefined, 'DELETE');
+
+/** Waits until the app's service worker controls the page: from then on the app opens offline. */
+export async function workerControls(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+}

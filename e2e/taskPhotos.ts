@@ -17,3 +17,18 @@ export async function takeCheckInPhoto(page: Page, index: number) {
   await preview.getByRole('button', {name: '拍照'}).click();
   await expect(sign.getByTestId(`photo-thumb-${index}`)).toBeVisible({timeout: 15_000});
 }
+
+/**
+ * Presses the detail's footer and checks in at the point it opens, with a memo and one photo;
+ * `onFilled` looks at the filled screen before it is submitted.
+ */
+export async function checkInNextPoint(page: Page, onFilled?: () => Promise<void>) {
+  await page.getByTestId('task-footer').click();
+  const sign = page.getByTestId('point-sign');
+  await expect(sign).toBeVisible();
+  await sign.getByTestId('point-sign-memo').fill('一切正常');
+  await takeCheckInPhoto(page, 0);
+  await onFilled?.();
+  await sign.getByTestId('point-sign-submit').click();
+  await expect(page.getByTestId('point-sign')).toHaveCount(0);
+}
