@@ -1,7 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
-import {appRequest, control, readStore, screenshot, signIn, workerControls} from './support';
-import {checkInNextPoint} from './taskPhotos';
+import {control, readStore, screenshot, signIn, workerControls} from './support';
+import {checkInNextPoint, patrolCheckIns, uploadedPhoto} from './taskPhotos';
 
 // Photos come from Chromium's fake camera, allowed without asking.
 test.use({
@@ -75,12 +75,8 @@ test('with the browser offline, screens never opened still open, the app reloads
     checks: Record<string, number>;
   };
   expect(checks).toMatchObject({70022: 1, 70023: 1});
-  const answer = (await appRequest(reopened, 'employeeTask.task.detail', {id: 7002})) as {
-    data: {data: {recordList: {type: number; pointId?: number; resList?: {content: string}[]}[]}};
-  };
-  const handled = answer.data.data.recordList.filter(r => r.type === 4 && r.pointId !== 70021);
-  expect(handled.map(r => r.pointId)).toEqual([70022, 70023]);
-  for (const r of handled) {
-    expect(r.resList?.map(p => p.content)).toEqual([expect.stringMatching(/^http/)]);
-  }
+  expect(await patrolCheckIns(reopened)).toEqual([
+    {pointId: 70022, photos: uploadedPhoto},
+    {pointId: 70023, photos: uploadedPhoto},
+  ]);
 });

@@ -1,7 +1,7 @@
 import {expect, test} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
-import {appRequest, control, readStore, screenshot, signIn, offline, online} from './support';
-import {checkInNextPoint} from './taskPhotos';
+import {control, readStore, screenshot, signIn, offline, online} from './support';
+import {checkInNextPoint, patrolCheckIns, uploadedPhoto} from './taskPhotos';
 
 // Photos come from Chromium's fake camera (a moving test pattern), allowed without asking.
 test.use({
@@ -65,14 +65,10 @@ test('check-ins made offline survive a reload and are synchronised once the netw
   await screenshot(page, 'task-offline-synchronised');
 
   // The gateway holds each check-in once, with its photo as a web address.
-  const answer = (await appRequest(page, 'employeeTask.task.detail', {id: 7002})) as {
-    data: {data: {recordList: {type: number; pointId?: number; resList?: {content: string}[]}[]}};
-  };
-  const handled = answer.data.data.recordList.filter(r => r.type === 4 && r.pointId !== 70021);
-  expect(handled.map(r => r.pointId)).toEqual([70022, 70023]);
-  for (const r of handled) {
-    expect(r.resList?.map(p => p.content)).toEqual([expect.stringMatching(/^http/)]);
-  }
+  expect(await patrolCheckIns(page)).toEqual([
+    {pointId: 70022, photos: uploadedPhoto},
+    {pointId: 70023, photos: uploadedPhoto},
+  ]);
   // The reload opened the detail over the dashboard; the list shows no tag any more.
   await page.getByLabel('返回').last().click();
   await page.getByTestId('function-grid').getByText('巡逻', {exact: true}).click();

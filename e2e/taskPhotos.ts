@@ -1,4 +1,5 @@
 import {expect, type Page} from '@playwright/test';
+import {appRequest} from './support';
 
 /** Takes one photo on the check-in screen with the browser camera; it becomes thumbnail `index`. */
 export async function takeCheckInPhoto(page: Page, index: number) {
@@ -32,3 +33,16 @@ export async function checkInNextPoint(page: Page, onFilled?: () => Promise<void
   await sign.getByTestId('point-sign-submit').click();
   await expect(page.getByTestId('point-sign')).toHaveCount(0);
 }
+
+/** The points of task 7002 checked in after its seeded first one, as the gateway's detail lists them. */
+export async function patrolCheckIns(page: Page) {
+  const answer = (await appRequest(page, 'employeeTask.task.detail', {id: 7002})) as {
+    data: {data: {recordList: {type: number; pointId?: number; resList?: {content: string}[]}[]}};
+  };
+  return answer.data.data.recordList
+    .filter(r => r.type === 4 && r.pointId !== 70021)
+    .map(r => ({pointId: r.pointId, photos: r.resList?.map(p => p.content)}));
+}
+
+/** One check-in's photo, uploaded: a web address. */
+export const uploadedPhoto = [expect.stringMatching(/^http/)];
