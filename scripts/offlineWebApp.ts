@@ -21,18 +21,23 @@ interface Icon {
   square: boolean;
 }
 
-const ICONS: Icon[] = [
+const MANIFEST_ICONS: Icon[] = [
   {file: 'icons/icon-192.png', size: 192, square: false},
   {file: 'icons/icon-512.png', size: 512, square: false},
   {file: 'icons/maskable-512.png', size: 512, square: true},
-  {file: 'icons/apple-touch-icon.png', size: 180, square: true},
 ];
+// iOS rounds the home-screen icon itself and reads it from the page, not the manifest.
+const APPLE_ICON: Icon = {file: 'icons/apple-touch-icon.png', size: 180, square: true};
+const ICONS = [...MANIFEST_ICONS, APPLE_ICON];
 const FAVICON = 'icons/logo.svg';
 
 function renderIcon({size, square}: Icon): Promise<Buffer> {
   // Rendered at the icon's own size, so the lines are drawn sharp rather than scaled.
   const density = (72 * size) / 64;
-  return sharp(Buffer.from(logoMarkSvg(square)), {density}).resize(size, size).png().toBuffer();
+  return sharp(Buffer.from(logoMarkSvg(square)), {density})
+    .resize(size, size)
+    .png()
+    .toBuffer();
 }
 
 /** The icons, the favicon and the build's id in the page; served by the dev server too. */
@@ -63,10 +68,14 @@ function appIcons(buildId: string): Plugin {
       }
     },
     transformIndexHtml: () => [
-      {tag: 'link', attrs: {rel: 'icon', type: 'image/svg+xml', href: `/${FAVICON}`}, injectTo: 'head'},
       {
         tag: 'link',
-        attrs: {rel: 'apple-touch-icon', href: '/icons/apple-touch-icon.png'},
+        attrs: {rel: 'icon', type: 'image/svg+xml', href: `/${FAVICON}`},
+        injectTo: 'head',
+      },
+      {
+        tag: 'link',
+        attrs: {rel: 'apple-touch-icon', href: `/${APPLE_ICON.file}`},
         injectTo: 'head',
       },
       // Which build a page runs, for support and for the update journey.
@@ -116,7 +125,7 @@ export function offlineWebApp(): PluginOption[] {
         orientation: 'portrait',
         theme_color: THEME,
         background_color: BACKGROUND,
-        icons: ICONS.filter(i => !i.file.includes('apple')).map(i => ({
+        icons: MANIFEST_ICONS.map(i => ({
           src: `/${i.file}`,
           sizes: `${i.size}x${i.size}`,
           type: 'image/png',

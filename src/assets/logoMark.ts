@@ -25,7 +25,9 @@ export function logoMarkSvg(square = false): string {
     '<defs><linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">',
     `<stop offset="0" stop-color="${m.gradient[0]}"/><stop offset="1" stop-color="${m.gradient[1]}"/>`,
     '</linearGradient></defs>',
-    `<rect width="${m.side}" height="${m.side}" rx="${square ? 0 : m.tileRadius}" fill="url(#tile)"/>`,
+    `<rect width="${m.side}" height="${m.side}" rx="${
+      square ? 0 : m.tileRadius
+    }" fill="url(#tile)"/>`,
     `<path d="${m.roof}" ${line} stroke-linejoin="round"/>`,
     `<path d="${m.letter}" ${line}/>`,
     '</svg>',

@@ -29,7 +29,13 @@ export function LogoMark({size = 68}: {size?: number}) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d={m.letter} fill="none" stroke="#FFFFFF" strokeWidth={m.strokeWidth} strokeLinecap="round" />
+      <Path
+        d={m.letter}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={m.strokeWidth}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
