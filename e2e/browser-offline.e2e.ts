@@ -30,6 +30,13 @@ test('with the browser offline, screens never opened still open, the app reloads
   await expect(page.getByTestId('task-footer')).toHaveText('执行点位2');
   await expect(page.getByTestId('task-tip')).toContainText('最新更新:');
   await workerControls(page);
+  // Chromium would offer to install it (manifest, icons, an offline worker), were the journeys'
+  // browser profile not a private one.
+  const devtools = await context.newCDPSession(page);
+  const {installabilityErrors} = (await devtools.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: {errorId: string}[];
+  };
+  expect(installabilityErrors.map(e => e.errorId).filter(id => id !== 'in-incognito')).toEqual([]);
 
   await context.setOffline(true);
   // The check-in screen's code was never fetched; it comes from the app's offline copy.
