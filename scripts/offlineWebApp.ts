@@ -8,11 +8,10 @@ import type {Plugin, PluginOption} from 'vite';
 import {VitePWA} from 'vite-plugin-pwa';
 import {version} from '../package.json';
 import {logoMarkSvg} from '../src/assets/logoMark';
+import {ACCENT_COLOR, palette} from '../src/components/palette';
 import {APP_ADDRESS} from '../src/app/routes/addressPattern';
 
 const NAME = 'Corvane 物业员工工作台';
-const THEME = '#13C2C2';
-const BACKGROUND = '#F6F7FA';
 
 interface Icon {
   file: string;
@@ -111,7 +110,7 @@ export function offlineWebApp(): PluginOption[] {
     appIcons(buildId),
     noWorkerInDev(),
     VitePWA({
-      // A newer build waits until the worker agrees to reload ("发现新版本", platform/appUpdate).
+      // A newer build waits until the user agrees to reload ("发现新版本", platform/appUpdate).
       registerType: 'prompt',
       injectRegister: false,
       manifest: {
@@ -123,8 +122,8 @@ export function offlineWebApp(): PluginOption[] {
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: THEME,
-        background_color: BACKGROUND,
+        theme_color: ACCENT_COLOR,
+        background_color: palette.page,
         icons: MANIFEST_ICONS.map(i => ({
           src: `/${i.file}`,
           sizes: `${i.size}x${i.size}`,

@@ -9,8 +9,8 @@ import {appUpdate} from '../platform/appUpdate';
 const ABOVE_FLOATING_BUTTON = 150;
 
 /**
- * "发现新版本": a newer build of the browser edition is ready. It waits for the worker, who may be
- * in the middle of a check-in; "刷新" reloads on it, "稍后" keeps this build until the next start.
+ * "发现新版本": a newer build of the browser edition is ready. It waits for the user, who may be in
+ * the middle of a check-in; "刷新" reloads on it, "稍后" keeps this build until the next start.
  */
 export function UpdatePrompt() {
   const [state, setState] = useState<'none' | 'ready' | 'applying'>('none');

@@ -25,7 +25,7 @@ function lookForUpdates(registration: ServiceWorkerRegistration) {
 
 /**
  * The service worker (built by vite-plugin-pwa, see scripts/offlineWebApp.ts) keeps the app
- * shell and every screen's code, so the app opens offline. A newer build waits until the worker
+ * shell and every screen's code, so the app opens offline. A newer build waits until the user
  * agrees; the dev server's build registers nothing.
  */
 function register() {
@@ -54,7 +54,7 @@ export const appUpdate: AppUpdate = {
     return {remove: () => watchers.delete(onReady)};
   },
   apply() {
-    // The worker takes over, and the page reloads on the new build (registerSW's own listener).
+    // The new service worker takes over, and the page reloads on its build (registerSW's listener).
     update?.(true).catch(() => {});
   },
 };
