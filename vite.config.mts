@@ -1,6 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {offlineWebApp} from './scripts/offlineWebApp';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const settingNames = JSON.parse(readFileSync(here('./src/config/envNames.json'), 'utf8')) as string[];
@@ -53,7 +54,7 @@ function jsxInJs(): Plugin {
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
 
 export default defineConfig(({mode}) => ({
-  plugins: [stripFlow(), jsxInJs()],
+  plugins: [stripFlow(), jsxInJs(), ...offlineWebApp()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),

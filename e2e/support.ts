@@ -172,3 +172,10 @@ export function browserCalendar(at = Date.now()): {year: number; month: number; 
   const d = new Date(at + 8 * 3600_000);
   return {year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate()};
 }
+
+/** Waits until the app's service worker controls the page: from then on the app opens offline. */
+export async function workerControls(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+}

@@ -1,7 +1,7 @@
-import {expect, test, type Page} from '@playwright/test';
+import {expect, test} from '@playwright/test';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
-import {appRequest, control, readStore, screenshot, signIn, offline, online} from './support';
-import {takeCheckInPhoto, waitOutTapHold} from './taskPhotos';
+import {control, readStore, screenshot, signIn, offline, online} from './support';
+import {checkInNextPoint, patrolCheckIns, uploadedPhoto} from './taskPhotos';
 
 // Photos come from Chromium's fake camera (a moving test pattern), allowed without asking.
 test.use({
@@ -9,17 +9,6 @@ test.use({
 });
 
 test.beforeEach(() => control('reset'));
-
-async function checkIn(page: Page) {
-  await waitOutTapHold(page);
-  await page.getByTestId('task-footer').click();
-  const sign = page.getByTestId('point-sign');
-  await expect(sign).toBeVisible();
-  await sign.getByTestId('point-sign-memo').fill('一切正常');
-  await takeCheckInPhoto(page, 0);
-  await sign.getByTestId('point-sign-submit').click();
-  await expect(page.getByTestId('point-sign')).toHaveCount(0);
-}
 
 test('check-ins made offline survive a reload and are synchronised once the network is back', async ({
   page,
@@ -40,11 +29,11 @@ test('check-ins made offline survive a reload and are synchronised once the netw
   await expect(detail.getByTestId('task-detail-pending')).toHaveCount(0);
 
   await offline();
-  await checkIn(page);
+  await checkInNextPoint(page);
   await expect(page.getByTestId('task-footer')).toHaveText('执行点位3');
   await expect(detail.getByTestId('task-point-state-1')).toHaveText('已签到[待同步]');
   await expect(detail.getByTestId('task-detail-pending')).toHaveText('待同步 1');
-  await checkIn(page);
+  await checkInNextPoint(page);
   await expect(page.getByTestId('task-footer')).toHaveText('完成任务');
   await expect(detail.getByTestId('task-detail-pending')).toHaveText('待同步 2');
   await expect(page.getByTestId('task-tip')).toContainText('上传图片中,当前进度:0/2');
@@ -76,14 +65,10 @@ test('check-ins made offline survive a reload and are synchronised once the netw
   await screenshot(page, 'task-offline-synchronised');
 
   // The gateway holds each check-in once, with its photo as a web address.
-  const answer = (await appRequest(page, 'employeeTask.task.detail', {id: 7002})) as {
-    data: {data: {recordList: {type: number; pointId?: number; resList?: {content: string}[]}[]}};
-  };
-  const handled = answer.data.data.recordList.filter(r => r.type === 4 && r.pointId !== 70021);
-  expect(handled.map(r => r.pointId)).toEqual([70022, 70023]);
-  for (const r of handled) {
-    expect(r.resList?.map(p => p.content)).toEqual([expect.stringMatching(/^http/)]);
-  }
+  expect(await patrolCheckIns(page)).toEqual([
+    {pointId: 70022, photos: uploadedPhoto},
+    {pointId: 70023, photos: uploadedPhoto},
+  ]);
   // The reload opened the detail over the dashboard; the list shows no tag any more.
   await page.getByLabel('返回').last().click();
   await page.getByTestId('function-grid').getByText('巡逻', {exact: true}).click();

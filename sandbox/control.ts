@@ -32,6 +32,12 @@ export interface SandboxControl {
   feedback(): {userId: number; projId: number; content: string}[];
   /** What resource slot 10 announces and how its package is served; false for an unknown version. */
   setRelease(change: Partial<ReleaseSetup>): boolean;
+  /** Serves another build of the browser host (a folder with index.html), as a deploy does; false if none is there. */
+  serveWeb(root: string): boolean;
+  /** Accepted executions per point of a task, by point id. */
+  taskChecks(taskId: number): Record<number, number>;
+  /** Lets the gateway accept a point executed again (a lax gateway), so a duplicate shows. */
+  acceptRepeatedChecks(accept: boolean): void;
 }
 
 /** The test-only endpoints under /__test/; mounted only when the sandbox runs with control on. */
@@ -122,6 +128,17 @@ export async function handleControl(
       return control.setRelease(body)
         ? sendJson(res, 200, {ok: true})
         : sendJson(res, 404, {ok: false, error: 'no such release'});
+    case 'POST /__test/web':
+      return control.serveWeb(String(body.root))
+        ? sendJson(res, 200, {ok: true})
+        : sendJson(res, 404, {ok: false, error: 'no built browser host there'});
+    case 'GET /__test/tasks/checks': {
+      const taskId = Number(new URL(req.url ?? '/', 'http://sandbox').searchParams.get('taskId'));
+      return sendJson(res, 200, {ok: true, checks: control.taskChecks(taskId)});
+    }
+    case 'POST /__test/tasks/repeats':
+      control.acceptRepeatedChecks(body.accept === true);
+      return sendJson(res, 200, {ok: true});
     default:
       return sendJson(res, 404, {ok: false, error: `no control route ${route}`});
   }

@@ -1,5 +1,7 @@
+import {existsSync} from 'node:fs';
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
+import {join, resolve as resolvePath} from 'node:path';
 import {SANDBOX_ENV_PORT_OFFSETS} from '../src/config/sandbox';
 import type {EnvName} from '../src/config/types';
 import {handleControl, type SandboxControl} from './control';
@@ -46,8 +48,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new Faults();
   const push = new PushChannel();
   const releases = new Releases();
+  let webRoot = options.webRoot;
   const control: SandboxControl = {
     reset(at) {
+      webRoot = options.webRoot;
       state.reset(at);
       faults.clear();
       push.reset();
@@ -84,6 +88,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     doorReport: () => ({ops: structuredClone(state.doors.ops), openings: state.radio.openings()}),
     feedback: () => structuredClone(state.feedback),
     setRelease: change => releases.set(change),
+    serveWeb(root) {
+      const folder = resolvePath(root);
+      if (!existsSync(join(folder, 'index.html'))) {
+        return false;
+      }
+      webRoot = folder;
+      return true;
+    },
+    taskChecks: taskId => Object.fromEntries(state.tasks.acceptedChecks(taskId)),
+    acceptRepeatedChecks(accept) {
+      state.tasks.acceptRepeats = accept;
+    },
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, env: EnvName) {
@@ -172,8 +188,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (req.method === 'GET' && serveDoorMedia(path, res)) {
       return;
     }
-    if (req.method === 'GET' && env === 'prod' && options.webRoot) {
-      if (serveWeb(options.webRoot, decodedPath, res)) {
+    if (req.method === 'GET' && env === 'prod' && webRoot) {
+      if (serveWeb(webRoot, decodedPath, res)) {
         return;
       }
     }

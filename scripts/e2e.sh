@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 port="${QVO_E2E_PORT:-7200}"
 dist="${QVO_E2E_DIST:-dist-e2e}"
 QVO_TEST_HOOKS=1 QVO_SANDBOX_PORT=page npx vite build --config vite.config.mts --outDir "$dist" --logLevel error
+# A later build of the same code, which the update journey deploys over the first.
+QVO_BUILD_ID=next QVO_TEST_HOOKS=1 QVO_SANDBOX_PORT=page npx vite build --config vite.config.mts \
+  --outDir "$dist-next" --logLevel error
 # Each run leaves its own dumps for the secrets scan (scripts/secrets-scan.ts).
 rm -rf e2e/out/secrets
 QVO_E2E_PORT="$port" QVO_E2E_DIST="$dist" npx playwright test --config e2e/playwright.config.ts "$@"

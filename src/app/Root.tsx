@@ -16,6 +16,7 @@ import {listenToPush} from './push/listeners';
 import {RootStack} from './routes/Stack';
 import {restoreSession, session} from './session';
 import {storage} from './storage';
+import {UpdatePrompt} from './UpdatePrompt';
 
 /** The root screen: restores the session, then draws the app. */
 export function Root(launch: LaunchParams) {
@@ -73,6 +74,7 @@ export function Root(launch: LaunchParams) {
         </NavigationContainer>
         <FloatingButton key={`floating-${width}`} routeName={routeName} />
       </ErrorBoundary>
+      <UpdatePrompt />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import Svg, {Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import {LOGO_MARK} from '../../assets/logoMark';
 import {ACCENT_COLOR, palette} from '../../components/palette';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
 import {createStyles, getSize} from '../../components/styles';
@@ -10,28 +11,29 @@ import {DECORATIVE} from '../../components/decorative';
 export function LogoMark({size = 68}: {size?: number}) {
   const side = getSize(size);
   const tile = useSvgId('corvaneTile');
+  const m = LOGO_MARK;
   return (
-    <Svg {...DECORATIVE} width={side} height={side} viewBox="0 0 64 64">
+    <Svg {...DECORATIVE} width={side} height={side} viewBox={`0 0 ${m.side} ${m.side}`}>
       <Defs>
         <LinearGradient id={tile} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#36CFC9" />
-          <Stop offset="1" stopColor={ACCENT_COLOR} />
+          <Stop offset="0" stopColor={m.gradient[0]} />
+          <Stop offset="1" stopColor={m.gradient[1]} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="64" height="64" rx="17" fill={`url(#${tile})`} />
+      <Rect x="0" y="0" width={m.side} height={m.side} rx={m.tileRadius} fill={`url(#${tile})`} />
       <Path
-        d="M15 30.5 32 17l17 13.5"
+        d={m.roof}
         fill="none"
         stroke="#FFFFFF"
-        strokeWidth="4.5"
+        strokeWidth={m.strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
       <Path
-        d="M39.4 35.2A9.2 9.2 0 1 0 39.4 46.8"
+        d={m.letter}
         fill="none"
         stroke="#FFFFFF"
-        strokeWidth="4.5"
+        strokeWidth={m.strokeWidth}
         strokeLinecap="round"
       />
     </Svg>

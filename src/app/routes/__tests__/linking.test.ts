@@ -1,4 +1,6 @@
+import {APP_ADDRESS} from '../addressPattern';
 import {addressOf, stateAtAddress, type AddressState} from '../linking';
+import {ROUTE_TABLE} from '../table';
 
 const over = (name: string, params?: object): AddressState => ({
   index: 1,
@@ -123,5 +125,29 @@ describe('what an address opens', () => {
     const reopened = stateAtAddress(address, true);
     expect(reopened.routes.map(r => r.name)).toEqual(['home', state.routes[1]?.name]);
     expect(addressOf(reopened)).toBe(address);
+  });
+});
+
+describe('the addresses the offline browser edition opens by itself', () => {
+  it('holds the address of every route, with its parameters', () => {
+    const params = {id: 7002, from: 'TabHome', username: '13800000001', filterType: 3, type: 1};
+    const addresses = ROUTE_TABLE.map(r => addressOf(over(r.name, params)));
+    expect(addresses.filter(a => !APP_ADDRESS.test(a))).toEqual([]);
+    expect(['/', '/TabMine', '/TabMine/', '/?path=debug'].filter(a => !APP_ADDRESS.test(a))).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    '/ma/v1/employeeTask/task/detail',
+    '/x-uploader/deliver/10.json',
+    '/f/app-version-notes/?v=0.1.0',
+    '/f/help-center-cvn/html/helper/',
+    '/push/events?account=501',
+    '/__test/reset',
+    '/assets/index-3kd8.js',
+    '/manifest.webmanifest',
+  ])('leaves %s to the network', address => {
+    expect(APP_ADDRESS.test(address)).toBe(false);
   });
 });
