@@ -1,6 +1,6 @@
 import type {Storage} from '../../app/store/Storage';
 import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
-import {pendingCountOf} from '../../task/execution/storedRecord';
+import {holdsWork, pendingCountOf} from '../../task/execution/storedRecord';
 
 type Id = number | string;
 
@@ -16,15 +16,17 @@ export interface LogoutDeps {
 }
 
 /**
- * Ids of the task records that still hold check-ins not yet sent, of every user of the phone.
+ * Ids of the task records that still hold check-ins not yet sent (or notices of those not
+ * accepted), of every user of the phone, with the number of check-ins.
  * They outlive a sign-out, so nobody's offline work is lost with it.
  */
 export async function recordsWithPendingActions(storage: Storage): Promise<Map<string, number>> {
   const kept = new Map<string, number>();
   for (const id of await storage.idsOf('taskDetail')) {
-    const pending = pendingCountOf(await storage.getItem({key: 'taskDetail', id}));
-    if (pending > 0) {
-      kept.set(id, pending);
+    const record = await storage.getItem({key: 'taskDetail', id});
+    // Notices of check-ins that were not accepted stay too, until the worker has read them.
+    if (holdsWork(record)) {
+      kept.set(id, pendingCountOf(record));
     }
   }
   return kept;

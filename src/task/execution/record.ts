@@ -5,6 +5,7 @@ import {
 import {checkImageList} from './checkImages';
 import {createRecordHolder} from './holder';
 import {
+  actionKey,
   isOpenPoint,
   withAction,
   withActionsCleared,
@@ -55,25 +56,28 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     deps.queue.clearImageList();
     const stored = await deps.store.readTaskData(taskId).catch(() => EMPTY_RECORD);
     stored.actions.forEach(a => deps.queue.startUpload(a.pics));
-    sync.restored(stored.actions);
+    const broken =
+      stored.malformed > 0
+        ? [`有${stored.malformed}条本地签到记录已损坏，未能发送，请重新签到`]
+        : [];
+    // Notices of a record whose detail is unreadable wait for the first detail that arrives.
+    sync.restored(stored.actions, stored.data ? [] : [...stored.notices, ...broken]);
     if (stored.data) {
       holder.adopt(stored.data);
+      if (broken.length > 0) {
+        await holder.set(withNotice(stored.data, broken[0]!));
+      }
     }
     const readable = await checkImageList(stored.actions, deps.readFile);
     if (!readable) {
       deps.toast.info('文件已经损坏，需要重新打卡');
       if (stored.data) {
-        await holder.set(withActionsCleared(stored.data));
+        await holder.set(withActionsCleared(holder.data ?? stored.data));
       }
     }
     holder.setTip('获取最近的任务详情信息...');
     const carried = readable ? stored.actions : [];
-    const fetched = await sync.getTaskDetail(undefined, '加载中', carried, true);
-    if (fetched && stored.malformed > 0 && holder.data) {
-      await holder.set(
-        withNotice(holder.data, `有${stored.malformed}条本地签到记录已损坏，未能发送，请重新签到`),
-      );
-    }
+    await sync.getTaskDetail(undefined, '加载中', carried, true);
   }
 
   async function addAction(action: PendingAction): Promise<void> {
@@ -82,7 +86,13 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     if (!before || (action.type !== RECORD.HANDLE_POINT && action.type !== RECORD.SKIP_POINT)) {
       return;
     }
+    // The time of the check-in keys it: never one the record already knows, even with the clock
+    // set back or two check-ins in the same millisecond.
+    const known = new Set([...before.actionList.map(actionKey), ...(before.settledKeys ?? [])]);
     const stamped = {...action, at: action.at ?? deps.clock.now()};
+    while (known.has(actionKey(stamped))) {
+      stamped.at += 1;
+    }
     // Rejects when it could not be stored: the check-in screen stays open with the input.
     await holder.setStored(withAction(before, stamped), current => withAction(current, stamped));
     // Its photos may have finished uploading while it was being stored.
@@ -160,6 +170,9 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     (holder.data?.actionList ?? []).filter(a => a.refused === undefined).length;
 
   async function finish() {
+    if (!holder.data) {
+      return;
+    }
     const before = holder.state();
     if (before.uploadedCount < before.allPics.length) {
       deps.toast.info('请先等待资源上传完成');

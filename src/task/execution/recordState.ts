@@ -2,7 +2,7 @@ import {
   EMPLOYEE_TASK_RECORD as RECORD,
   EMPLOYEE_TASK_STATUS as STATUS,
 } from '../../common/constants';
-import type {LocalData, PendingAction, TaskDetail, TaskPoint} from './types';
+import type {LocalData, PendingAction, StoredParts, TaskDetail, TaskPoint} from './types';
 
 // The record's state as plain functions of (record, event): each returns a new record.
 
@@ -209,7 +209,7 @@ export const withoutNotices = (data: LocalData): LocalData => ({...data, noticeL
  * Two copies of one record (another tab wrote in between): the writer's detail, the actions of
  * both but those either has settled, one per point, and the notices of both.
  */
-export function merged(stored: LocalData | null, mine: LocalData): LocalData {
+export function merged(stored: StoredParts | null, mine: LocalData): LocalData {
   if (!stored) {
     return mine;
   }

@@ -1,7 +1,7 @@
 import {partsJson} from '../../app/store/partsJson';
 import type {Storage} from '../../app/store/Storage';
 import {withLock} from '../../platform/locks';
-import {parseStoredRecord} from './storedRecord';
+import {parseStoredRecord, storedParts} from './storedRecord';
 import type {LocalData, TaskStore} from './types';
 
 type Id = number | string;
@@ -29,7 +29,7 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
       const at = address(taskId);
       let next: LocalData | null = null;
       const write = (stored: object | null) => {
-        next = change(parseStoredRecord(stored).data);
+        next = change(storedParts(stored));
         return next;
       };
       // Another tab may hold the same record: its writes take turns with ours.

@@ -1,4 +1,4 @@
-import type {LocalData, PendingAction, StoredRecord} from './types';
+import type {LocalData, PendingAction, StoredParts, StoredRecord} from './types';
 
 // A stored record is outside input too (an older build, a half-written entry): it is read part
 // by part, so one bad field costs that part only, never the worker's other check-ins.
@@ -34,7 +34,7 @@ const isDetail = (v: Record<string, unknown>) =>
 
 const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isString) : []);
 
-export const EMPTY_RECORD: StoredRecord = {data: null, actions: [], malformed: 0};
+export const EMPTY_RECORD: StoredRecord = {data: null, actions: [], malformed: 0, notices: []};
 
 export function parseStoredRecord(v: unknown): StoredRecord {
   if (!isRecord(v)) {
@@ -52,8 +52,30 @@ export function parseStoredRecord(v: unknown): StoredRecord {
         ...(v.settledKeys === undefined ? {} : {settledKeys: strings(v.settledKeys)}),
       } as unknown as LocalData)
     : null;
-  return {data, actions, malformed};
+  return {data, actions, malformed, notices: strings(v.noticeList)};
 }
 
 /** How many of the stored record's actions still wait (the task lists' "待同步" count). */
 export const pendingCountOf = (v: unknown) => parseStoredRecord(v).actions.length;
+
+/** The record still holds something for the worker: actions or notices not yet read. */
+export function holdsWork(v: unknown): boolean {
+  const {data, actions} = parseStoredRecord(v);
+  return actions.length > 0 || (data?.noticeList?.length ?? 0) > 0;
+}
+
+/** The parts of a stored record a write keeps: its actions and notices, whatever its detail. */
+export function storedParts(v: unknown): StoredParts | null {
+  const {data, actions} = parseStoredRecord(v);
+  if (data) {
+    return data;
+  }
+  if (!isRecord(v)) {
+    return null;
+  }
+  return {
+    actionList: actions,
+    noticeList: strings(v.noticeList),
+    settledKeys: strings(v.settledKeys),
+  };
+}

@@ -53,6 +53,10 @@ export function createSynchroniser(
   let unconfirmed = false;
   // One synchronisation at a time: a tick while one waits for its calls starts nothing.
   let syncing: Promise<void> | undefined;
+  // Actions read back from a stored record whose detail was unreadable: carried over the first
+  // detail that arrives.
+  let carried: PendingAction[] = [];
+  let carriedNotices: string[] = [];
 
   function sendActions(actions: object[], silent: boolean): Promise<SendOutcome> {
     if (actions.length === 0) {
@@ -112,13 +116,19 @@ export function createSynchroniser(
     if (holder.closed) {
       return detail;
     }
-    const current = (pending ?? holder.data?.actionList ?? []).map(
+    const current = (pending ?? holder.data?.actionList ?? carried).map(
       a => versions.get(actionKey(a)) ?? a,
     );
     const held = markRefused(current, refusals);
     // Whatever was sent before this answer was read is now confirmed or still open.
     unconfirmed = false;
-    await holder.set(withDetail(holder.data, detail, held, sent));
+    carried = [];
+    const next = withDetail(holder.data, detail, held, sent);
+    const notices = carriedNotices;
+    carriedNotices = [];
+    await holder.set(
+      notices.length === 0 ? next : {...next, noticeList: [...(next.noticeList ?? []), ...notices]},
+    );
     holder.setTip(`最新更新:${dayjs(deps.clock.now()).format('YYYY-MM-DD HH:mm:ss')}`);
     unfoldNextPoint();
     return detail;
@@ -212,7 +222,9 @@ export function createSynchroniser(
     getTaskDetail,
     fetchDetail,
     /** Actions restored from the store may have reached the gateway before the app stopped. */
-    restored(actions: PendingAction[]) {
+    restored(actions: PendingAction[], notices: string[]) {
+      carried = [...actions];
+      carriedNotices = [...notices];
       actions.forEach(a => sent.add(actionKey(a)));
       unconfirmed = unconfirmed || actions.length > 0;
     },

@@ -92,6 +92,9 @@ export type TaskCall = <Op extends OperationName>(
   options?: RequestOptions,
 ) => Promise<OperationResult<Op>>;
 
+/** What a write must keep of the stored record, even when its detail is unreadable. */
+export type StoredParts = Pick<LocalData, 'actionList' | 'noticeList' | 'settledKeys'>;
+
 /** A stored record as read back: what could be kept of it, and how many actions were not. */
 export interface StoredRecord {
   /** Null when missing, expired, or its detail is unreadable. */
@@ -100,6 +103,8 @@ export interface StoredRecord {
   actions: PendingAction[];
   /** Stored actions dropped as malformed. */
   malformed: number;
+  /** The stored notices, also those of a record whose detail is unreadable. */
+  notices: string[];
 }
 
 /** The stored records of the signed-in user, by task id. */
@@ -114,7 +119,10 @@ export interface TaskStore {
    * Reads the stored record, hands it to `change` and writes what that returns, with no other
    * writer of the record in between (other tabs included). Rejects when the write fails.
    */
-  saveTaskData: (taskId: Id, change: (stored: LocalData | null) => LocalData) => Promise<LocalData>;
+  saveTaskData: (
+    taskId: Id,
+    change: (stored: StoredParts | null) => LocalData,
+  ) => Promise<LocalData>;
 }
 
 /** The queue operations the record uses. */

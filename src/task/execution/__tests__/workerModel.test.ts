@@ -12,12 +12,14 @@
  */
 import fc from 'fast-check';
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
+import {Storage} from '../../../app/store/Storage';
+import {logout} from '../../../mine/tabMine/logout';
 import type {StoredTask} from '../../../../sandbox/tasks';
 import type {PointSignParams, TaskRecord} from '../types';
 import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
 
 const RUNS = Number(
-  process.env.QVO_MODEL_RUNS ?? (process.env.QVO_MODEL_SEED ? 1 : process.env.QVO_SOAK ? 1000 : 24),
+  process.env.QVO_MODEL_RUNS ?? (process.env.QVO_MODEL_SEED ? 1 : process.env.QVO_SOAK ? 1000 : 60),
 );
 const SEED = Number(process.env.QVO_MODEL_SEED ?? 20270101);
 const TASK_ID = 7950;
@@ -66,11 +68,15 @@ function seedTask(disorderly: boolean, scans: boolean[]): StoredTask {
 function faultyBackend() {
   const inner = memoryBackend();
   const faults = {full: 0, dying: false};
+  // Writes of an app that is dying: they never land, and end with the app.
+  const hung: (() => void)[] = [];
   const backend = {
     ...inner,
     setItem: (key: string, value: string) => {
       if (faults.dying) {
-        return new Promise<void>(() => {});
+        return new Promise<void>((_, reject) =>
+          hung.push(() => reject(new Error('the app stopped'))),
+        );
       }
       if (faults.full > 0) {
         faults.full -= 1;
@@ -79,7 +85,11 @@ function faultyBackend() {
       return inner.setItem(key, value);
     },
   };
-  return {backend, faults, entries: inner.entries};
+  const died = () => {
+    faults.dying = false;
+    hung.splice(0).forEach(end => end());
+  };
+  return {backend, faults, entries: inner.entries, died};
 }
 
 interface CheckIn {
@@ -176,7 +186,7 @@ async function worker() {
 
   function restart() {
     record.close();
-    store.faults.dying = false;
+    store.died();
     device = phone({
       call: gateway.call,
       userId: USERS.steward.id,
@@ -325,8 +335,25 @@ const commands = [
     }),
   ),
   fc.constantFrom('memo' as const, 'status' as const, 'pointId' as const).map(field =>
-    cmd(`corrupt the stored ${field}, then restart`, async r => {
+    cmd(`check in offline, find the stored ${field} corrupted, restart`, async r => {
+      sandbox.setFaults([{match: '*', drop: true}]);
+      await r.record.footerPress();
+      await r.follow(1, false);
       r.corrupt(field);
+      await r.restart();
+    }),
+  ),
+  fc.constant(
+    cmd('sign out and in again', async r => {
+      r.record.close();
+      await logout({
+        storage: new Storage(r.store.backend, r.clock.now),
+        session: {userInfo: null, projInfo: null},
+        unbindAccount: () => {},
+        forgetAllKeyChains: () => Promise.resolve(),
+        toLogin: () => {},
+        logoutCall: () => Promise.resolve(),
+      });
       await r.restart();
     }),
   ),
@@ -419,7 +446,16 @@ it(`every check-in a worker saw accepted reaches the gateway once or is shown as
           const faults = verdict(real);
           if (faults.length > 0) {
             throw new Error(
-              `${faults.join('\n')}\n--- what the worker did:\n${real.log.join('\n')}`,
+              `${faults.join('\n')}\n--- what the worker did:\n${real.log.join(
+                '\n',
+              )}\n--- ${JSON.stringify({
+                actions: real.record.getState().localData?.actionList,
+                notices: real.record.getState().notices,
+                taken: real.sandbox.state.tasks
+                  .find(TASK_ID)
+                  ?.recordList.map(e => [e.pointId, e.memo]),
+                tip: real.record.getState().tip,
+              })}`,
             );
           }
         } finally {
