@@ -2,7 +2,7 @@
 import type {Browser, BrowserContext} from 'playwright-core';
 import {FIRST_SCREEN_MARK} from '../src/app/firstScreen';
 
-const loadTimeoutMs = 20_000;
+const loadTimeoutMs = Number(process.env.QVO_BENCH_TIMEOUT) || 20_000;
 
 export type Start = 'signed-out' | 'signed-in';
 
@@ -81,7 +81,7 @@ const signInSource = `async ({mobile, password, projId}) => {
  * the user, his project and the version tip already read. Done on a page of the same origin that
  * loads no script, so nothing of the app is fetched or cached before the measured load.
  */
-async function signInContext(context: BrowserContext, origin: string, who: Session) {
+export async function signInContext(context: BrowserContext, origin: string, who: Session) {
   const page = await context.newPage();
   await page.goto(`${origin}x-uploader/deliver/10.json`);
   await page.evaluate(`(${signInSource})(${JSON.stringify(who)})`);
