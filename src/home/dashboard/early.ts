@@ -1,5 +1,5 @@
 import {call} from '../../common/mwp';
-import {startParts, type DashboardParts, type StartedParts} from './load';
+import {startParts, type DashboardParts, type PartDeps, type StartedParts} from './load';
 
 type Id = number | string;
 
@@ -18,8 +18,8 @@ const FRESH_MS = 10_000;
 let early: {parts: EarlyParts; at: number} | undefined;
 
 /** Asks for the dashboard's parts of the stored project, while the home shell's code loads. */
-export function prefetchDashboard(projId: Id, now: () => number = Date.now): void {
-  const started = startParts(projId, {call, now});
+export function prefetchDashboard(projId: Id, deps: PartDeps = {call, now: Date.now}): void {
+  const started = startParts(projId, deps);
   const parts: EarlyParts = {
     projId,
     started,
@@ -30,7 +30,7 @@ export function prefetchDashboard(projId: Id, now: () => number = Date.now): voi
       ) as Partial<DashboardParts>;
     }),
   };
-  early = {parts, at: now()};
+  early = {parts, at: deps.now()};
 }
 
 /** The early parts for this project, handed to one dashboard only. */
