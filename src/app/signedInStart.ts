@@ -1,3 +1,4 @@
+import {preloadResultShapes} from '../common/mwp/call';
 import {isSignedIn} from '../home/shell/startCheck';
 import {preloadHomeShell} from './routes/screens';
 import {restoreSession, session} from './session';
@@ -20,6 +21,7 @@ export function startSignedIn(store: Storage): void {
         return;
       }
       preloadHomeShell().catch(() => {});
+      preloadResultShapes();
       const projId = session.projInfo?.id;
       if (projId !== undefined && projId !== null && projId !== '') {
         import('../home/dashboard/early')
