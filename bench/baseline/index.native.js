@@ -1,17 +1,5 @@
-// The smallest phone app the toolchain can ship: what the Android bundle is compared with.
-import React from 'react';
-import {AppRegistry, StyleSheet, Text, View} from 'react-native';
-
-function Hello() {
-  return (
-    <View style={styles.page}>
-      <Text>Hello, world</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-});
+// The hello world on the phone: what the Android bundle is compared with.
+import {AppRegistry} from 'react-native';
+import {Hello} from './Hello';
 
 AppRegistry.registerComponent('baseline', () => Hello);
