@@ -82,9 +82,13 @@ export default defineConfig(({mode}) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // No preload lists: they would put every on-demand screen's chunk names into the start-up
-    // code; a screen's chunk fetches what it imports when it is first opened.
-    modulePreload: false,
+    // Preload lists only for what a signed-in start asks at once (the home shell, the dashboard's
+    // early answers): for every screen they would put its chunk names into the start-up code, and
+    // a screen's chunk fetches what it imports when it is first opened.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (chunk, deps) => (/^assets\/(HomeShell|early)-/.test(chunk) ? deps : []),
+    },
     rolldownOptions: {
       // React Native libraries mark modules 'use client'; that means nothing to this bundle.
       onwarn(warning, warn) {

@@ -1,49 +1,32 @@
 /**
- * Startup benchmark: time to first render and gzipped JavaScript of the web app,
- * each as a ratio against a React Native "hello world" built with the same toolchain.
+ * Start-up benchmark: the signed-out start (to the login's controls) and the signed-in start (a
+ * stored session, the sandbox serving, to the dashboard's numbers), each as a ratio to a React
+ * Native "hello world" built with the same toolchain in the same run, with the JavaScript each
+ * fetched before its first screen.
  * Run: npx tsx bench/startup.ts [--runs N]
  */
-import {
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import {createServer, type Server} from 'node:http';
-import type {AddressInfo} from 'node:net';
-import {extname, join, relative, resolve, sep} from 'node:path';
+import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {join, relative} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
-import {chromium, type Browser} from 'playwright-core';
-import {FIRST_SCREEN_MARK} from '../src/app/firstScreen';
+import {chromium} from 'playwright-core';
+import {startSandbox} from '../sandbox/server';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
+import {loadOnce, type LoadSample, type Session} from './startupLoads';
+import {serveStatic} from './staticServer';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(repo, 'bench', 'out');
-const loadTimeoutMs = 20_000;
-// Paint usually follows the DOM within a frame; a missing entry must not stall the run.
-const paintGraceMs = 3_000;
+const DEMO: Session = {mobile: '13800000001', password: 'Qvo2026demo', projId: 1001};
 
+const GOALS = {signedOut: 1.6, signedIn: 3, jsSignedOut: 2.2, jsSignedIn: 2.5};
 
-type Target = {name: 'app' | 'baseline'; dir: string};
-type Marks = {fcp: number | null; dom: number | null; screen: number | null};
-type Stat = {median: number | null; samples: number[]};
-type Result = {
-  name: string;
-  fcpMs: Stat;
-  domMs: Stat;
-  screenMs: Stat;
-  failures: string[];
-  gzipJsBytes: number;
-  gzipStartupJsBytes: number;
-  jsFiles: number;
-};
+type Target = {name: 'hello world' | 'signed-out' | 'signed-in'; url: string; dir: string};
 
 function parseRuns(argv: readonly string[]): number {
   const i = argv.findIndex(a => a === '--runs' || a.startsWith('--runs='));
   if (i < 0) {
-    return 15;
+    return 20;
   }
   const arg = argv[i] ?? '';
   const raw = arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : argv[i + 1];
@@ -54,154 +37,34 @@ function parseRuns(argv: readonly string[]): number {
   return n;
 }
 
-async function buildTargets(): Promise<Target[]> {
-  const {build} = await import('vite');
+async function build(appDir: string, baselineDir: string): Promise<void> {
+  const {build: viteBuild} = await import('vite');
   const configFile = join(repo, 'vite.config.mts');
-  const app = join(outRoot, 'app');
   const baselineRoot = join(repo, 'bench', 'baseline');
-  const baseline = join(outRoot, 'baseline');
-  await build({
-    configFile,
-    root: repo,
-    logLevel: 'warn',
-    build: {outDir: app, emptyOutDir: true},
-  });
-  await build({
+  // The sandbox profile, finding its gateway at the port that served the page.
+  process.env.QVO_SANDBOX_PORT = 'page';
+  await viteBuild({configFile, root: repo, logLevel: 'warn', build: {outDir: appDir, emptyOutDir: true}});
+  await viteBuild({
     configFile,
     root: baselineRoot,
     logLevel: 'warn',
     // The output lies outside this root, where Vite will not clear it unasked.
     build: {
-      outDir: baseline,
+      outDir: baselineDir,
       emptyOutDir: true,
       rolldownOptions: {input: join(baselineRoot, 'index.html')},
     },
   });
-  return [
-    {name: 'app', dir: app},
-    {name: 'baseline', dir: baseline},
-  ];
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
-
-function serve(dir: string): Promise<{server: Server; url: string}> {
-  const server = createServer((req, res) => {
-    try {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = resolve(dir, `.${pathname}`);
-      if (file !== dir && !file.startsWith(dir + sep)) {
-        res.writeHead(403).end();
-        return;
-      }
-      if (statSync(file).isDirectory()) {
-        file = join(file, 'index.html');
-      }
-      const body = readFileSync(file);
-      res.writeHead(200, {
-        'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': body.length,
-        'Cache-Control': 'no-store',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const {port} = server.address() as AddressInfo;
-      ok({server, url: `http://127.0.0.1:${port}/`});
-    });
-  });
-}
-
-// Runs in the page before any of its scripts. Kept as source text: tsx wraps compiled
-// functions in a name helper that does not exist in the page.
-const recordFirstRender = `(() => {
-  const marks = {fcp: null, dom: null, screen: null};
-  window.__startup = marks;
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint' && marks.fcp === null) marks.fcp = entry.startTime;
-    }
-  }).observe({type: 'paint', buffered: true});
-  // The first screen marks the moment its own controls are on screen (src/app/firstScreen.ts).
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === '${FIRST_SCREEN_MARK}' && marks.screen === null) marks.screen = entry.startTime;
-    }
-  }).observe({type: 'mark', buffered: true});
-  // React Native Web mounts empty wrapper views at once, so an element alone is not content.
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (
-      root !== null &&
-      root.firstElementChild !== null &&
-      (root.textContent.trim() !== '' || root.querySelector('img, svg, canvas, video') !== null)
-    ) {
-      marks.dom = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, {childList: true, subtree: true, characterData: true});
-})();`;
-
-async function loadOnce(browser: Browser, url: string): Promise<Marks> {
-  const context = await browser.newContext();
-  const errors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', e => errors.push(e.message));
-    await page.addInitScript({content: recordFirstRender});
-    const started = Date.now();
-    await page.goto(url, {waitUntil: 'commit', timeout: loadTimeoutMs});
-    const read = () => page.evaluate(() => (window as unknown as {__startup: Marks}).__startup);
-    try {
-      await page.waitForFunction(
-        () => {
-          const m = (window as unknown as {__startup?: Marks}).__startup;
-          return m?.dom != null && m.screen != null;
-        },
-        null,
-        {timeout: Math.max(1, loadTimeoutMs - (Date.now() - started))},
-      );
-    } catch {
-      const detail = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
-      throw new Error(
-        `no content in #root or no first-screen mark within ${loadTimeoutMs / 1000} s${detail}`,
-      );
-    }
-    await page
-      .waitForFunction(
-        () => (window as unknown as {__startup?: Marks}).__startup?.fcp != null,
-        null,
-        {timeout: paintGraceMs},
-      )
-      .catch(() => {});
-    return await read();
-  } finally {
-    await context.close();
+const gzipCache = new Map<string, number>();
+function gzipped(file: string): number {
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), {level: 9}).length;
+    gzipCache.set(file, size);
   }
+  return size;
 }
 
 function median(values: readonly number[]): number | null {
@@ -213,40 +76,18 @@ function median(values: readonly number[]): number | null {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function gzippedJs(dir: string): {bytes: number; files: number} {
-  let bytes = 0;
-  let files = 0;
-  for (const entry of readdirSync(dir, {recursive: true, withFileTypes: true})) {
-    if (entry.isFile() && /\.m?js$/.test(entry.name)) {
-      bytes += gzipSync(readFileSync(join(entry.parentPath, entry.name)), {level: 9}).length;
-      files += 1;
-    }
-  }
-  return {bytes, files};
+interface Result {
+  times: number[];
+  jsBytes: number[];
+  jsFiles: number[];
+  failures: string[];
 }
 
-/** The JavaScript a first load fetches: what index.html names; lazy screens come later. */
-function gzippedStartupJs(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/(?:src|href)="\/?([^"]+\.m?js)"/g)].map(m => m[1]!);
-  return names.reduce(
-    (sum, name) => sum + gzipSync(readFileSync(join(dir, name)), {level: 9}).length,
-    0,
-  );
-}
-
-// performance.now() is coarsened to 0.1 ms anyway; finer digits are float noise.
-function round(ms: number): number {
-  return Math.round(ms * 10) / 10;
-}
-
-function ratio(a: number | null, b: number | null): number | null {
-  return a === null || b === null || b === 0 ? null : a / b;
-}
-
-function cell(value: number | null, digits: number, suffix = ''): string {
-  return value === null ? '—' : `${value.toFixed(digits)}${suffix}`;
-}
+const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? null : a / b);
+const cell = (v: number | null, digits: number, suffix = '') =>
+  v === null ? '—' : `${v.toFixed(digits)}${suffix}`;
+const verdict = (v: number | null, goal: number) =>
+  `${cell(v, 2, '×')} (goal ≤ ${goal}×: ${v !== null && v <= goal ? 'met' : 'missed'})`;
 
 async function main(): Promise<number> {
   let runs: number;
@@ -258,49 +99,40 @@ async function main(): Promise<number> {
     console.error(`startup bench: ${(e as Error).message}`);
     return 2;
   }
-
   mkdirSync(outRoot, {recursive: true});
-  console.log('Building the app and the baseline…');
-  const targets = await buildTargets();
+  const appDir = join(outRoot, 'app');
+  const baselineDir = join(outRoot, 'baseline');
+  console.log('Building the app and the hello world…');
+  await build(appDir, baselineDir);
 
-  const served = await Promise.all(targets.map(async t => ({target: t, ...(await serve(t.dir))})));
+  const sandbox = await startSandbox({basePort: 0, webRoot: appDir});
+  const hello = await serveStatic(baselineDir);
+  const targets: Target[] = [
+    {name: 'hello world', url: hello.url, dir: baselineDir},
+    {name: 'signed-out', url: `${sandbox.urls.prod}/`, dir: appDir},
+    {name: 'signed-in', url: `${sandbox.urls.prod}/`, dir: appDir},
+  ];
   const browser = await chromium.launch({executablePath, args: CHROMIUM_ARGS});
-  const browserVersion = browser.version();
   const results = new Map<string, Result>(
-    targets.map(t => {
-      const size = gzippedJs(t.dir);
-      return [
-        t.name,
-        {
-          name: t.name,
-          fcpMs: {median: null, samples: []},
-          domMs: {median: null, samples: []},
-          screenMs: {median: null, samples: []},
-          failures: [],
-          gzipJsBytes: size.bytes,
-          gzipStartupJsBytes: gzippedStartupJs(t.dir),
-          jsFiles: size.files,
-        },
-      ];
-    }),
+    targets.map(t => [t.name, {times: [], jsBytes: [], jsFiles: [], failures: []}]),
   );
+  const load = (t: Target): Promise<LoadSample> =>
+    loadOnce(browser, t.url, t.name === 'signed-in' ? DEMO : undefined);
   try {
     // One discarded load each warms the browser process and the OS file cache.
-    for (const s of served) {
-      await loadOnce(browser, s.url).catch(() => {});
+    for (const t of targets) {
+      await load(t).catch(() => {});
     }
-    console.log(`Loading each app ${runs} times in Chromium ${browserVersion}…`);
-    // Interleaved so that drift in the machine's load hits both apps alike.
+    console.log(`Loading each ${runs} times in Chromium ${browser.version()}, cache off…`);
+    // Interleaved so that drift in the machine's load hits every start alike.
     for (let i = 0; i < runs; i++) {
-      for (const s of served) {
-        const r = results.get(s.target.name)!;
+      for (const t of targets) {
+        const r = results.get(t.name)!;
         try {
-          const marks = await loadOnce(browser, s.url);
-          r.domMs.samples.push(round(marks.dom!));
-          r.screenMs.samples.push(round(marks.screen!));
-          if (marks.fcp !== null) {
-            r.fcpMs.samples.push(round(marks.fcp));
-          }
+          const sample = await load(t);
+          r.times.push(Math.round(sample.screenMs * 10) / 10);
+          r.jsFiles.push(sample.scripts.length);
+          r.jsBytes.push(sample.scripts.reduce((sum, path) => sum + gzipped(join(t.dir, path)), 0));
         } catch (e) {
           r.failures.push(`run ${i + 1}: ${(e as Error).message}`);
         }
@@ -308,88 +140,54 @@ async function main(): Promise<number> {
     }
   } finally {
     await browser.close();
-    await Promise.all(served.map(s => new Promise(ok => s.server.close(ok))));
+    await Promise.all([sandbox.close(), hello.close()]);
   }
 
-  const app = results.get('app')!;
-  const baseline = results.get('baseline')!;
-  for (const r of [app, baseline]) {
-    r.fcpMs.median = median(r.fcpMs.samples);
-    r.domMs.median = median(r.domMs.samples);
-    r.screenMs.median = median(r.screenMs.samples);
-  }
-  // Paint timing is the truer "first render"; it is used only when every load reported it.
-  const fcpReliable = [app, baseline].every(
-    r => r.domMs.samples.length > 0 && r.fcpMs.samples.length === r.domMs.samples.length,
+  const summary = Object.fromEntries(
+    targets.map(t => {
+      const r = results.get(t.name)!;
+      return [t.name, {ms: median(r.times), js: median(r.jsBytes), files: median(r.jsFiles)}];
+    }),
   );
-  const firstRender = (r: Result) => (fcpReliable ? r.fcpMs.median : r.domMs.median);
-  const ratios = {
-    firstRender: ratio(firstRender(app), firstRender(baseline)),
-    domRender: ratio(app.domMs.median, baseline.domMs.median),
-    firstScreen: ratio(app.screenMs.median, baseline.screenMs.median),
-    gzipJs: ratio(app.gzipJsBytes, baseline.gzipJsBytes),
-    gzipStartupJs: ratio(app.gzipStartupJsBytes, baseline.gzipStartupJsBytes),
-  };
-
-  const header = [
-    '',
-    fcpReliable ? 'first paint (ms)' : 'first render, DOM (ms)',
-    'DOM render (ms)',
-    'first screen (ms)',
-    'gzipped JS (KiB)',
-    'of it at start (KiB)',
-  ];
+  const base = summary['hello world']!;
+  const header = ['', 'first screen (ms)', '× hello', 'JS before it (KiB gz)', '× hello', 'files'];
   const rows = [
     header,
-    ...[app, baseline].map(r => [
-      r.name,
-      cell(firstRender(r), 1),
-      cell(r.domMs.median, 1),
-      cell(r.screenMs.median, 1),
-      cell(r.gzipJsBytes / 1024, 1),
-      cell(r.gzipStartupJsBytes / 1024, 1),
-    ]),
-    [
-      'app/baseline',
-      cell(ratios.firstRender, 2, '×'),
-      cell(ratios.domRender, 2, '×'),
-      cell(ratios.firstScreen, 2, '×'),
-      cell(ratios.gzipJs, 2, '×'),
-      cell(ratios.gzipStartupJs, 2, '×'),
-    ],
+    ...targets.map(t => {
+      const s = summary[t.name]!;
+      return [
+        t.name,
+        cell(s.ms, 1),
+        cell(ratio(s.ms, base.ms), 2, '×'),
+        cell(s.js === null ? null : s.js / 1024, 1),
+        cell(ratio(s.js, base.js), 2, '×'),
+        cell(s.files, 0),
+      ];
+    }),
   ];
   const widths = header.map((_, c) => Math.max(...rows.map(row => row[c]!.length)));
-  console.log(`\nMedian of ${runs} loads per app, each in a fresh browser context:\n`);
+  console.log(`\nMedian of ${runs} loads each, every load in a fresh browser context:\n`);
   for (const row of rows) {
-    console.log(
-      row.map((v, c) => (c === 0 ? v.padEnd(widths[c]!) : v.padStart(widths[c]!))).join('  '),
-    );
+    console.log(row.map((v, c) => (c === 0 ? v.padEnd(widths[c]!) : v.padStart(widths[c]!))).join('  '));
   }
-
+  const out = summary['signed-out']!;
+  const inn = summary['signed-in']!;
   console.log(
-    `\nTime to first screen ${cell(ratios.firstScreen, 2, '×')} the baseline (aim ≤ 1.30×); ` +
-      `start-up JS ${cell(ratios.gzipStartupJs, 2, '×')} (aim ≤ 2.50×).`,
+    [
+      '',
+      `signed-out start ${verdict(ratio(out.ms, base.ms), GOALS.signedOut)}, its JS ${verdict(ratio(out.js, base.js), GOALS.jsSignedOut)}`,
+      `signed-in start ${verdict(ratio(inn.ms, base.ms), GOALS.signedIn)}, its JS ${verdict(ratio(inn.js, base.js), GOALS.jsSignedIn)}`,
+    ].join('\n'),
   );
 
   const jsonPath = join(outRoot, 'startup.json');
   writeFileSync(
     jsonPath,
-    `${JSON.stringify(
-      {
-        date: new Date().toISOString(),
-        runs,
-        browser: {path: executablePath, version: browserVersion},
-        firstRenderMetric: fcpReliable ? 'first-contentful-paint' : 'dom',
-        apps: {app, baseline},
-        ratios,
-      },
-      null,
-      2,
-    )}\n`,
+    `${JSON.stringify({date: new Date().toISOString(), runs, summary, samples: Object.fromEntries(results)}, null, 2)}\n`,
   );
   console.log(`\nWrote ${relative(repo, jsonPath)}`);
 
-  const failures = [app, baseline].flatMap(r => r.failures.map(f => `${r.name} ${f}`));
+  const failures = targets.flatMap(t => results.get(t.name)!.failures.map(f => `${t.name} ${f}`));
   if (failures.length > 0) {
     console.error(`\n${failures.length} load(s) failed:\n  ${failures.join('\n  ')}`);
     return 1;

@@ -8,6 +8,7 @@ test.beforeEach(() => control('reset'));
 declare global {
   interface Window {
     __seen?: string[];
+    __emptyFigures?: number;
   }
 }
 
@@ -79,14 +80,34 @@ test('a signed-out start shows nothing before login, never the empty dashboard',
   await expect(page.getByTestId('floating-create')).toHaveCount(0);
 });
 
-test('a signed-in start goes straight to the dashboard', async ({page}) => {
+/** Notes every state of the page in which the dashboard's figures are drawn without their data. */
+async function watchForEmptyFigures(page: Page) {
+  await page.addInitScript(() => {
+    window.__emptyFigures = 0;
+    new MutationObserver(() => {
+      const card = document.querySelector('[data-testid="statistics-card"]');
+      if (card instanceof HTMLElement && /(^|\D)0条/.test(card.innerText)) {
+        window.__emptyFigures = (window.__emptyFigures ?? 0) + 1;
+      }
+    }).observe(document, {subtree: true, childList: true, characterData: true});
+  });
+}
+
+test('a signed-in start goes straight to the dashboard, drawn with its figures', async ({page}) => {
   await signIn(page);
   await watchFor(page, ['请选择小区', '云栖花园', '用户协议']);
+  await watchForEmptyFigures(page);
   await slowDown(page);
   const dashboard = page.getByTestId('home-dashboard');
   await page.reload({waitUntil: 'commit'});
-  await film(page, 'browser-start-signed-in', () => dashboard.isVisible());
+  const texts = await film(page, 'browser-start-signed-in', () => dashboard.isVisible());
   await expect(page.getByTestId('project-name')).toHaveText('云栖花园');
+  await expect(page.getByTestId('statistics-card')).toContainText('41条');
+  // Every picture with the dashboard on it already has the seeded figures (41 and 39 of 48).
+  for (const text of texts.filter(t => t.includes('当前社区'))) {
+    expect(text).toContain('41条');
+  }
   // The watch sees what is drawn: the project's name, never the empty look nor the login screen.
   expect(await seen(page)).toEqual(['云栖花园']);
+  expect(await page.evaluate(() => window.__emptyFigures)).toBe(0);
 });

@@ -131,13 +131,21 @@ export async function signIn(
   return user;
 }
 
-/** The last SMS code the sandbox's gateway "sent" to that number, as a tester reads it. */
+/**
+ * The last SMS code the sandbox's gateway "sent" to that number, as a tester reads it: the screen
+ * asks for the code as it opens, so the message may take a moment to arrive.
+ */
 export async function sentSmsCode(mobile: string): Promise<string> {
-  const answer = (await control(`sms?mobile=${mobile}`, undefined, 'GET')) as {code: string | null};
-  if (!answer.code) {
-    throw new Error(`no SMS code was sent to ${mobile}`);
+  for (let waited = 0; waited <= 5000; waited += 100) {
+    const answer = (await control(`sms?mobile=${mobile}`, undefined, 'GET')) as {
+      code: string | null;
+    };
+    if (answer.code) {
+      return answer.code;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
   }
-  return answer.code;
+  throw new Error(`no SMS code was sent to ${mobile}`);
 }
 
 /** Where the page draws the app: the phone-width column (`#root` fills it). */

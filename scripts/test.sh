@@ -62,6 +62,10 @@ done
 step "metro bundle (android)"
 npx react-native bundle --platform android --dev false --entry-file index.js \
   --bundle-output build/index.android.bundle --assets-dest build/android-assets --reset-cache >/dev/null
+step "hermes bytecode (android)"
+# The engine a release build runs: the bundle must compile with the Hermes compiler shipped here.
+node_modules/hermes-compiler/hermesc/linux64-bin/hermesc -emit-binary -O -w \
+  -out build/index.android.hbc build/index.android.bundle
 step "metro bundle (ios)"
 npx react-native bundle --platform ios --dev false --entry-file index.js \
   --bundle-output build/main.jsbundle --assets-dest build/ios-assets --reset-cache >/dev/null

@@ -1,21 +1,5 @@
-import React, {useEffect} from 'react';
-import {AppRegistry, StyleSheet, Text, View} from 'react-native';
-import {markFirstScreen} from '../../src/app/firstScreen';
-
-// The smallest app the toolchain can ship: what every startup number is compared with.
-function Hello() {
-  // The same first-screen mark the app sets, once its text is on screen.
-  useEffect(markFirstScreen, []);
-  return (
-    <View style={styles.page}>
-      <Text>Hello, world</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-});
+import {AppRegistry} from 'react-native';
+import {Hello} from './Hello';
 
 AppRegistry.registerComponent('baseline', () => Hello);
 AppRegistry.runApplication('baseline', {rootTag: document.getElementById('root')});

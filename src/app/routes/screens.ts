@@ -8,6 +8,9 @@ import {ROUTE_TABLE} from './table';
 // Every screen but login loads when first opened, so a start without a session carries login only.
 // The home shell, first with a session, loads once the stored session has been read.
 const HomeShell = lazyScreen(() => import('../../home/shell/HomeShell').then(m => m.HomeShell));
+
+/** A signed-in start asks for the home shell's code as soon as the stored session is found. */
+export const preloadHomeShell = (): Promise<unknown> => HomeShell.preload();
 const BleQvoOpenDoor = lazyScreen(() =>
   import('../../door/bleQvoOpenDoor').then(m => m.BleQvoOpenDoor),
 );

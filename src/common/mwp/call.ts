@@ -19,6 +19,11 @@ function resultShapes(): Promise<typeof RESULTS> {
   return shapes;
 }
 
+/** A start that knows its first calls are coming asks for the result shapes' code beside them. */
+export function preloadResultShapes(): void {
+  resultShapes().catch(() => {});
+}
+
 /**
  * One typed operation: the request checked against the contract, the result through MWPFilter
  * and then its declared shape, so screens only ever see checked data.

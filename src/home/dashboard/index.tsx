@@ -1,6 +1,7 @@
 import React, {useEffect} from 'react';
 import {markFirstScreen} from '../../app/firstScreen';
 import {useAppNavigation} from '../../app/navigation';
+import {ScreenLoading} from '../../app/routes/lazyScreen';
 import {GradientPage} from '../../components/GradientPage/GradientPage';
 import {ListEndMarker} from '../../components/list/ListEndMarker';
 import {createStyles} from '../../components/styles';
@@ -11,15 +12,21 @@ import {NoticePrompt} from './components/NoticePrompt';
 import {ProjectHeader} from './components/ProjectHeader';
 import {TaskCards} from './components/TaskCards';
 import {VersionTipDialog} from './components/VersionTipDialog';
-import {useDashboard} from './useDashboard';
+import {NO_STATISTICS, useDashboard} from './useDashboard';
 import {useVersionTip} from './useVersionTip';
 
 /** The first tab: the current project, its work areas, latest tasks and this month's rates. */
 export function HomeDashboard() {
   const navigation = useAppNavigation();
-  const {project, setProject, parts, refreshing, refresh} = useDashboard();
+  const {project, setProject, parts, waiting, refreshing, refresh} = useDashboard();
   const tip = useVersionTip();
-  useEffect(markFirstScreen, []);
+  // The start-up benchmark times the start to the numbers drawn from data, not to the frame.
+  const numbersIn = parts.statistics !== NO_STATISTICS;
+  useEffect(() => {
+    if (numbersIn) {
+      markFirstScreen();
+    }
+  }, [numbersIn]);
 
   const confirmTip = () => {
     tip.dismiss();
@@ -28,6 +35,9 @@ export function HomeDashboard() {
     }
   };
 
+  if (waiting) {
+    return <ScreenLoading />;
+  }
   return (
     <GradientPage>
       <RefreshScrollView

@@ -17,9 +17,12 @@ export interface DashboardParts {
 
 export type ApplyPart = (patch: Partial<DashboardParts>) => void;
 
-export interface DashboardDeps {
+export interface PartDeps {
   call: Call;
   now: () => number;
+}
+
+export interface DashboardDeps extends PartDeps {
   loading: {show(text: string): number; remove(key: number): void};
 }
 
@@ -31,7 +34,7 @@ export function usesOutsideFees(list: SystemFunction[] | null | undefined, projI
 const firstOf = (filterType: WorkFlowListFilterType, projId: Id, call: Call) =>
   call('workflow.list', {page: 0, size: 1, filterType, projId}).then(r => r.list?.[0] ?? null);
 
-function parts(projId: Id, {call, now}: DashboardDeps) {
+function parts(projId: Id, {call, now}: PartDeps) {
   return {
     statistics: () => call('statistics.home', {projId, ...statisticsPeriod(now())}),
     todo: () => firstOf(WORK_FLOW_LIST_FILTER_TYPE.TODO, projId, call),
@@ -48,25 +51,34 @@ export function messageCount(projId: Id, call: Call): Promise<number> {
   return call('notify.msg.count', {projId, appTypeFilter: [APP_TYPE.CVN]});
 }
 
+/** Every part's request at once, each answer as the patch it makes. */
+export function startParts(projId: Id, deps: PartDeps): StartedParts {
+  const p = parts(projId, deps);
+  return [
+    p.statistics().then(statistics => ({statistics})),
+    p.todo().then(todoItem => ({todoItem})),
+    p.history().then(historyItem => ({historyItem})),
+    p.functions().then(isUse3rd => ({isUse3rd})),
+    p.messages().then(count => ({messageCount: count})),
+  ];
+}
+
+export type StartedParts = Array<Promise<Partial<DashboardParts>>>;
+
 /**
- * A newly shown project: every part at once behind the masking loading toast, which goes when
- * all have ended; a failed part keeps what it showed (the client has reported the failure).
+ * A newly shown project: every part at once (or the ones already asked, `started`) behind the
+ * masking loading toast, which goes when all have ended; a failed part keeps what it showed (the
+ * client has reported the failure).
  */
 export async function loadDashboard(
   projId: Id,
   deps: DashboardDeps,
   apply: ApplyPart,
+  started?: StartedParts,
 ): Promise<void> {
-  const p = parts(projId, deps);
   const key = deps.loading.show('加载中...');
   try {
-    await Promise.allSettled([
-      p.statistics().then(statistics => apply({statistics})),
-      p.todo().then(todoItem => apply({todoItem})),
-      p.history().then(historyItem => apply({historyItem})),
-      p.functions().then(isUse3rd => apply({isUse3rd})),
-      p.messages().then(count => apply({messageCount: count})),
-    ]);
+    await Promise.allSettled((started ?? startParts(projId, deps)).map(part => part.then(apply)));
   } finally {
     deps.loading.remove(key);
   }
