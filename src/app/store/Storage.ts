@@ -1,4 +1,5 @@
 import type {KeyValueBackend} from '../../platform/keyValueTypes';
+import {createTurns} from '../../platform/locksLocal';
 import {isStoredEntry, shapeOf, type StoreEntries, type StoreKey} from './entries';
 
 export const ENTRY_LIFETIME_MS = 14 * 24 * 3600 * 1000;
@@ -47,8 +48,8 @@ function logFailure(what: string, at: string, error: unknown) {
  * last write. Writes of one entry run one after another, in the order they were asked.
  */
 export class Storage {
-  // The last operation asked of each entry; the next one of that entry waits for it.
-  private readonly turns = new Map<string, Promise<unknown>>();
+  // Operations of one entry run in the order they were asked.
+  private readonly inTurn = createTurns();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -59,8 +60,7 @@ export class Storage {
   async getItem<K extends StoreKey>({key, id}: Address<K>): Promise<StoreEntries[K] | null> {
     const at = address(key, id);
     // A read sees the writes asked before it.
-    await this.turns.get(at);
-    return this.read(key, at);
+    return this.inTurn(at, () => this.read(key, at));
   }
 
   /**
@@ -133,21 +133,6 @@ export class Storage {
     } catch {
       return [];
     }
-  }
-
-  private inTurn<T>(at: string, operation: () => Promise<T>): Promise<T> {
-    const before = this.turns.get(at) ?? Promise.resolve();
-    const mine = before.then(operation, operation);
-    const settled = mine.catch(() => {});
-    this.turns.set(at, settled);
-    settled
-      .then(() => {
-        if (this.turns.get(at) === settled) {
-          this.turns.delete(at);
-        }
-      })
-      .catch(() => {});
-    return mine;
   }
 
   private async read<K extends StoreKey>(key: K, at: string): Promise<StoreEntries[K] | null> {

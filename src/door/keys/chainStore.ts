@@ -1,6 +1,7 @@
 import {storage} from '../../app/storage';
 import type {StoredKeyChain} from '../../app/store/entries';
 import {doorSecrets} from '../../platform/doorSecrets';
+import {withLocalLock} from '../../platform/locksLocal';
 import type {DoorKeyEntry} from './types';
 
 type Id = number | string;
@@ -12,21 +13,7 @@ export function keyChainId(userId: Id, projId: Id): string {
 
 // A write seals the secrets, then stores the chain with their token; two writes of one chain must
 // not interleave those steps, or the stored token would name the other write's secrets.
-const turns = new Map<string, Promise<unknown>>();
-
-function inTurn<T>(id: string, work: () => Promise<T>): Promise<T> {
-  const mine = (turns.get(id) ?? Promise.resolve()).then(work, work);
-  const settled = mine.catch(() => {});
-  turns.set(id, settled);
-  settled
-    .then(() => {
-      if (turns.get(id) === settled) {
-        turns.delete(id);
-      }
-    })
-    .catch(() => {});
-  return mine;
-}
+const inTurn = <T>(id: string, work: () => Promise<T>) => withLocalLock(`keyChain:${id}`, work);
 
 /**
  * Stores the chain as a store entry (so it expires and leaves with the user's other entries) whose

@@ -25,7 +25,16 @@ import {finishRequest, replyPlan} from '../../../workflow/flowForms/rules';
 import {createSender, type FormDeps} from '../../../workflow/flowForms/send';
 import {sendForm, type FormOutcome} from '../../../workflow/flowForms/sendForm';
 import type {TaskRecord} from '../types';
-import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
+import {
+  FakeClock,
+  ioTracker,
+  memoryBackend,
+  phone,
+  photos,
+  processingTask,
+  session,
+  USERS,
+} from './rig';
 import {seededRandom, type SeededRandom} from '../../../common/__tests__/seededRandom';
 
 // npm run soak sets QVO_SOAK=1: 1000 schedules; a replayed seed alone runs once.
@@ -42,24 +51,12 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 function seedTask(rng: SeededRandom): StoredTask {
-  const now = Math.floor(Date.now() / 1000);
   const points = 3 + rng.below(3);
-  return {
+  return processingTask({
     id: TASK_ID,
-    projId: 1001,
-    type: 1,
     code: 'XL-SOAK',
     planName: '故障演练',
-    executorId: USERS.steward.id,
-    status: 2,
-    checkStatus: 0,
     canHandleDisorderly: rng.chance(0.5),
-    startAt: now - 600,
-    endAt: now + 36_000,
-    handleRoleIDs: [],
-    duration: 0,
-    performanceDurationInSec: 0,
-    recordList: [],
     pointList: Array.from({length: points}, (_, i) => ({
       id: TASK_ID * 10 + i + 1,
       name: `点位${i + 1}`,
@@ -67,7 +64,7 @@ function seedTask(rng: SeededRandom): StoredTask {
       standardList: [],
       preActionList: [],
     })),
-  };
+  });
 }
 
 interface CheckIn {

@@ -1,4 +1,5 @@
 import type {Sandbox} from '../../../../sandbox/server';
+import type {StoredTask} from '../../../../sandbox/tasks';
 import {sandboxClient} from '../../../../sandbox/testing/client';
 import {Storage} from '../../../app/store/Storage';
 import {callOperation} from '../../../common/mwp/call';
@@ -245,4 +246,25 @@ export async function photos(...names: string[]): Promise<string[]> {
     await files.writeFileBase64(ref, Buffer.from(`jpeg ${ref}`).toString('base64'));
   }
   return refs;
+}
+
+/** A task of the steward's in progress, for the sandbox to hold beside its seeds. */
+export function processingTask(
+  fields: Pick<StoredTask, 'id' | 'code' | 'planName' | 'canHandleDisorderly' | 'pointList'>,
+): StoredTask {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    projId: 1001,
+    type: 1,
+    executorId: USERS.steward.id,
+    status: 2,
+    checkStatus: 0,
+    startAt: now - 600,
+    endAt: now + 36_000,
+    handleRoleIDs: [],
+    duration: 0,
+    performanceDurationInSec: 0,
+    recordList: [],
+    ...fields,
+  };
 }

@@ -16,7 +16,16 @@ import {Storage} from '../../../app/store/Storage';
 import {logout} from '../../../mine/tabMine/logout';
 import type {StoredTask} from '../../../../sandbox/tasks';
 import type {PointSignParams, TaskRecord} from '../types';
-import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
+import {
+  FakeClock,
+  ioTracker,
+  memoryBackend,
+  phone,
+  photos,
+  processingTask,
+  session,
+  USERS,
+} from './rig';
 
 const RUNS = Number(
   process.env.QVO_MODEL_RUNS ?? (process.env.QVO_MODEL_SEED ? 1 : process.env.QVO_SOAK ? 1000 : 60),
@@ -34,23 +43,11 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 function seedTask(disorderly: boolean, scans: boolean[]): StoredTask {
-  const now = Math.floor(Date.now() / 1000);
-  return {
+  return processingTask({
     id: TASK_ID,
-    projId: 1001,
-    type: 1,
     code: 'XL-MODEL',
     planName: '模型巡检',
-    executorId: USERS.steward.id,
-    status: 2,
-    checkStatus: 0,
     canHandleDisorderly: disorderly,
-    startAt: now - 600,
-    endAt: now + 36_000,
-    handleRoleIDs: [],
-    duration: 0,
-    performanceDurationInSec: 0,
-    recordList: [],
     pointList: scans.map((scan, i) => {
       const id = TASK_ID * 10 + i + 1;
       return {
@@ -61,7 +58,7 @@ function seedTask(disorderly: boolean, scans: boolean[]): StoredTask {
         preActionList: scan ? [{type: 1, content: codeOf(id)}] : [],
       };
     }),
-  };
+  });
 }
 
 /** A backend whose writes can fail (a full disk) or never land (the app dies mid-write). */
