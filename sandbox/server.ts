@@ -246,6 +246,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     async close() {
       push.reset();
+      state.objectStore.dispose();
       await Promise.all(
         servers.map(
           s =>

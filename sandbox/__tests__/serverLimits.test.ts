@@ -146,10 +146,17 @@ describe('the object store checks a form before it reads the file', () => {
     await upload.write(formTail());
     upload.end();
     expect((await upload.answer).status).toBe(200);
-    const stored = sandbox.state.objectStore.objects.get(`${token.FilePath}.jpg`);
-    expect(stored?.body.length).toBe(2 * MB);
-    expect(stored?.body[2 * MB - 1]).toBe(7);
-    expect(stored?.type).toBe('image/jpeg');
+    // Served back whole, as it came.
+    const served = await fetch(
+      `${objectStoreAt(sandbox.urls.prod).pictureHost}/${token.FilePath}.jpg`,
+    );
+    const body = Buffer.from(await served.arrayBuffer());
+    expect([served.headers.get('content-type'), body.length, body[0], body[2 * MB - 1]]).toEqual([
+      'image/jpeg',
+      2 * MB,
+      0,
+      7,
+    ]);
   });
 });
 

@@ -1,10 +1,11 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {randomBytes} from 'node:crypto';
+import {createReadStream} from 'node:fs';
 import {OBJECT_STORE_BUCKET_PATH, OBJECT_STORE_PICTURE_PATH} from '../../src/config/sandbox';
 import {drainBody} from '../http';
 import type {SandboxState} from '../state';
 import {processed, seedPicture, STYLES} from './pictures';
-import type {StoredObject} from './store';
+import {objectSize, type StoredObject} from './store';
 import {receivePostObject} from './upload';
 
 function sendError(res: ServerResponse, status: number, code: string, message: string) {
@@ -24,12 +25,17 @@ async function postObject(req: IncomingMessage, res: ServerResponse, state: Sand
     sendError(res, 400, 'InvalidArgument', 'The body must be multipart/form-data');
     return;
   }
-  const outcome = await receivePostObject(req, id => state.objectStore.credentialsOf(id));
+  const store = state.objectStore;
+  const outcome = await receivePostObject(
+    req,
+    id => store.credentialsOf(id),
+    () => store.spoolPath(),
+  );
   if (!outcome.ok) {
     sendError(res, outcome.status, outcome.code, outcome.message);
     return;
   }
-  state.objectStore.objects.set(outcome.key, outcome.object);
+  store.put(outcome.key, outcome.object);
   if (outcome.successStatus === '200') {
     res.writeHead(200).end();
   } else if (outcome.successStatus === '201') {
@@ -55,7 +61,17 @@ async function getObject(
     return;
   }
   if (style === null) {
-    res.writeHead(200, {'Content-Type': object.type, 'Cache-Control': 'no-cache'}).end(object.body);
+    const headers = {
+      'Content-Type': object.type,
+      'Content-Length': objectSize(object),
+      'Cache-Control': 'no-cache',
+    };
+    res.writeHead(200, headers);
+    if ('body' in object) {
+      res.end(object.body);
+    } else {
+      createReadStream(object.path).pipe(res);
+    }
     return;
   }
   const name = style.replace(/^style\//, '');

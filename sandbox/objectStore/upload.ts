@@ -1,4 +1,7 @@
+import {createWriteStream} from 'node:fs';
+import {rm} from 'node:fs/promises';
 import type {IncomingMessage} from 'node:http';
+import type {Readable} from 'node:stream';
 import busboy from 'busboy';
 import {announcedLength, drainBody} from '../http';
 import type {IssuedCredentials, StoredObject} from './store';
@@ -43,12 +46,13 @@ const TOO_LARGE = refuse(
 /**
  * Streams a PostObject form: the fields before the file are checked first (credentials, policy,
  * signature), a length announced beyond the policy's range is refused at once, and the file is
- * counted as it arrives. A refused body is thrown away unread, so memory stays flat whatever
+ * streamed to a file of the bucket as it arrives. A refused body is thrown away unread, so memory stays flat whatever
  * is sent.
  */
 export function receivePostObject(
   req: IncomingMessage,
   credentialsOf: (accessKeyId: string) => IssuedCredentials | undefined,
+  spoolPath: () => string,
 ): Promise<Uploaded | Refusal> {
   const announced = announcedLength(req);
   if (announced !== undefined && announced > MAX_OBJECT_BYTES + FORM_SLACK) {
@@ -114,7 +118,7 @@ export function receivePostObject(
         finish(early);
         return;
       }
-      receiveFile(stream, info.mimeType, checked as FieldsAccepted, finish);
+      receiveFile(stream, info.mimeType, checked as FieldsAccepted, spoolPath(), finish);
     });
     parser.on('partsLimit', () => finish(refuse(400, 'InvalidArgument', 'Too many form parts')));
     parser.on('fieldsLimit', () => finish(refuse(400, 'InvalidArgument', 'Too many form fields')));
@@ -146,39 +150,45 @@ function announcedRefusal(
 }
 
 function receiveFile(
-  stream: NodeJS.ReadableStream & {truncated?: boolean},
+  stream: Readable,
   type: string,
   checked: FieldsAccepted,
+  path: string,
   finish: (outcome: Uploaded | Refusal) => void,
 ) {
-  const chunks: Buffer[] = [];
+  const file = createWriteStream(path);
   let size = 0;
-  let over = false;
+  let refusal: Refusal | undefined;
+  const refuseAll = (why: Refusal) => {
+    refusal ??= why;
+    stream.unpipe(file);
+    stream.resume();
+    file.destroy();
+    rm(path, {force: true}).catch(() => {});
+    finish(refusal);
+  };
   stream.on('data', (chunk: Buffer) => {
-    if (over) {
-      return;
-    }
     size += chunk.length;
-    if (size > checked.range.max) {
-      over = true;
-      chunks.length = 0;
-      finish(sizeRefusal(checked.range, size) ?? TOO_LARGE);
+    if (size > checked.range.max && !refusal) {
+      refuseAll(sizeRefusal(checked.range, size) ?? TOO_LARGE);
+    }
+  });
+  file.on('error', () => refuseAll(refuse(500, 'InternalError', 'The object could not be stored')));
+  file.on('finish', () => {
+    if (refusal) {
       return;
     }
-    chunks.push(chunk);
-  });
-  stream.on('end', () => {
-    if (over) {
+    const small = sizeRefusal(checked.range, size);
+    if (small) {
+      refuseAll(small);
       return;
     }
-    const refusal = sizeRefusal(checked.range, size);
-    finish(
-      refusal ?? {
-        ok: true,
-        key: checked.key,
-        object: {type: type || 'application/octet-stream', body: Buffer.concat(chunks)},
-        successStatus: checked.successStatus,
-      },
-    );
+    finish({
+      ok: true,
+      key: checked.key,
+      object: {type: type || 'application/octet-stream', path, size},
+      successStatus: checked.successStatus,
+    });
   });
+  stream.pipe(file);
 }

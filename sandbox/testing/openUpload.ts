@@ -60,8 +60,13 @@ export function openUpload(url: string, length: number | undefined, head: Buffer
           resolve();
           return;
         }
-        req.once('drain', resolve);
-        req.once('close', resolve);
+        const done = () => {
+          req.off('drain', done);
+          req.off('close', done);
+          resolve();
+        };
+        req.once('drain', done);
+        req.once('close', done);
       }),
     end: () => req.end(),
     abort: () => req.destroy(),
