@@ -74,7 +74,7 @@ export type SystemFunctionRecord = (typeof functionsSeed)[number];
 export type DurationItem = (typeof durationsSeed)[number];
 
 export interface StateOptions {
-  /** The clock of session expiry; tests move it instead of waiting. */
+  /** The clock of session expiry and of the SMS limits; tests move it instead of waiting. */
   now?: () => number;
   /** Told of every SMS code the gateway "sends". */
   onSmsSent?: (mobile: string, code: string) => void;
@@ -134,8 +134,9 @@ export class SandboxState {
   readonly feeBills = new FeeBillWorld();
 
   constructor(options: StateOptions = {}) {
-    this.sessions = new Sessions(options.now ?? Date.now);
-    this.smsCodes = new SmsCodes(options.onSmsSent);
+    const now = options.now ?? Date.now;
+    this.sessions = new Sessions(now);
+    this.smsCodes = new SmsCodes(now, options.onSmsSent);
     this.reset();
   }
 
