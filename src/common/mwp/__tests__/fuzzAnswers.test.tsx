@@ -195,7 +195,8 @@ async function drawOn(operation: OperationName, drawn: Drawn): Promise<string | 
       .queryAllByRole('button')
       .filter(b => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
     if (empty.length > 0) {
-      return `${drawn.route} drew ${empty.length} empty row(s)`;
+      const ids = empty.map(b => String(b.props.testID ?? '?')).slice(0, 3);
+      return `${drawn.route} drew ${empty.length} empty row(s): ${ids.join(', ')}`;
     }
     return undefined;
   } catch (error) {
@@ -351,106 +352,111 @@ it.each<[OperationName, object]>([
   60_000,
 );
 
-it(`${ANSWERS} seeded answers fit or fail with one clear message (seed ${SEED})`, async () => {
-  const rng = seededRandom(SEED);
-  // Real answers of the sandbox for the rows' requests are the material the fuzz bends.
-  const {client: signed} = await signedInClient(sandbox);
-  const bases = new Map<string, unknown>();
-  for (const row of ODD_ANSWERS) {
-    const key = `${row.operation} ${JSON.stringify(row.body)}`;
-    if (!bases.has(key)) {
-      sandbox.setFaults([]);
-      const real = await callOperation(signed, row.operation, row.body as never, {
-        errorSilent: true,
-      }).catch(() => row.data);
-      bases.set(key, real ?? row.data);
+it(
+  `${ANSWERS} seeded answers fit or fail with one clear message (seed ${SEED})`,
+  async () => {
+    const rng = seededRandom(SEED);
+    // Real answers of the sandbox for the rows' requests are the material the fuzz bends.
+    const {client: signed} = await signedInClient(sandbox);
+    const bases = new Map<string, unknown>();
+    for (const row of ODD_ANSWERS) {
+      const key = `${row.operation} ${JSON.stringify(row.body)}`;
+      if (!bases.has(key)) {
+        sandbox.setFaults([]);
+        const real = await callOperation(signed, row.operation, row.body as never, {
+          errorSilent: true,
+        }).catch(() => row.data);
+        bases.set(key, real ?? row.data);
+      }
     }
-  }
 
-  await signIn();
-  const tally: Tally = {
-    tried: 0,
-    generated: 0,
-    fitted: 0,
-    drawn: 0,
-    clear: 0,
-    crashed: [],
-    unclear: [],
-  };
-  const drawnRows = ODD_ANSWERS.filter(row => DRAWN[row.operation]);
-  for (let i = 0; i < ANSWERS; i++) {
-    const fromSchema = rng.next() < 0.75;
-    const row = rng.pick(fromSchema ? drawnRows : ODD_ANSWERS);
-    const base = bases.get(`${row.operation} ${JSON.stringify(row.body)}`);
-    const schema = RESULTS[row.operation] as unknown as Schema;
-    const generated = fromSchema ? validAnswer(schema, base, rng) : undefined;
-    let label: string;
-    let answer: unknown;
-    if (generated !== undefined) {
-      label = 'made from the schema';
-      answer = {succeed: true, data: generated};
-      tally.generated += 1;
-    } else if (rng.next() < 0.2) {
-      const [name, envelope] = rng.pick(ENVELOPES);
-      label = name;
-      answer = envelope(base);
-    } else {
-      const [name, change] = rng.pick(MUTATIONS);
-      label = name;
-      answer = {succeed: true, data: mutate(structuredClone(base), rng, change)};
-    }
-    const what = `#${i} ${row.operation}: ${label}`;
-    sandbox.setFaults([{match: row.operation, answer}]);
-    const {client} = sandboxClient(sandbox);
-    // What the user sees: the app's own reporter, its toasts and returns to login.
-    const reported: string[] = [];
-    client.setCustomMessageForReject(
-      createFailureReporter({
-        toLogin: () => reported.push('→ login'),
-        toast: text => reported.push(text),
-        debounceMs: 0,
-      }),
-    );
-    tally.tried += 1;
-    try {
-      await callOperation(client, row.operation, row.body as never);
-      tally.fitted += 1;
-      if (reported.length > 0) {
-        tally.unclear.push(`${what}: fitted, yet a failure was reported`);
+    await signIn();
+    const tally: Tally = {
+      tried: 0,
+      generated: 0,
+      fitted: 0,
+      drawn: 0,
+      clear: 0,
+      crashed: [],
+      unclear: [],
+    };
+    const drawnRows = ODD_ANSWERS.filter(row => DRAWN[row.operation]);
+    for (let i = 0; i < ANSWERS; i++) {
+      const fromSchema = rng.next() < 0.75;
+      const row = rng.pick(fromSchema ? drawnRows : ODD_ANSWERS);
+      const base = bases.get(`${row.operation} ${JSON.stringify(row.body)}`);
+      const schema = RESULTS[row.operation] as unknown as Schema;
+      const generated = fromSchema ? validAnswer(schema, base, rng) : undefined;
+      let label: string;
+      let answer: unknown;
+      if (generated !== undefined) {
+        label = 'made from the schema';
+        answer = {succeed: true, data: generated};
+        tally.generated += 1;
+      } else if (rng.next() < 0.2) {
+        const [name, envelope] = rng.pick(ENVELOPES);
+        label = name;
+        answer = envelope(base);
+      } else {
+        const [name, change] = rng.pick(MUTATIONS);
+        label = name;
+        answer = {succeed: true, data: mutate(structuredClone(base), rng, change)};
       }
-      if (generated !== undefined && reported.length > 0) {
-        tally.unclear.push(`${what}: valid by the schema, yet refused`);
-      }
-      for (const place of DRAWN[row.operation] ?? []) {
-        const failure = await drawOn(row.operation, place);
-        tally.drawn += 1;
-        if (failure) {
-          tally.crashed.push(`${what}: ${failure}`);
+      const what = `#${i} ${row.operation}: ${label}`;
+      sandbox.setFaults([{match: row.operation, answer}]);
+      const {client} = sandboxClient(sandbox);
+      // What the user sees: the app's own reporter, its toasts and returns to login.
+      const reported: string[] = [];
+      client.setCustomMessageForReject(
+        createFailureReporter({
+          toLogin: () => reported.push('→ login'),
+          toast: text => reported.push(text),
+          debounceMs: 0,
+        }),
+      );
+      tally.tried += 1;
+      try {
+        await callOperation(client, row.operation, row.body as never);
+        tally.fitted += 1;
+        if (reported.length > 0) {
+          tally.unclear.push(`${what}: fitted, yet a failure was reported`);
+        }
+        if (generated !== undefined && reported.length > 0) {
+          tally.unclear.push(`${what}: valid by the schema, yet refused`);
+        }
+        for (const place of DRAWN[row.operation] ?? []) {
+          const failure = await drawOn(row.operation, place);
+          tally.drawn += 1;
+          if (failure) {
+            tally.crashed.push(`${what}: ${failure}`);
+          }
+        }
+      } catch (error) {
+        if (error instanceof Error) {
+          tally.crashed.push(`${what}: ${error.message.slice(0, 160)}`);
+        } else if (reported.length === 1 && readable(reported[0])) {
+          tally.clear += 1;
+        } else {
+          const shown = reported.map(r => r.slice(0, 40)).join(' | ');
+          tally.unclear.push(`${what}: ${reported.length} message(s) shown: ${shown}`);
         }
       }
-    } catch (error) {
-      if (error instanceof Error) {
-        tally.crashed.push(`${what}: ${error.message.slice(0, 160)}`);
-      } else if (reported.length === 1 && readable(reported[0])) {
-        tally.clear += 1;
-      } else {
-        const shown = reported.map(r => r.slice(0, 40)).join(' | ');
-        tally.unclear.push(`${what}: ${reported.length} message(s) shown: ${shown}`);
-      }
     }
-  }
-  console.log(
-    `gateway answer fuzz (seed ${SEED}): ${tally.tried} tried (${tally.generated} made from ` +
-      `the result schemas), ${tally.fitted} fitted ` +
-      `(${tally.drawn} drawn on screens), ` +
-      `${tally.crashed.length} crashed, ${tally.clear} failed with a clear message, ` +
-      `${tally.unclear.length} without one` +
-      [...tally.crashed, ...tally.unclear]
-        .slice(0, 20)
-        .map(l => `\n  ${l}`)
-        .join(''),
-  );
-  expect({crashed: tally.crashed, unclear: tally.unclear}).toEqual({crashed: [], unclear: []});
-  // Most answers are drawn on a screen, or the fuzz tells little about the screens.
-  expect(tally.drawn).toBeGreaterThan(tally.tried / 2);
-}, 900_000);
+    console.log(
+      `gateway answer fuzz (seed ${SEED}): ${tally.tried} tried (${tally.generated} made from ` +
+        `the result schemas), ${tally.fitted} fitted ` +
+        `(${tally.drawn} drawn on screens), ` +
+        `${tally.crashed.length} crashed, ${tally.clear} failed with a clear message, ` +
+        `${tally.unclear.length} without one` +
+        [...tally.crashed, ...tally.unclear]
+          .slice(0, 20)
+          .map(l => `\n  ${l}`)
+          .join(''),
+    );
+    expect({crashed: tally.crashed, unclear: tally.unclear}).toEqual({crashed: [], unclear: []});
+    // Most answers are drawn on a screen, or the fuzz tells little about the screens.
+    expect(tally.drawn).toBeGreaterThan(tally.tried / 2);
+    // Most answers are drawn, at a tenth of a second or so each.
+  },
+  Math.max(900_000, ANSWERS * 300),
+);

@@ -157,7 +157,7 @@ export function generate(schema: Schema, base: unknown, rng: SeededRandom, depth
   const checks = (def.checks ?? []).map(c => c._zod.def);
   const item = listItemOf(schema);
   if (item) {
-    return rng.chance(0.1) ? null : list(item as unknown as Schema, base, rng, depth);
+    return rng.chance(0.1) ? null : list(item, base, rng, depth);
   }
   switch (def.type) {
     case 'string':

@@ -65,7 +65,7 @@ export function tolerantList<T>(item: Result<T>): Result<T[]> {
       }),
     ),
   );
-  LIST_ITEMS.set(list, item as Result<unknown>);
+  LIST_ITEMS.set(list, item);
   return list;
 }
 
