@@ -6,9 +6,9 @@
 import {spawn} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {encodePolicy, signPolicy} from '../src/components/media/upload/policy';
+import type {OssToken} from '../src/common/mwp/contract/media';
 import {OBJECT_STORE_BUCKET_PATH} from '../src/config/sandbox';
-import {formHead, formTail, openUpload} from '../sandbox/testing/openUpload';
+import {formHead, formTail, openUpload, postObjectFields} from '../sandbox/testing/openUpload';
 import {table} from './lib';
 
 const AIM_MB = 50;
@@ -20,13 +20,6 @@ const argOf = (name: string, fallback: number) => {
 const UPLOADS = argOf('uploads', 6);
 const SIZE = argOf('megabytes', 100) * MB;
 const CHUNK = Buffer.alloc(1024 * 1024, 0x5a);
-
-interface Token {
-  FilePath: string;
-  AccessKeyId: string;
-  AccessKeySecret: string;
-  SecurityToken: string;
-}
 
 /** The sandbox in a process of its own, so its memory is its own; resolves with its prod address. */
 function startSandbox() {
@@ -55,44 +48,29 @@ function residentMb(pid: number): number {
 }
 
 /** Upload credentials from one session (a sign-in hashes its password, which costs memory). */
-async function credentials(origin: string, count: number): Promise<Token[]> {
+async function credentials(origin: string, count: number): Promise<OssToken[]> {
   const login = await fetch(`${origin}/ma/v1/user/login`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({mobile: '13800000001', pswd: 'Qvo2026demo'}),
   });
   const cookie = login.headers.getSetCookie()[0]?.split(';')[0] ?? '';
-  const tokens: Token[] = [];
+  const tokens: OssToken[] = [];
   for (let i = 0; i < count; i += 1) {
     const token = await fetch(`${origin}/ma/v1/general/tools/getOssToken`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json', Cookie: cookie},
       body: JSON.stringify({fileType: 1, userId: 501, service: 'x-uploader'}),
     });
-    tokens.push(((await token.json()) as {data: Token}).data);
+    tokens.push(((await token.json()) as {data: OssToken}).data);
   }
   return tokens;
-}
-
-function fields(token: Token, max: number, accessKeyId = token.AccessKeyId): [string, string][] {
-  const expiration = new Date(Date.now() + 86_400_000).toISOString();
-  const policy = encodePolicy(
-    JSON.stringify({expiration, conditions: [['content-length-range', 0, max]]}),
-  );
-  return [
-    ['key', `${token.FilePath}.jpg`],
-    ['OSSAccessKeyId', accessKeyId],
-    ['signature', signPolicy(policy, token.AccessKeySecret)],
-    ['policy', policy],
-    ['x-oss-security-token', token.SecurityToken],
-    ['success_action_status', '200'],
-  ];
 }
 
 interface Case {
   name: string;
   /** The form's fields for one upload, and whether its length is announced. */
-  form: (token: Token) => [string, string][];
+  form: (token: OssToken) => [string, string][];
   announced: boolean;
   expect: number;
 }
@@ -100,18 +78,28 @@ interface Case {
 const CASES: Case[] = [
   {
     name: 'no credentials (forged key id)',
-    form: t => fields(t, 104_857_600, 'STS.forged'),
+    form: t => postObjectFields(t, 104_857_600, 'STS.forged'),
     announced: true,
     expect: 403,
   },
   {
     name: 'announced beyond the range',
-    form: t => fields(t, 10 * MB),
+    form: t => postObjectFields(t, 10 * MB),
     announced: true,
     expect: 400,
   },
-  {name: 'chunked beyond the range', form: t => fields(t, 10 * MB), announced: false, expect: 400},
-  {name: 'accepted, 100 MB each', form: t => fields(t, 104_857_600), announced: true, expect: 200},
+  {
+    name: 'chunked beyond the range',
+    form: t => postObjectFields(t, 10 * MB),
+    announced: false,
+    expect: 400,
+  },
+  {
+    name: 'accepted, 100 MB each',
+    form: t => postObjectFields(t, 104_857_600),
+    announced: true,
+    expect: 200,
+  },
 ];
 
 /** One upload of SIZE bytes, sent as fast as the server reads it; resolves with the status. */
@@ -150,8 +138,9 @@ async function main() {
   try {
     // Warm-up: the code paths of an accepted and a refused upload are loaded before idle is read.
     const all = await credentials(origin, 1 + UPLOADS * CASES.length);
-    const token = all.pop() as Token;
-    const small = (max: number) => openUpload(bucket, undefined, formHead(fields(token, max)));
+    const token = all.pop() as OssToken;
+    const small = (max: number) =>
+      openUpload(bucket, undefined, formHead(postObjectFields(token, max)));
     for (const max of [1024, 10]) {
       const one = small(max);
       await one.write(Buffer.alloc(100));

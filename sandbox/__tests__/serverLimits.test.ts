@@ -1,12 +1,11 @@
 import {request} from 'node:http';
 import {callOperation} from '../../src/common/mwp/call';
 import type {OssToken} from '../../src/common/mwp/contract/media';
-import {encodePolicy, signPolicy} from '../../src/components/media/upload/policy';
 import {objectStoreAt} from '../../src/config/sandbox';
 import {CONTROL_TOKEN_HEADER} from '../controlAccess';
 import {startSandbox, type Sandbox} from '../server';
 import {signedInClient} from '../testing/client';
-import {formHead, formTail, openUpload} from '../testing/openUpload';
+import {formHead, formTail, openUpload, postObjectFields} from '../testing/openUpload';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -81,20 +80,8 @@ describe('the object store checks a form before it reads the file', () => {
     });
   }
 
-  function fieldsOf(token: OssToken, max = 100 * MB, accessKeyId = token.AccessKeyId) {
-    const expiration = new Date(Date.now() + 86_400_000).toISOString();
-    const policy = encodePolicy(
-      JSON.stringify({expiration, conditions: [['content-length-range', 0, max]]}),
-    );
-    return [
-      ['key', `${token.FilePath}.jpg`],
-      ['OSSAccessKeyId', accessKeyId],
-      ['signature', signPolicy(policy, token.AccessKeySecret)],
-      ['policy', policy],
-      ['x-oss-security-token', token.SecurityToken],
-      ['success_action_status', '200'],
-    ] as [string, string][];
-  }
+  const fieldsOf = (token: OssToken, max = 100 * MB, accessKeyId = token.AccessKeyId) =>
+    postObjectFields(token, max, accessKeyId);
 
   const code = (text: string) => /<Code>(\w+)<\/Code>/.exec(text)?.[1];
 

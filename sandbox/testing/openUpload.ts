@@ -1,6 +1,28 @@
 import {request} from 'node:http';
+import type {OssToken} from '../../src/common/mwp/contract/media';
+import {encodePolicy, signPolicy} from '../../src/components/media/upload/policy';
 
 export const BOUNDARY = '----qvoSandboxBoundary';
+
+/** The fields of a PostObject form as the app signs them, for a file of at most `max` bytes. */
+export function postObjectFields(
+  token: OssToken,
+  max: number,
+  accessKeyId = token.AccessKeyId,
+): [string, string][] {
+  const expiration = new Date(Date.now() + 86_400_000).toISOString();
+  const policy = encodePolicy(
+    JSON.stringify({expiration, conditions: [['content-length-range', 0, max]]}),
+  );
+  return [
+    ['key', `${token.FilePath}.jpg`],
+    ['OSSAccessKeyId', accessKeyId],
+    ['signature', signPolicy(policy, token.AccessKeySecret)],
+    ['policy', policy],
+    ['x-oss-security-token', token.SecurityToken],
+    ['success_action_status', '200'],
+  ];
+}
 
 /** The fields of a form and the head of its file part, as a browser sends them in that order. */
 export function formHead(fields: [string, string][], fileType = 'image/jpeg'): Buffer {
