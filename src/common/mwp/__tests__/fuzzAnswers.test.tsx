@@ -205,6 +205,9 @@ async function drawOn(operation: OperationName, drawn: Drawn): Promise<string | 
     view?.unmount();
     errors.mockRestore();
     Toast.reset();
+    // The mocks of the test setup (performance.now among them) remember every call the renderer
+    // makes: over thousands of screens that alone fills the heap.
+    jest.clearAllMocks();
   }
 }
 
