@@ -127,6 +127,8 @@ export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> 
     req.on('data', onData);
     req.once('end', () => resolve(Buffer.concat(chunks)));
     req.once('error', reject);
+    // A client gone before the end: nothing more comes (after the end this changes nothing).
+    req.once('close', () => reject(new Error('the client went away')));
   });
 }
 
