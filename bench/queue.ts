@@ -137,7 +137,7 @@ async function main() {
     }
 
     async function measure(run: () => Promise<number>): Promise<number> {
-      stored.clear();
+      sandbox.state.objectStore.dispose();
       const took = await run();
       if (stored.size !== PHOTOS) {
         throw new Error(`the object store holds ${stored.size} photos, not ${PHOTOS}`);
@@ -167,7 +167,7 @@ async function main() {
       direct.push(d);
       ratios.push(q / d);
     }
-    stored.clear();
+    sandbox.state.objectStore.dispose();
 
     console.log(
       `${PHOTOS} photos (${(bytes / PHOTOS / 1024).toFixed(0)} KiB each on average) to the ` +

@@ -1,5 +1,5 @@
 import {expect, test} from '@playwright/test';
-import {control, screenshot, signIn, writeStore} from './support';
+import {appRequest, control, screenshot, signIn, writeStore} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -43,4 +43,43 @@ test('a sign-in the gateway never answers gives up: the mask lifts and the time-
   await expect(page.getByText('登录中...')).toHaveCount(0);
   await screenshot(page, 'odd-login-timeout');
   await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a task whose plan name is 50 000 characters long shows in the list and the detail', async ({
+  page,
+}) => {
+  await signIn(page, 1001);
+  const planName = '长'.repeat(50_000);
+  const real = (await appRequest(page, 'employeeTask.task.list', {
+    projId: 1001,
+    page: 0,
+    size: 10,
+    type: 1,
+    searchKey: '',
+  })) as {data: {data: {list: object[]; total: number}}};
+  const list = real.data.data.list.map(t => ('id' in t && t.id === 7001 ? {...t, planName} : t));
+  const detail = (await appRequest(page, 'employeeTask.task.detail', {id: 7001})) as {
+    data: {data: object};
+  };
+  await control('faults', {
+    rules: [
+      {match: 'employeeTask.task.list', answer: {succeed: true, data: {list, total: list.length}}},
+      {
+        match: 'employeeTask.task.detail',
+        answer: {succeed: true, data: {...detail.data.data, planName}},
+      },
+    ],
+  });
+  await page.getByTestId('function-grid').getByText('巡逻', {exact: true}).click();
+  const card = page.getByTestId('task-list-patrol').getByTestId('task-card-7001');
+  await expect(card).toContainText('任务编号:XL20261224001');
+  await expect(card).toContainText('长长长长');
+  await screenshot(page, 'odd-task-long-plan-name');
+  await card.click();
+  const info = page.getByTestId('task-info');
+  await expect(info).toBeVisible();
+  await expect(info).toContainText('计划名称');
+  await expect(info).toContainText('长长长长');
+  await expect(page.getByTestId('error-page')).toHaveCount(0);
+  await screenshot(page, 'odd-task-detail-long-plan-name');
 });

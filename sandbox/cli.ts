@@ -23,6 +23,10 @@ async function main() {
   for (const [env, url] of Object.entries(sandbox.urls)) {
     console.log(`  ${env.padEnd(5)} ${url}`);
   }
+  if (process.argv.includes('--control')) {
+    // Pages of other origins may drive /__test/ only with this token.
+    console.log(`  /__test/ token (x-qvo-control-token): ${sandbox.controlToken}`);
+  }
   const shutdown = () => {
     sandbox.close().then(
       () => process.exit(0),

@@ -6,15 +6,19 @@ import {ERR, type GatewayError, type HandlerResult} from './envelope';
 import {handlers} from './handlers';
 import type {HandlerContext, OperationHandler} from './handlers/types';
 import {
+  announcedLength,
+  BODY_LIMIT,
   BodyTooLarge,
+  drainBody,
   isJsonRequest,
   readBody,
   readCookie,
+  sendFailed,
   sendJson,
   sessionCookie,
   sessionCookieName,
 } from './http';
-import {readForm} from './multipart';
+import {FORM_LIMIT, readForm} from './multipart';
 import type {SandboxState} from './state';
 
 // Field errors read like the real gateway's: in Chinese.
@@ -60,6 +64,13 @@ export async function handleGateway(
   const handler = (handlers as Record<string, OperationHandler<OperationName> | undefined>)[
     target.operation
   ];
+  // Refused before anything is read, so that a large body costs neither memory nor a reset.
+  const limit = handler?.multipart ? FORM_LIMIT : BODY_LIMIT;
+  if ((announcedLength(req) ?? 0) > limit) {
+    drainBody(req);
+    sendFailed(res, 413, ERR.tooLarge(limit));
+    return;
+  }
   // A plain-text or form post needs no preflight, so a foreign page could send it (sign-in forgery).
   // Uploads are forms by nature: their reader refuses a foreign page by its Origin instead.
   if (!handler?.multipart && !isJsonRequest(req)) {
@@ -92,8 +103,7 @@ export async function handleGateway(
     }
   } catch (e) {
     if (e instanceof BodyTooLarge) {
-      const err = ERR.tooLarge(e.limit);
-      sendJson(res, 413, {succeed: false, data: null, err});
+      sendFailed(res, 413, ERR.tooLarge(e.limit));
     } else {
       failed(res, ERR.badParam('请求体不是 JSON'));
     }

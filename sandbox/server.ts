@@ -8,7 +8,20 @@ import {handleControl, type SandboxControl} from './control';
 import {RADIO_PREFIX} from './doorRadio';
 import {Faults, type FaultRule} from './faults';
 import {gatewayOperation, handleGateway, sessionUserIds} from './gateway';
-import {applyCors, decodedPathOf, sleep} from './http';
+import {controlAllowed, newControlToken, ownOrigins} from './controlAccess';
+import {ERR} from './envelope';
+import {
+  applyCors,
+  decodedPathOf,
+  drainBody,
+  HEADER_LIMIT,
+  HEADER_READ_LIMIT,
+  headerBytes,
+  headersTooLargeReply,
+  sendFailed,
+  sendJson,
+  sleep,
+} from './http';
 import {handleObjectStore} from './objectStore/routes';
 import {PushChannel} from './push';
 import {SandboxState} from './state';
@@ -37,6 +50,8 @@ export interface SandboxOptions {
 export interface Sandbox extends SandboxControl {
   urls: Record<EnvName, string>;
   state: SandboxState;
+  /** Lets a page of another origin drive the test-only endpoints (header x-qvo-control-token). */
+  controlToken: string;
   close(): Promise<void>;
 }
 
@@ -49,6 +64,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const push = new PushChannel();
   const releases = new Releases();
   let webRoot = options.webRoot;
+  const controlToken = newControlToken();
+  let own = new Set<string>();
   const control: SandboxControl = {
     reset(at) {
       webRoot = options.webRoot;
@@ -104,6 +121,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function route(req: IncomingMessage, res: ServerResponse, env: EnvName) {
     applyCors(req, res);
+    if (headerBytes(req) > HEADER_LIMIT) {
+      drainBody(req);
+      sendFailed(res, 431, ERR.headersTooLarge);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -118,6 +140,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (options.control && path.startsWith('/__test/')) {
+      if (!controlAllowed(req, own, controlToken)) {
+        drainBody(req);
+        sendJson(res, 403, {ok: false, error: 'control is for the sandbox own origin or its token'});
+        return;
+      }
       return handleControl(req, res, path, control);
     }
     const target = gatewayOperation(path);
@@ -199,13 +226,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const servers: Server[] = [];
   const urls = {} as Record<EnvName, string>;
   for (const env of ENVS) {
-    const server = createServer((req, res) => {
+    const server = createServer({maxHeaderSize: HEADER_READ_LIMIT}, (req, res) => {
       route(req, res, env).catch((e: unknown) => {
         options.log?.(`sandbox error on ${req.url ?? ''}: ${String(e)}`);
         if (!res.headersSent) {
           res.writeHead(500).end();
         }
       });
+    });
+    server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+      if (!socket.writable || error.code === 'ECONNRESET') {
+        socket.destroy();
+      } else if (error.code === 'HPE_HEADER_OVERFLOW') {
+        socket.end(headersTooLargeReply(ERR.headersTooLarge));
+      } else {
+        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      }
     });
     const port = options.basePort ? options.basePort + SANDBOX_ENV_PORT_OFFSETS[env] : 0;
     await new Promise<void>((resolve, reject) => {
@@ -217,13 +253,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   state.objectStore.setOrigins(urls);
+  own = ownOrigins(Object.values(urls));
 
   return {
     ...control,
     urls,
+    controlToken,
     state,
     async close() {
       push.reset();
+      state.objectStore.dispose();
       await Promise.all(
         servers.map(
           s =>

@@ -139,7 +139,7 @@ export class SandboxState {
     this.now = options.now ?? Date.now;
     this.sessions = new Sessions(this.now);
     this.doors.now = this.now;
-    this.smsCodes = new SmsCodes(options.onSmsSent);
+    this.smsCodes = new SmsCodes(this.now, options.onSmsSent);
     this.reset();
   }
 

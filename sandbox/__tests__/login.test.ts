@@ -4,12 +4,22 @@ import type {EnvToken} from '../../src/common/mwp/types';
 import {startSandbox, type Sandbox} from '../server';
 import {sandboxClient} from '../testing/client';
 
+// The sandbox's clock, moved by the tests instead of waiting; its start is no real date.
+const START = Date.UTC(2030, 5, 15, 23, 59, 30);
+let clock = START;
+const later = (ms: number) => {
+  clock += ms;
+};
+
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({basePort: 0, control: true});
+  sandbox = await startSandbox({basePort: 0, control: true, now: () => clock});
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+beforeEach(() => {
+  clock = START;
+  sandbox.reset();
+});
 
 const PHONE = '13800000001';
 
@@ -73,6 +83,7 @@ describe('SMS codes', () => {
     const {client: c} = client('test');
     const first = await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE});
     const other = await callOperation(c, 'user.login.requestSMSCode', {mobile: '13800000002'});
+    later(60_000);
     const latest = await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE});
     for (const code of [other, first === latest ? 'none' : first]) {
       expect(
@@ -104,6 +115,7 @@ describe('SMS codes', () => {
       tooMany,
     );
 
+    later(60_000);
     const fresh = (await callOperation(c, 'user.login.requestSMSCode', {mobile: PHONE})) ?? '';
     await expect(
       callOperation(c, 'user.login', {mobile: PHONE, smsCode: fresh}),
@@ -147,6 +159,84 @@ describe('SMS codes', () => {
     expect(
       await refusal(callOperation(c, 'user.login', {mobile: '13900000009', smsCode: code ?? ''})),
     ).toEqual({errCode: 1011, errMsg: '账号不存在'});
+  });
+});
+
+describe('SMS limits per number', () => {
+  const TOO_SOON = {errCode: 1016, errMsg: '发送过于频繁，请稍后再试'};
+  const DAILY = {errCode: 1017, errMsg: '今日获取验证码次数已达上限，请24小时后再试'};
+  const LOCKED = {errCode: 1015, errMsg: '验证码错误次数过多，请1小时后再试'};
+
+  const send = (c: ReturnType<typeof client>['client'], mobile = PHONE) =>
+    callOperation(c, 'user.login.requestSMSCode', {mobile}, {errorSilent: true});
+  const signIn = (c: ReturnType<typeof client>['client'], smsCode: string) =>
+    callOperation(c, 'user.login', {mobile: PHONE, smsCode}, {errorSilent: true});
+
+  it('sends one code per number per 60 s; the code sent stays good meanwhile', async () => {
+    const {client: c} = client('test');
+    const code = (await send(c)) ?? '';
+    later(59_999);
+    expect(await refusal(send(c))).toEqual(TOO_SOON);
+    // Another number is not held up.
+    await expect(send(c, '13800000002')).resolves.toMatch(/^\d{6}$/);
+    expect(sandbox.sentSmsCode(PHONE)).toBe(code);
+    later(1);
+    const next = (await send(c)) ?? '';
+    await expect(signIn(c, next)).resolves.toBeNull();
+  });
+
+  it('sends at most 10 codes to a number in 24 hours, over midnight too', async () => {
+    const {client: c} = client('test');
+    for (let i = 0; i < 10; i += 1) {
+      await expect(send(c)).resolves.toMatch(/^\d{6}$/);
+      later(60_000);
+    }
+    expect(await refusal(send(c))).toEqual(DAILY);
+    later(24 * 3600_000 - 10 * 60_000);
+    // The first code of the day has left the window: one more may go, and no second.
+    await expect(send(c)).resolves.toMatch(/^\d{6}$/);
+    later(59_999);
+    expect(await refusal(send(c))).toEqual(TOO_SOON);
+  });
+
+  it('takes no code for a number after 10 wrong guesses within an hour, across codes', async () => {
+    const {client: c} = client('test');
+    // What the attack did: a new code, five guesses, again.
+    for (let round = 0; round < 2; round += 1) {
+      const code = (await send(c)) ?? '';
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i += 1) {
+        expect(await refusal(signIn(c, wrong))).toMatchObject({errCode: 1013});
+      }
+      later(60_000);
+    }
+    const code = (await send(c)) ?? '';
+    expect(await refusal(signIn(c, code))).toEqual(LOCKED);
+    expect(
+      await refusal(
+        callOperation(
+          c,
+          'user.resetpswd',
+          {freshPswd: 'NewPass2027', moblie: PHONE, smsCode: code},
+          {errorSilent: true},
+        ),
+      ),
+    ).toEqual(LOCKED);
+    // The number is locked, not the phone's other sign-in: the password still works.
+    await expect(
+      callOperation(c, 'user.login', {mobile: PHONE, pswd: 'Qvo2026demo'}),
+    ).resolves.toBeNull();
+    // An hour after the first wrong guesses, a fresh code is taken again.
+    later(3600_000 - 120_000);
+    const fresh = (await send(c)) ?? '';
+    await expect(signIn(c, fresh)).resolves.toBeNull();
+  });
+
+  it('refuses a code ten minutes old', async () => {
+    const {client: c} = client('test');
+    const code = (await send(c)) ?? '';
+    later(10 * 60_000);
+    expect(await refusal(signIn(c, code))).toEqual({errCode: 1013, errMsg: '验证码错误或已失效'});
   });
 });
 

@@ -4,6 +4,7 @@ import type {OssToken} from '../../src/common/mwp/contract/media';
 import {encodePolicy, signPolicy} from '../../src/components/media/upload/policy';
 import {objectStoreAt} from '../../src/config/sandbox';
 import {SEED_PICTURES} from '../objectStore/pictures';
+import {objectSize} from '../objectStore/store';
 import {startSandbox, type Sandbox} from '../server';
 import {sandboxClient} from '../testing/client';
 
@@ -64,7 +65,8 @@ describe('the object store verifies PostObject forms', () => {
   it('stores a form signed with the issued secret and answers success_action_status', async () => {
     const token = await credentials();
     expect(await post(token)).toEqual({status: 200, text: ''});
-    expect(sandbox.state.objectStore.objects.get(`${token.FilePath}.jpg`)?.body).toHaveLength(64);
+    const stored = sandbox.state.objectStore.objects.get(`${token.FilePath}.jpg`);
+    expect(stored && objectSize(stored)).toBe(64);
     expect((await post(token, {status: '201'})).status).toBe(201);
     expect((await post(token, {status: ''})).status).toBe(204);
   });

@@ -11,6 +11,9 @@ const isValidPassword = (text: string) =>
 const SMS_REFUSALS = {
   wrong: {errCode: 1013, errMsg: '验证码错误或已失效'},
   void: {errCode: 1014, errMsg: '验证码错误次数过多，请重新获取'},
+  locked: {errCode: 1015, errMsg: '验证码错误次数过多，请1小时后再试'},
+  tooSoon: {errCode: 1016, errMsg: '发送过于频繁，请稍后再试'},
+  dailyLimit: {errCode: 1017, errMsg: '今日获取验证码次数已达上限，请24小时后再试'},
 };
 
 /** The refusal of a code that does not prove the phone, or undefined when it does (and is used up). */
@@ -50,8 +53,11 @@ export const requestSMSCode: OperationHandler<'user.login.requestSMSCode'> = {
     codeType: z.number().int('codeType 必须是整数').optional(),
   }),
   handle(req, ctx) {
-    const code = ctx.state.smsCodes.send(req.mobile);
-    return ok(ctx.env === 'prod' ? '' : code);
+    const sent = ctx.state.smsCodes.send(req.mobile);
+    if (!sent.ok) {
+      return fail(SMS_REFUSALS[sent.refusal]);
+    }
+    return ok(ctx.env === 'prod' ? '' : sent.code);
   },
 };
 

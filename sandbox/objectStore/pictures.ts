@@ -77,5 +77,7 @@ export async function processed(object: StoredObject, style: string): Promise<Bu
   if (!apply) {
     throw new Error(`style ${style} does not exist`);
   }
-  return apply(sharp(object.body).rotate()).jpeg({quality: 85}).toBuffer();
+  return apply(sharp('body' in object ? object.body : object.path).rotate())
+    .jpeg({quality: 85})
+    .toBuffer();
 }

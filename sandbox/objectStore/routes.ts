@@ -1,13 +1,12 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {randomBytes} from 'node:crypto';
+import {createReadStream} from 'node:fs';
 import {OBJECT_STORE_BUCKET_PATH, OBJECT_STORE_PICTURE_PATH} from '../../src/config/sandbox';
+import {drainBody} from '../http';
 import type {SandboxState} from '../state';
 import {processed, seedPicture, STYLES} from './pictures';
-import type {StoredObject} from './store';
-import {verifyPostObject, type FormPart} from './verify';
-
-// Room for the policy's 100 MiB file and the form around it.
-const MAX_FORM_BYTES = 101 * 1024 * 1024;
+import {objectSize, type StoredObject} from './store';
+import {receivePostObject} from './upload';
 
 function sendError(res: ServerResponse, status: number, code: string, message: string) {
   const requestId = randomBytes(12).toString('hex').toUpperCase();
@@ -19,64 +18,24 @@ function sendError(res: ServerResponse, status: number, code: string, message: s
   );
 }
 
-async function readRaw(req: IncomingMessage): Promise<Buffer | undefined> {
-  if (Number(req.headers['content-length'] ?? 0) > MAX_FORM_BYTES) {
-    return undefined;
-  }
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of req) {
-    length += (chunk as Buffer).length;
-    if (length > MAX_FORM_BYTES) {
-      return undefined;
-    }
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
-async function formParts(body: Buffer, contentType: string): Promise<FormPart[]> {
-  const form = await new Response(new Blob([new Uint8Array(body)]), {
-    headers: {'Content-Type': contentType},
-  }).formData();
-  // Node's FormData is iterable; the global type the app's typings declare is not.
-  const entries = form as unknown as Iterable<[string, string | Blob]>;
-  const parts: FormPart[] = [];
-  for (const [name, value] of entries) {
-    if (typeof value === 'string') {
-      parts.push({name, value});
-    } else {
-      const file = Buffer.from(await value.arrayBuffer());
-      parts.push({name, file: {size: file.length, type: value.type, body: file}});
-    }
-  }
-  return parts;
-}
-
 async function postObject(req: IncomingMessage, res: ServerResponse, state: SandboxState) {
   const contentType = req.headers['content-type'] ?? '';
   if (!/^multipart\/form-data;\s*boundary=/i.test(contentType)) {
+    drainBody(req);
     sendError(res, 400, 'InvalidArgument', 'The body must be multipart/form-data');
     return;
   }
-  const body = await readRaw(req);
-  if (!body) {
-    sendError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size');
-    return;
-  }
-  let parts: FormPart[];
-  try {
-    parts = await formParts(body, contentType);
-  } catch {
-    sendError(res, 400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed');
-    return;
-  }
-  const outcome = verifyPostObject(parts, id => state.objectStore.credentialsOf(id));
+  const store = state.objectStore;
+  const outcome = await receivePostObject(
+    req,
+    id => store.credentialsOf(id),
+    () => store.spoolPath(),
+  );
   if (!outcome.ok) {
     sendError(res, outcome.status, outcome.code, outcome.message);
     return;
   }
-  state.objectStore.objects.set(outcome.key, outcome.file);
+  store.put(outcome.key, outcome.object);
   if (outcome.successStatus === '200') {
     res.writeHead(200).end();
   } else if (outcome.successStatus === '201') {
@@ -102,7 +61,17 @@ async function getObject(
     return;
   }
   if (style === null) {
-    res.writeHead(200, {'Content-Type': object.type, 'Cache-Control': 'no-cache'}).end(object.body);
+    const headers = {
+      'Content-Type': object.type,
+      'Content-Length': objectSize(object),
+      'Cache-Control': 'no-cache',
+    };
+    res.writeHead(200, headers);
+    if ('body' in object) {
+      res.end(object.body);
+    } else {
+      createReadStream(object.path).pipe(res);
+    }
     return;
   }
   const name = style.replace(/^style\//, '');

@@ -1,4 +1,7 @@
 import {randomBytes} from 'node:crypto';
+import {mkdirSync, mkdtempSync, rmSync, unlinkSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
 import {OBJECT_STORE_PICTURE_PATH} from '../../src/config/sandbox';
 import type {EnvName} from '../../src/config/types';
 import type {OssToken} from '../../src/common/mwp/contract/media';
@@ -11,20 +14,53 @@ export interface IssuedCredentials extends OssToken {
   expiresAt: number;
 }
 
-export interface StoredObject {
-  body: Buffer;
-  type: string;
-}
+/** An object of the bucket: drawn in memory (the seeded pictures) or an upload spooled to a file. */
+export type StoredObject = {type: string} & ({body: Buffer} | {path: string; size: number});
+
+export const objectSize = (object: StoredObject) =>
+  'body' in object ? object.body.length : object.size;
 
 /** The sandbox's bucket: credentials it issued and the objects posted with them. */
 export class ObjectStore {
   private credentials = new Map<string, IssuedCredentials>();
-  readonly objects = new Map<string, StoredObject>();
+  private readonly stored = new Map<string, StoredObject>();
   private origins: Partial<Record<EnvName, string>> = {};
+  private folder: string | undefined;
+
+  /** What the bucket holds, by key. */
+  get objects(): ReadonlyMap<string, StoredObject> {
+    return this.stored;
+  }
 
   reset(): void {
     this.credentials.clear();
-    this.objects.clear();
+    this.dispose();
+  }
+
+  /** Throws the spooled files away. */
+  dispose(): void {
+    this.stored.clear();
+    if (this.folder) {
+      rmSync(this.folder, {recursive: true, force: true});
+      this.folder = undefined;
+    }
+  }
+
+  /** A fresh file for an upload to stream into, so no upload is held in memory. */
+  spoolPath(): string {
+    if (!this.folder) {
+      this.folder = mkdtempSync(join(tmpdir(), 'qvo-bucket-'));
+    }
+    mkdirSync(this.folder, {recursive: true});
+    return join(this.folder, randomBytes(12).toString('hex'));
+  }
+
+  put(key: string, object: StoredObject): void {
+    const old = this.stored.get(key);
+    if (old && 'path' in old) {
+      unlinkSync(old.path);
+    }
+    this.stored.set(key, object);
   }
 
   /** Where each environment's port answers; set once the servers listen. */

@@ -1,11 +1,6 @@
 import {createHmac, timingSafeEqual} from 'node:crypto';
 import type {IssuedCredentials} from './store';
 
-/** One part of the posted form, in the order it came. */
-export type FormPart =
-  | {name: string; value: string}
-  | {name: string; file: {size: number; type: string; body: Buffer}};
-
 export interface Refusal {
   ok: false;
   status: number;
@@ -13,12 +8,22 @@ export interface Refusal {
   message: string;
 }
 
-export interface Accepted {
+/** The sizes the policy lets the file have, in bytes. */
+export interface SizeRange {
+  min: number;
+  max: number;
+}
+
+/** A form whose fields passed: the file may follow, within `range`. */
+export interface FieldsAccepted {
   ok: true;
   key: string;
-  file: {type: string; body: Buffer};
+  range: SizeRange;
   successStatus: string | undefined;
 }
+
+/** The largest object the sandbox's bucket keeps, whatever a policy allows. */
+export const MAX_OBJECT_BYTES = 100 * 1024 * 1024;
 
 const refuse = (status: number, code: string, message: string): Refusal => ({
   ok: false,
@@ -40,7 +45,7 @@ function sameText(a: string, b: string): boolean {
 function checkCondition(
   condition: unknown,
   fields: Map<string, string>,
-  size: number,
+  range: SizeRange,
 ): Refusal | undefined {
   const failed = refuse(
     403,
@@ -50,12 +55,8 @@ function checkCondition(
   if (Array.isArray(condition)) {
     const [op, a, b] = condition as unknown[];
     if (op === 'content-length-range' && typeof a === 'number' && typeof b === 'number') {
-      if (size < a) {
-        return refuse(400, 'EntityTooSmall', `Your proposed upload is smaller than ${a} bytes`);
-      }
-      if (size > b) {
-        return refuse(400, 'EntityTooLarge', `Your proposed upload exceeds ${b} bytes`);
-      }
+      range.min = Math.max(range.min, a);
+      range.max = Math.min(range.max, b);
       return undefined;
     }
     if ((op === 'eq' || op === 'starts-with') && typeof a === 'string' && typeof b === 'string') {
@@ -72,30 +73,28 @@ function checkCondition(
   return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid Condition');
 }
 
+/** The file's size against the policy's range, once it is known or announced. */
+export function sizeRefusal(range: SizeRange, size: number): Refusal | undefined {
+  if (size < range.min) {
+    return refuse(400, 'EntityTooSmall', `Your proposed upload is smaller than ${range.min} bytes`);
+  }
+  if (size > range.max) {
+    return refuse(400, 'EntityTooLarge', `Your proposed upload exceeds ${range.max} bytes`);
+  }
+  return undefined;
+}
+
 /**
- * Checks a PostObject form as the object store does: the credentials it issued, the policy's
- * Base64 and its HMAC-SHA1 signature, the policy's expiration and conditions, and that the key
- * lies where the credentials may write.
+ * Checks the fields of a PostObject form, which come before its file, as the object store does:
+ * the credentials it issued, the policy's Base64 and its HMAC-SHA1 signature, the policy's
+ * expiration and conditions, and that the key lies where the credentials may write. The file's
+ * size is checked against the returned range as it streams in.
  */
-export function verifyPostObject(
-  parts: FormPart[],
+export function verifyPostObjectFields(
+  fields: Map<string, string>,
   credentialsOf: (accessKeyId: string) => IssuedCredentials | undefined,
   now = Date.now(),
-): Accepted | Refusal {
-  const fileIndex = parts.findIndex(p => 'file' in p);
-  const filePart = parts[fileIndex];
-  if (!filePart || !('file' in filePart) || filePart.name !== 'file') {
-    return refuse(400, 'InvalidArgument', 'The file part is missing');
-  }
-  if (fileIndex !== parts.length - 1) {
-    return refuse(400, 'InvalidArgument', 'The file must be the last part of the form');
-  }
-  const fields = new Map<string, string>();
-  for (const part of parts) {
-    if ('value' in part) {
-      fields.set(part.name, part.value);
-    }
-  }
+): FieldsAccepted | Refusal {
   const missing = REQUIRED.find(name => !fields.get(name));
   if (missing) {
     return refuse(400, 'InvalidArgument', `The form field ${missing} is missing`);
@@ -140,8 +139,9 @@ export function verifyPostObject(
   if (Date.parse(document.expiration) <= now) {
     return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
   }
+  const range: SizeRange = {min: 0, max: MAX_OBJECT_BYTES};
   for (const condition of document.conditions) {
-    const refusal = checkCondition(condition, fields, filePart.file.size);
+    const refusal = checkCondition(condition, fields, range);
     if (refusal) {
       return refusal;
     }
@@ -153,10 +153,5 @@ export function verifyPostObject(
   if (extension === undefined || !/^[a-z0-9]*$/.test(extension)) {
     return refuse(403, 'AccessDenied', 'You have no right to access this object');
   }
-  return {
-    ok: true,
-    key,
-    file: {type: filePart.file.type || 'application/octet-stream', body: filePart.file.body},
-    successStatus: fields.get('success_action_status'),
-  };
+  return {ok: true, key, range, successStatus: fields.get('success_action_status')};
 }

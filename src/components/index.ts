@@ -33,6 +33,7 @@ export {ListEndMarker} from './list/ListEndMarker';
 export {SearchBar, type SearchBarProps} from './list/SearchBar';
 export {
   SearchList,
+  shownText,
   type SearchItem,
   type SearchListProps,
   type SearchSection,

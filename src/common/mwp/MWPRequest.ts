@@ -1,7 +1,7 @@
 import {MWP_DOMAINS, MWP_ENVS, MWP_STATIC_DOMAINS, isKnownEnv} from './envs';
 import {createFetchRequest} from './fetchRequest';
 import {CLIENT_ERRORS, isEnvelope, succeeded, toMWPError} from './filters';
-import {redact, redactResult} from './redact';
+import {redact, redactResult, redactText} from './redact';
 import {RequestTimeout, withTimeLimit} from './timeLimit';
 import type {
   DeliverOptions,
@@ -235,7 +235,12 @@ export class MWPRequest {
 
   private log(operation: string, description: RequestDescription, outcome: unknown): void {
     if (this.config.isLog) {
-      console.log('MWP', description.url, redact(description), redactResult(operation, outcome));
+      console.log(
+        'MWP',
+        redactText(description.url),
+        redact(description),
+        redactResult(operation, outcome),
+      );
     }
   }
 }

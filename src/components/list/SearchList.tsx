@@ -11,6 +11,10 @@ export interface SearchItem {
   id?: string | number;
 }
 
+/** What a row shows: the label unless it is blank, else the name. */
+export const shownText = (item: SearchItem): string =>
+  item.label?.trim() ? item.label : item.name ?? '';
+
 export interface SearchSection<T extends SearchItem> {
   /** The section heading; empty for a list without headings. */
   key: string;
@@ -42,7 +46,7 @@ export function SearchList<T extends SearchItem>({list, filter, clickItem}: Sear
             onPress={() => clickItem?.(item)}
           >
             <Text style={styles.label} numberOfLines={1}>
-              {item.label || item.name}
+              {shownText(item)}
             </Text>
           </Pressable>
         )}

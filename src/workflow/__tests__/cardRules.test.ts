@@ -102,6 +102,15 @@ describe('operation bar', () => {
       [{type: BUTTON.FINISH_HANDLE, text: '处理异常', primary: true}],
     ],
     [
+      'a blank text from the gateway gives way to the code table name',
+      [entry(BUTTON.TAKE, ''), entry(BUTTON.CLOSE, '  ')],
+      false,
+      [
+        {type: BUTTON.TAKE, text: '抢单', primary: false},
+        {type: BUTTON.CLOSE, text: '关闭', primary: true},
+      ],
+    ],
+    [
       'only skipped types draw no bar',
       [entry(BUTTON.COPY), entry(BUTTON.CREATE_TRACK), entry(BUTTON.RATE)],
       false,

@@ -30,8 +30,9 @@ export function barButtons(w: Pick<WorkFlowCore, 'id' | 'actionList' | 'isUnusua
     if (!HANDLED_BUTTONS.includes(action.type)) {
       return [];
     }
-    const text =
-      action.type === BUTTON.FINISH_HANDLE && w.isUnusual === true ? '处理异常' : action.desc;
+    // A blank text from the gateway would draw a blank button: the code table names it instead.
+    const given = action.desc.trim() ? action.desc : BUTTON.labelOf(action.type) ?? '';
+    const text = action.type === BUTTON.FINISH_HANDLE && w.isUnusual === true ? '处理异常' : given;
     return [{type: action.type, text, primary: i === actions.length - 1}];
   });
 }

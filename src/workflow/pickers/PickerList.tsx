@@ -1,7 +1,7 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
 import {createStyles, SearchList, type SearchItem} from '../../components';
-import {filterByName} from './pickerRules';
+import {filterByName, namedEntries} from './pickerRules';
 
 export interface PickerListProps<T extends SearchItem> {
   /** Asked once when the picker opens; a failure was shown by the gateway client. */
@@ -23,7 +23,7 @@ export function PickerList<T extends SearchItem>({
   useEffect(() => {
     let open = true;
     load()
-      .then(list => open && setAll(list))
+      .then(list => open && setAll(namedEntries(list)))
       .catch(() => {});
     return () => {
       open = false;

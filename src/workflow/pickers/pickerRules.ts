@@ -1,5 +1,10 @@
-import {getRoomName} from '../../components';
+import {getRoomName, shownText, type SearchItem} from '../../components';
 import type {RoomContactEntry, RoomEntry} from '../../common/mwp/contract/workflowCreate';
+
+/** Entries a row can name: one whose label and name are both blank could not be told apart. */
+export function namedEntries<T extends SearchItem>(list: readonly T[]): T[] {
+  return list.filter(e => shownText(e).trim() !== '');
+}
 
 /** Entries whose `name` holds the text, exact characters; an empty text keeps all. */
 export function filterByName<T extends {name?: string}>(list: readonly T[], text: string): T[] {

@@ -1,9 +1,12 @@
 /**
- * Seeded odd gateway answers through the contract over real HTTP: wrong types, missing fields,
- * null lists and items, huge strings, deep nesting, HTML instead of JSON, wrong envelopes. Each
- * answer either fits (the caller gets checked data) or fails the call with one readable message;
- * anything thrown past that is a crash. An answer that fits is then given to a screen that draws
- * the operation's data, which must draw something and not fall into its error page.
+ * Seeded gateway answers through the contract over real HTTP. Most are made from the result
+ * schemas themselves (valid by the schema, with edge values: long and empty texts, zero, negative
+ * and huge numbers, unusual Unicode, optional fields left out) for operations whose data a screen
+ * draws, so that they reach the screens; the rest are odd: wrong types, missing fields, null lists
+ * and items, huge strings, deep nesting, HTML instead of JSON, wrong envelopes. Each answer either
+ * fits (the caller gets checked data) or fails the call with one readable message; anything thrown
+ * past that is a crash. An answer that fits is then given to the screens that draw the
+ * operation's data, which must draw something and not fall into their error page.
  *
  * QVO_FUZZ_ANSWERS=<n> sets how many (npm run fuzz: 10 000); QVO_FUZZ_SEED=<n> starts elsewhere.
  */
@@ -29,6 +32,8 @@ import {MessageList} from '../../../message/messageList';
 import {ContactList} from '../../../mine/contactList';
 import {TaskDetailScreen} from '../../../task/detail';
 import {TaskListScreen} from '../../../task/list';
+import {TaskApplyList} from '../../../task/taskApplyList';
+import {TaskManHourList} from '../../../task/taskManHourList';
 import {WorkFlowDetailScreen} from '../../../workflow/detail';
 import {HomeTaskFlowList} from '../../../workflow/flow-list/HomeTaskFlowList';
 import {ManHourChoose} from '../../../workflow/manHourChoose';
@@ -42,6 +47,8 @@ import {callOperation} from '../call';
 import type {OperationName} from '../contract';
 import {createFailureReporter} from '../failureReporter';
 import {ODD_ANSWERS} from './oddAnswers';
+import {LONG_TEXT, validAnswer, type Schema} from './schemaAnswers';
+import {RESULTS} from '../contract';
 import {seededRandom, type SeededRandom} from '../../__tests__/seededRandom';
 
 const ANSWERS = Number(process.env.QVO_FUZZ_ANSWERS ?? 400);
@@ -104,7 +111,11 @@ const DRAWN: Partial<Record<OperationName, Drawn[]>> = {
     {route: 'doorWifi', Screen: DoorWifi, params: {projId: 1001}},
     {route: 'doorQvoBle', Screen: DoorQvoBle, params: {projId: 1001}},
   ],
-  'employeeTask.task.list': [{route: 'patrol', Screen: TaskListScreen}],
+  'employeeTask.task.list': [
+    {route: 'patrol', Screen: TaskListScreen},
+    {route: 'taskManHourList', Screen: TaskManHourList},
+  ],
+  'employeeTask.task.listNeedCheck': [{route: 'taskApplyList', Screen: TaskApplyList}],
   'employeeTask.task.detail': [{route: 'taskDetail', Screen: TaskDetailScreen, params: {id: 7001}}],
   'building.list': [{route: 'buildingChoose', Screen: BuildingChoose}],
   'room.list': [
@@ -184,7 +195,8 @@ async function drawOn(operation: OperationName, drawn: Drawn): Promise<string | 
       .queryAllByRole('button')
       .filter(b => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
     if (empty.length > 0) {
-      return `${drawn.route} drew ${empty.length} empty row(s)`;
+      const ids = empty.map(b => String(b.props.testID ?? '?')).slice(0, 3);
+      return `${drawn.route} drew ${empty.length} empty row(s): ${ids.join(', ')}`;
     }
     return undefined;
   } catch (error) {
@@ -193,6 +205,9 @@ async function drawOn(operation: OperationName, drawn: Drawn): Promise<string | 
     view?.unmount();
     errors.mockRestore();
     Toast.reset();
+    // The mocks of the test setup (performance.now among them) remember every call the renderer
+    // makes: over thousands of screens that alone fills the heap.
+    jest.clearAllMocks();
   }
 }
 
@@ -274,6 +289,8 @@ const ENVELOPES: [string, (data: unknown) => unknown][] = [
 
 interface Tally {
   tried: number;
+  /** Made from the result schema. */
+  generated: number;
   fitted: number;
   drawn: number;
   clear: number;
@@ -307,84 +324,142 @@ it('every screen of the table asks for its operation and draws the real answer',
   expect(failures).toEqual([]);
 }, 120_000);
 
-it(`${ANSWERS} seeded odd answers fit or fail with one clear message (seed ${SEED})`, async () => {
-  const rng = seededRandom(SEED);
-  // Real answers of the sandbox for the rows' requests are the material the fuzz bends.
-  const {client: signed} = await signedInClient(sandbox);
-  const bases = new Map<string, unknown>();
-  for (const row of ODD_ANSWERS) {
-    const key = `${row.operation} ${JSON.stringify(row.body)}`;
-    if (!bases.has(key)) {
-      sandbox.setFaults([]);
-      const real = await callOperation(signed, row.operation, row.body as never, {
-        errorSilent: true,
-      }).catch(() => row.data);
-      bases.set(key, real ?? row.data);
-    }
-  }
+/** The real answer of an operation, each task in it renamed. */
+async function withPlanName(operation: OperationName, body: object, planName: string) {
+  const {client} = await signedInClient(sandbox);
+  sandbox.setFaults([]);
+  const real = (await callOperation(client, operation, body as never)) as {list?: object[]};
+  return real.list ? {...real, list: real.list.map(t => ({...t, planName}))} : {...real, planName};
+}
 
-  await signIn();
-  const tally: Tally = {tried: 0, fitted: 0, drawn: 0, clear: 0, crashed: [], unclear: []};
-  for (let i = 0; i < ANSWERS; i++) {
-    const row = rng.pick(ODD_ANSWERS);
-    const base = bases.get(`${row.operation} ${JSON.stringify(row.body)}`);
-    let label: string;
-    let answer: unknown;
-    if (rng.next() < 0.2) {
-      const [name, envelope] = rng.pick(ENVELOPES);
-      label = name;
-      answer = envelope(base);
-    } else {
-      const [name, change] = rng.pick(MUTATIONS);
-      label = name;
-      answer = {succeed: true, data: mutate(structuredClone(base), rng, change)};
+it.each<[OperationName, object]>([
+  ['employeeTask.task.list', {projId: 1001, page: 0, size: 10, type: 1, searchKey: ''}],
+  ['employeeTask.task.detail', {id: 7001}],
+  [
+    'employeeTask.task.listNeedCheck',
+    {checkStatusFilters: [1, 2], page: 0, size: 20, projId: 1001},
+  ],
+])(
+  'a 50 000-character plan name is drawn by the screens of %s',
+  async (operation, body) => {
+    const data = await withPlanName(operation, body, LONG_TEXT);
+    await signIn();
+    sandbox.setFaults([{match: operation, answer: {succeed: true, data}}]);
+    const failures = [];
+    for (const place of DRAWN[operation] ?? []) {
+      failures.push(await drawOn(operation, place));
     }
-    const what = `#${i} ${row.operation}: ${label}`;
-    sandbox.setFaults([{match: row.operation, answer}]);
-    const {client} = sandboxClient(sandbox);
-    // What the user sees: the app's own reporter, its toasts and returns to login.
-    const reported: string[] = [];
-    client.setCustomMessageForReject(
-      createFailureReporter({
-        toLogin: () => reported.push('→ login'),
-        toast: text => reported.push(text),
-        debounceMs: 0,
-      }),
-    );
-    tally.tried += 1;
-    try {
-      await callOperation(client, row.operation, row.body as never);
-      tally.fitted += 1;
-      if (reported.length > 0) {
-        tally.unclear.push(`${what}: fitted, yet a failure was reported`);
+    sandbox.setFaults([]);
+    expect(failures).toEqual([undefined]);
+  },
+  60_000,
+);
+
+it(
+  `${ANSWERS} seeded answers fit or fail with one clear message (seed ${SEED})`,
+  async () => {
+    const rng = seededRandom(SEED);
+    // Real answers of the sandbox for the rows' requests are the material the fuzz bends.
+    const {client: signed} = await signedInClient(sandbox);
+    const bases = new Map<string, unknown>();
+    for (const row of ODD_ANSWERS) {
+      const key = `${row.operation} ${JSON.stringify(row.body)}`;
+      if (!bases.has(key)) {
+        sandbox.setFaults([]);
+        const real = await callOperation(signed, row.operation, row.body as never, {
+          errorSilent: true,
+        }).catch(() => row.data);
+        bases.set(key, real ?? row.data);
       }
-      for (const place of DRAWN[row.operation] ?? []) {
-        const failure = await drawOn(row.operation, place);
-        tally.drawn += 1;
-        if (failure) {
-          tally.crashed.push(`${what}: ${failure}`);
+    }
+
+    await signIn();
+    const tally: Tally = {
+      tried: 0,
+      generated: 0,
+      fitted: 0,
+      drawn: 0,
+      clear: 0,
+      crashed: [],
+      unclear: [],
+    };
+    const drawnRows = ODD_ANSWERS.filter(row => DRAWN[row.operation]);
+    for (let i = 0; i < ANSWERS; i++) {
+      const fromSchema = rng.next() < 0.75;
+      const row = rng.pick(fromSchema ? drawnRows : ODD_ANSWERS);
+      const base = bases.get(`${row.operation} ${JSON.stringify(row.body)}`);
+      const schema = RESULTS[row.operation] as unknown as Schema;
+      const generated = fromSchema ? validAnswer(schema, base, rng) : undefined;
+      let label: string;
+      let answer: unknown;
+      if (generated !== undefined) {
+        label = 'made from the schema';
+        answer = {succeed: true, data: generated};
+        tally.generated += 1;
+      } else if (rng.next() < 0.2) {
+        const [name, envelope] = rng.pick(ENVELOPES);
+        label = name;
+        answer = envelope(base);
+      } else {
+        const [name, change] = rng.pick(MUTATIONS);
+        label = name;
+        answer = {succeed: true, data: mutate(structuredClone(base), rng, change)};
+      }
+      const what = `#${i} ${row.operation}: ${label}`;
+      sandbox.setFaults([{match: row.operation, answer}]);
+      const {client} = sandboxClient(sandbox);
+      // What the user sees: the app's own reporter, its toasts and returns to login.
+      const reported: string[] = [];
+      client.setCustomMessageForReject(
+        createFailureReporter({
+          toLogin: () => reported.push('→ login'),
+          toast: text => reported.push(text),
+          debounceMs: 0,
+        }),
+      );
+      tally.tried += 1;
+      try {
+        await callOperation(client, row.operation, row.body as never);
+        tally.fitted += 1;
+        if (reported.length > 0) {
+          tally.unclear.push(`${what}: fitted, yet a failure was reported`);
+        }
+        if (generated !== undefined && reported.length > 0) {
+          tally.unclear.push(`${what}: valid by the schema, yet refused`);
+        }
+        for (const place of DRAWN[row.operation] ?? []) {
+          const failure = await drawOn(row.operation, place);
+          tally.drawn += 1;
+          if (failure) {
+            tally.crashed.push(`${what}: ${failure}`);
+          }
+        }
+      } catch (error) {
+        if (error instanceof Error) {
+          tally.crashed.push(`${what}: ${error.message.slice(0, 160)}`);
+        } else if (reported.length === 1 && readable(reported[0])) {
+          tally.clear += 1;
+        } else {
+          const shown = reported.map(r => r.slice(0, 40)).join(' | ');
+          tally.unclear.push(`${what}: ${reported.length} message(s) shown: ${shown}`);
         }
       }
-    } catch (error) {
-      if (error instanceof Error) {
-        tally.crashed.push(`${what}: ${error.message.slice(0, 160)}`);
-      } else if (reported.length === 1 && readable(reported[0])) {
-        tally.clear += 1;
-      } else {
-        const shown = reported.map(r => r.slice(0, 40)).join(' | ');
-        tally.unclear.push(`${what}: ${reported.length} message(s) shown: ${shown}`);
-      }
     }
-  }
-  console.log(
-    `gateway answer fuzz (seed ${SEED}): ${tally.tried} tried, ${tally.fitted} fitted ` +
-      `(${tally.drawn} drawn on screens), ` +
-      `${tally.crashed.length} crashed, ${tally.clear} failed with a clear message, ` +
-      `${tally.unclear.length} without one` +
-      [...tally.crashed, ...tally.unclear]
-        .slice(0, 20)
-        .map(l => `\n  ${l}`)
-        .join(''),
-  );
-  expect({crashed: tally.crashed, unclear: tally.unclear}).toEqual({crashed: [], unclear: []});
-}, 900_000);
+    console.log(
+      `gateway answer fuzz (seed ${SEED}): ${tally.tried} tried (${tally.generated} made from ` +
+        `the result schemas), ${tally.fitted} fitted ` +
+        `(${tally.drawn} drawn on screens), ` +
+        `${tally.crashed.length} crashed, ${tally.clear} failed with a clear message, ` +
+        `${tally.unclear.length} without one` +
+        [...tally.crashed, ...tally.unclear]
+          .slice(0, 20)
+          .map(l => `\n  ${l}`)
+          .join(''),
+    );
+    expect({crashed: tally.crashed, unclear: tally.unclear}).toEqual({crashed: [], unclear: []});
+    // Most answers are drawn on a screen, or the fuzz tells little about the screens.
+    expect(tally.drawn).toBeGreaterThan(tally.tried / 2);
+    // Most answers are drawn, at a tenth of a second or so each.
+  },
+  Math.max(900_000, ANSWERS * 300),
+);

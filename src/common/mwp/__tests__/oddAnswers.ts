@@ -215,6 +215,15 @@ export const ODD_ANSWERS: OddAnswer[] = [
       [{id: 3001, desc: '给排水', childrenCount: '2'}, {desc: '无编号'}, null],
       [{id: 3001, desc: '给排水', secDuration: 0, childrenCount: 2}],
     ],
+    // An item without a description would be a row that says nothing.
+    [
+      [
+        {id: 3002, desc: ' '},
+        {id: 3003, desc: null},
+        {id: 3004, desc: '电梯'},
+      ],
+      [{id: 3004, desc: '电梯', secDuration: 0, childrenCount: 0}],
+    ],
   ]),
   ...odd(
     'workflow.duration.conf.search',
@@ -403,7 +412,9 @@ export const ODD_ANSWERS: OddAnswer[] = [
       [
         {list: [null, {id: 7001, status: 1, checkRecordType: 'close', type: '1'}], total: 1},
         {
-          list: [{id: 7001, code: '', planName: '', status: 1, type: 1, checkRecordType: undefined}],
+          list: [
+            {id: 7001, code: '', planName: '', status: 1, type: 1, checkRecordType: undefined},
+          ],
           total: 1,
         },
       ],
@@ -417,39 +428,35 @@ export const ODD_ANSWERS: OddAnswer[] = [
     [null, null],
     ['ok', null],
   ]),
-  ...odd(
-    'employeeTask.task.list',
-    {projId: 1001, page: 0, size: 20, listType: 1, searchKey: ''},
+  ...odd('employeeTask.task.list', {projId: 1001, page: 0, size: 20, listType: 1, searchKey: ''}, [
     [
-      [
-        {
-          list: [
-            {
-              id: 7007,
-              status: 3,
-              performanceDurationInSec: '3900',
-              duration: {checkCount: null, confirmedDuration: '600', checkerName: 5, memo: null},
-            },
-            {id: 7008, status: 3, duration: 'twice'},
-          ],
-        },
-        {
-          list: [
-            {
-              id: 7007,
-              code: '',
-              planName: '',
-              status: 3,
-              performanceDurationInSec: 3900,
-              duration: {checkCount: 0, confirmedDuration: 600},
-            },
-            {id: 7008, code: '', planName: '', status: 3, duration: undefined},
-          ],
-          total: 1,
-        },
-      ],
+      {
+        list: [
+          {
+            id: 7007,
+            status: 3,
+            performanceDurationInSec: '3900',
+            duration: {checkCount: null, confirmedDuration: '600', checkerName: 5, memo: null},
+          },
+          {id: 7008, status: 3, duration: 'twice'},
+        ],
+      },
+      {
+        list: [
+          {
+            id: 7007,
+            code: '',
+            planName: '',
+            status: 3,
+            performanceDurationInSec: 3900,
+            duration: {checkCount: 0, confirmedDuration: 600},
+          },
+          {id: 7008, code: '', planName: '', status: 3, duration: undefined},
+        ],
+        total: 1,
+      },
     ],
-  ),
+  ]),
   ...odd('employeeTask.task.detail', {id: 7007}, [
     [
       {id: 7007, type: 1, status: 3, canCheck: 'yes', duration: {checkCount: '2', memo: '漏记'}},
@@ -562,10 +569,7 @@ export const ODD_ANSWERS: OddAnswer[] = [
   ...odd('employeeTask.approvalSupervisor', {projId: 1001}, [
     [null, REFUSED],
     ['setup', REFUSED],
-    [
-      {},
-      {staffName: '', staffMobile: '', notSetCheckRole: [], dataBelongRelation: []},
-    ],
+    [{}, {staffName: '', staffMobile: '', notSetCheckRole: [], dataBelongRelation: []}],
     [
       {
         staffName: '张伟',

@@ -45,12 +45,18 @@ export const count = z.union([
   z.pipe(z.string().check(z.regex(/^-?\d+(\.\d+)?$/)), z.transform(Number)),
 ]);
 
+// The element schema of each tolerant list, which its own input shape cannot say.
+const LIST_ITEMS = new WeakMap<object, Result<unknown>>();
+
+/** What each element of a tolerant list must look like; undefined for any other schema. */
+export const listItemOf = (schema: object): Result<unknown> | undefined => LIST_ITEMS.get(schema);
+
 /**
  * A list whose elements that do not fit are left out: one odd element must not cost the user the
  * rest. A missing or null list reads as empty.
  */
 export function tolerantList<T>(item: Result<T>): Result<T[]> {
-  return z.pipe(
+  const list = z.pipe(
     z.nullish(z.array(z.unknown())),
     z.transform(values =>
       (values ?? []).flatMap(v => {
@@ -59,6 +65,8 @@ export function tolerantList<T>(item: Result<T>): Result<T[]> {
       }),
     ),
   );
+  LIST_ITEMS.set(list, item);
+  return list;
 }
 
 /** A list page: `list` tolerant as above, `total` kept when it is a count. */

@@ -4,6 +4,7 @@ import {
   ignored,
   maybe,
   page,
+  shownName,
   text,
   tolerantList,
   z,
@@ -144,9 +145,10 @@ const manHourSummary: Result<ManHourSummary> = z.looseObject({
   resourceList: tolerantList(resource),
 });
 
+// An item without a description could not be told apart from its neighbours; it is left out.
 const durationConf: Result<DurationConf> = z.looseObject({
   id: z.number(),
-  desc: text,
+  desc: shownName,
   secDuration: zero,
   childrenCount: zero,
 });

@@ -49,6 +49,7 @@ export function PointsCard(props: Props) {
         scan ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="扫码"
             onPress={onScan}
             hitSlop={8}
             testID="task-points-scan"

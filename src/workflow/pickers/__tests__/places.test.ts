@@ -5,6 +5,7 @@ import {
   filterByName,
   handOver,
   labelledRooms,
+  namedEntries,
 } from '../pickerRules';
 
 describe('place pickers', () => {
@@ -16,6 +17,18 @@ describe('place pickers', () => {
     expect(rooms.map(r => r.name)).toEqual(['5幢2单元3层301室', '5幢商铺1']);
     expect(filterByName(rooms, '2单元').map(r => r.id)).toEqual([1]);
     expect(filterByName(rooms, '')).toHaveLength(2);
+  });
+
+  it('leaves out entries whose row would show no text', () => {
+    const entries = [
+      {id: 1, name: '张伟'},
+      {id: 2, name: ''},
+      {id: 3, name: ' \n'},
+      {id: 4, name: '', label: '李娜(业主)'},
+      {id: 5, name: '王芳', label: ' '},
+      {id: 6, label: ''},
+    ];
+    expect(namedEntries(entries).map(e => e.id)).toEqual([1, 4, 5]);
   });
 
   it('searches names only, exact characters', () => {
