@@ -45,11 +45,23 @@ describe('the work-order detail', () => {
     const heard: unknown[] = [];
     const subscription = registWorkflowEventListener('updateManHourList', p => heard.push(p));
     await call('workflow.performance.fill', {durationIdList: [301], workFlowId: 20011});
-    act(() => navigate('workFlowDetail', {manHour: {id: 301}}));
+    const item = {id: 301};
+    act(() => navigate('workFlowDetail', {manHour: item}));
     await waitFor(() =>
       expect(within(screen.getByTestId('man-hour-total')).getByText('30分钟')).toBeTruthy(),
     );
     expect(heard).toEqual([{}]);
+    expect(sandboxApp().requests('workflow.performance.detail')).toBe(2);
+
+    // The same item chosen again is new parameters all the same.
+    await call('workflow.performance.fill', {durationIdList: [301, 301], workFlowId: 20011});
+    act(() => navigate('workFlowDetail', {manHour: item}));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('man-hour-total')).getByText('60分钟')).toBeTruthy(),
+    );
+    expect(heard).toEqual([{}, {}]);
+    expect(sandboxApp().requests('workflow.performance.detail')).toBe(3);
+    expect(sandboxApp().requests('workflow.detail')).toBe(2);
     subscription.remove();
   });
 });

@@ -2,7 +2,6 @@ import React, {useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {call} from '../../common/mwp';
-import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {FormSection} from '../../components/form/FormSection';
@@ -17,7 +16,7 @@ import {dispatchWorkflowEvent, workflowActionCreator} from '../events';
 import {ManHourBlock} from './ManHourBlock';
 import {APPROVAL_REFUSED, approvalMinutes, deletionPlan} from './manHour';
 import {OperationRecords} from './OperationRecords';
-import {useDetail} from './useDetail';
+import {useDetail, type DetailParams} from './useDetail';
 
 const manHoursChanged = () =>
   dispatchWorkflowEvent(workflowActionCreator.createUpdateManHourList());
@@ -29,12 +28,9 @@ export function WorkFlowDetailScreen() {
   const params = route.params ?? {};
   const id = params.id;
   const mode = params.type === 'apply' || params.type === 'verify' ? params.type : null;
-  const {raw, card, content, record, minutes, setMinutes, loadManHours} = useDetail({
-    id,
-    filterType: params.filterType as WorkFlowListFilterType | undefined,
-    manHour: params.manHour,
-    time: params.time,
-  });
+  const {raw, card, content, record, minutes, setMinutes, loadManHours} = useDetail(
+    route.params as DetailParams | undefined,
+  );
   const [memo, setMemo] = useState('');
 
   const remove = (index: number) => {
