@@ -79,11 +79,20 @@ test('fill in man-hours from the catalogue, then a supervisor approves them', as
   await waiting.click();
   const fill = page.getByTestId('man-hour-fill');
   await expect(fill.getByTestId('approval-minutes')).toHaveValue('105');
-  await fill.getByText('审批', {exact: true}).click();
+  // A double tap asks once: the second tap neither answers the dialog nor opens another.
+  const checks: unknown[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/workflow/performance/check')) {
+      checks.push(r.postDataJSON());
+    }
+  });
+  await fill.getByText('审批', {exact: true}).dblclick();
   const dialog = page.getByRole('alert');
   await expect(dialog).toContainText('确认审核通过该员工的绩效工时');
   await dialog.getByRole('button', {name: '确认', exact: true}).click();
   await expect(page.getByText('审核通过', {exact: true})).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(checks).toEqual([{checkedDurationSec: 6300, workFlowId: 20011, memo: ''}]);
 
   await expect(verify.getByTestId('man-hour-card-20011')).toHaveCount(0);
   await verify.getByTestId('approval-filter').click();

@@ -10,6 +10,7 @@ import {VoicePlayer} from '../../components/media/VoicePlayer';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {Toast} from '../../components/toast/toastStore';
+import {useOneAtATime} from '../../components/useOneAtATime';
 import {showDialog} from '../../platform/dialog';
 import {WorkFlowCard} from '../card/WorkFlowCard';
 import {dispatchWorkflowEvent, workflowActionCreator} from '../events';
@@ -32,6 +33,7 @@ export function WorkFlowDetailScreen() {
     route.params as DetailParams | undefined,
   );
   const [memo, setMemo] = useState('');
+  const oneAtATime = useOneAtATime();
 
   const remove = (index: number) => {
     if (!record || !raw || id === undefined) {
@@ -72,37 +74,45 @@ export function WorkFlowDetailScreen() {
     });
   };
 
+  // One approval at a time: from the tap until its dialog is answered and the check is back.
   const approve = () => {
     const entered = approvalMinutes(minutes);
     if (entered === null || id === undefined) {
       Toast.info(APPROVAL_REFUSED, 1000);
       return;
     }
-    showDialog({
-      title: '',
-      message: '确认审核通过该员工的绩效工时',
-      cancelable: false,
-      buttons: [
-        {
-          text: '确认',
-          onPress: () => {
+    oneAtATime(
+      () =>
+        new Promise<void>(answered => {
+          const check = () =>
             call('workflow.performance.check', {
               checkedDurationSec: entered * 60,
               workFlowId: id,
               memo,
-            })
-              .then(() => {
-                loadManHours();
-                manHoursChanged();
-                Toast.info('审核通过', 1000);
-                navigation.goBack();
-              })
-              .catch(() => {});
-          },
-        },
-        {text: '取消', style: 'cancel'},
-      ],
-    });
+            }).then(() => {
+              loadManHours();
+              manHoursChanged();
+              Toast.info('审核通过', 1000);
+              navigation.goBack();
+            });
+          showDialog({
+            title: '',
+            message: '确认审核通过该员工的绩效工时',
+            cancelable: false,
+            buttons: [
+              {
+                text: '确认',
+                onPress: () => {
+                  check()
+                    .catch(() => {})
+                    .finally(answered);
+                },
+              },
+              {text: '取消', style: 'cancel', onPress: answered},
+            ],
+          });
+        }),
+    );
   };
 
   const voice = content.audioList[0];
