@@ -6,12 +6,7 @@ import {packageAddressAllowed} from '../packageAddress';
 import {RELEASE_ENV} from '../../../config/__tests__/releaseEnv';
 
 describe('package addresses', () => {
-  const saved = {...process.env};
-  afterAll(() => {
-    process.env = saved;
-  });
-  Object.assign(process.env, RELEASE_ENV);
-  const release = releaseSettings().packageSchemes;
+  const release = releaseSettings(RELEASE_ENV).packageSchemes;
   const sandbox = sandboxSettings('127.0.0.1', 7100).packageSchemes;
 
   it.each([
