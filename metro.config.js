@@ -5,7 +5,10 @@ const {loadSettingsFile, settingsFingerprint} = require('./scripts/inlineSetting
 loadSettingsFile(__dirname);
 
 // A release bundled without what it needs would only fail on the phone: it fails here instead.
-const {settingProblems} = require('tsx/cjs/api').require('./src/config/schema.ts', __filename);
+const {settingProblems} = require('tsx/cjs/api').require(
+  './src/config/schema.ts',
+  path.join(__dirname, 'metro.config.js'),
+);
 const problems = settingProblems(process.env);
 if (problems.length > 0) {
   throw new Error(`build settings: ${problems.join('; ')}`);

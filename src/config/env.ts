@@ -1,5 +1,8 @@
 import type {BuildEnv} from './schema';
 
+// Only the bundlers' replacements stand here on a phone; no `process` exists there at run time.
+declare const process: {env: Record<string, string | undefined>};
+
 /**
  * The build settings as given. Each is read by its literal name: both bundlers replace every
  * `process.env.QVO_*` read with its value (scripts/inlineSettings.js), and the type makes this

@@ -90,5 +90,5 @@ export function checkSettings(env: Partial<Record<string, string | undefined>>):
   const values = present(env);
   return values.QVO_PROFILE === 'release'
     ? {profile: 'release', env: releaseSchema.parse(values)}
-    : {profile: 'sandbox', env: sandboxSchema.parse(values) as Partial<BuildEnv>};
+    : {profile: 'sandbox', env: sandboxSchema.parse(values)};
 }

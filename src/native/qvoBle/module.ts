@@ -14,7 +14,7 @@ export interface ModuleOptions {
 
 type Listener = (payload: never) => void;
 
-const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+const wait = (ms: number) => new Promise<void>(resolve => setTimeout(() => resolve(), ms));
 
 /**
  * The door module over any radio: scans report every controller of the door service, and an

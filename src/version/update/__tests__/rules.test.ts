@@ -1,6 +1,6 @@
 import {releaseSettings} from '../../../config/release';
 import {sandboxSettings} from '../../../config/sandbox';
-import {readPackageResponse} from '../../../native/update/streamDownload';
+import {readPackageResponse} from '../../../native/update/streamDownload.web';
 import {digestMatches, sha256Hex} from '../digest';
 import {packageAddressAllowed} from '../packageAddress';
 import {RELEASE_ENV} from '../../../config/__tests__/releaseEnv';
