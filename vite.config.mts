@@ -1,7 +1,13 @@
 import {fileURLToPath} from 'node:url';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {require as requireTs} from 'tsx/cjs/api';
 import settingsRule from './scripts/inlineSettings.js';
-import {settingProblems} from './src/config/schema';
+
+// The app's settings schema, read as Metro's config reads it.
+const {settingProblems} = requireTs(
+  './src/config/schema.ts',
+  import.meta.url,
+) as typeof import('./src/config/schema');
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 settingsRule.loadSettingsFile(here('.'));
@@ -90,8 +96,8 @@ export default defineConfig(({mode, command}) => {
       extensions: WEB_EXTENSIONS,
       alias: [
         {find: /^react-native$/, replacement: here('./web/react-native-shim.ts')},
-        // Navigation's header and buttons need a few colour operations; the package is larger than
-        // they are, and sits in every start's first chunk (web/color.ts).
+        // Navigation's header and buttons need a few colour operations; the package's conversions
+        // are larger than they are, and sit in every start's first chunk (web/color.ts).
         {find: /^color$/, replacement: here('./web/color.ts')},
         {
           find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
