@@ -1,6 +1,7 @@
 import {transformSync} from '@babel/core';
-import {readdirSync, readFileSync} from 'node:fs';
+import {readFileSync} from 'node:fs';
 import {join, resolve} from 'node:path';
+import {sourceTexts} from '../../../jest/sourceFiles';
 import {inlineSettingsInCode} from '../../../scripts/inlineSettings';
 import {buildEnv} from '../env';
 
@@ -45,24 +46,16 @@ describe('build settings are inlined by name rule', () => {
   it('and the app reads no setting that the schema does not know', () => {
     const known = new Set(Object.keys(buildEnv()));
     const read = new Set<string>();
-    const scan = (path: string) => {
-      for (const m of readFileSync(path, 'utf8').matchAll(/process\.env\.(QVO_[A-Z0-9_]+)/g)) {
+    const texts = [
+      ...sourceTexts(join(repo, 'src')),
+      ...sourceTexts(join(repo, 'web')),
+      readFileSync(join(repo, 'index.web.tsx'), 'utf8'),
+    ];
+    for (const text of texts) {
+      for (const m of text.matchAll(/process\.env\.(QVO_[A-Z0-9_]+)/g)) {
         read.add(m[1] ?? '');
       }
-    };
-    const walk = (dir: string) => {
-      for (const entry of readdirSync(dir, {withFileTypes: true})) {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory() && entry.name !== '__tests__') {
-          walk(path);
-        } else if (/\.tsx?$/.test(entry.name)) {
-          scan(path);
-        }
-      }
-    };
-    walk(join(repo, 'src'));
-    walk(join(repo, 'web'));
-    scan(join(repo, 'index.web.tsx'));
+    }
     expect([...read].filter(name => !known.has(name))).toEqual([]);
     expect(read.has('QVO_STAMP_REFUSED')).toBe(true);
   });

@@ -3,6 +3,7 @@ import {act, render, screen, waitFor, within} from '@testing-library/react-nativ
 import {call} from '../../common/mwp';
 import {navigate} from '../../app/navigation';
 import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {renderDetail} from './renderDetail';
 import {signedInApp} from './signedInApp';
 import {WorkFlowDetailScreen} from '../detail';
 import {
@@ -14,14 +15,7 @@ import {
 const sandboxApp = signedInApp();
 
 async function open(params: object) {
-  render(
-    <TestApp
-      screens={{workFlowDetail: WorkFlowDetailScreen}}
-      initial="workFlowDetail"
-      initialParams={params}
-    />,
-  );
-  await screen.findByText('工单编号: GD1001011');
+  await renderDetail(params, 'GD1001011');
   await waitFor(() => expect(sandboxApp().requests('workflow.performance.detail')).toBe(1));
 }
 

@@ -37,7 +37,7 @@ function twelveWaiting() {
 const held = () => screen.UNSAFE_getByType(FlatList).props.data as WorkFlowSummary[];
 const shown = () => held().map(w => w.id);
 
-async function openWaitingList() {
+const renderWaitingList = () =>
   render(
     <TestApp
       screens={{homeTaskFlowList: HomeTaskFlowList}}
@@ -45,6 +45,9 @@ async function openWaitingList() {
       initialParams={{filterType: FILTER.WAIT_DISPATCH}}
     />,
   );
+
+async function openWaitingList() {
+  renderWaitingList();
   const list = await screen.findByTestId(`flow-list-${FILTER.WAIT_DISPATCH}`);
   await waitFor(() => expect(shown()).toHaveLength(5));
   return list;
@@ -99,13 +102,7 @@ describe('a work-order list', () => {
   it('stays empty until the project is known, then shows its list', async () => {
     const project = session.projInfo;
     session.projInfo = null;
-    render(
-      <TestApp
-        screens={{homeTaskFlowList: HomeTaskFlowList}}
-        initial="homeTaskFlowList"
-        initialParams={{filterType: FILTER.WAIT_DISPATCH}}
-      />,
-    );
+    renderWaitingList();
     await screen.findByTestId('home-task-flow-list');
     expect(screen.queryByTestId(`flow-list-${FILTER.WAIT_DISPATCH}`)).toBeNull();
     expect(sandboxApp().requests('workflow.list')).toBe(0);

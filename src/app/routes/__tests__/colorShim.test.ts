@@ -1,7 +1,7 @@
 // Navigation's colour calls on the web go to web/color.ts (vite.config.mts); the phone builds keep the package.
-import {readdirSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import Color from '../../../../web/color';
+import {sourceTexts} from '../../../../jest/sourceFiles';
 
 // The package itself, as the phone builds use it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -12,20 +12,11 @@ const repo = join(__dirname, '../../../..');
 /** Every colour literal of the app's own code: whatever it may hand to navigation. */
 function appColours(): string[] {
   const found = new Set<string>();
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, {withFileTypes: true})) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory() && entry.name !== '__tests__') {
-        walk(path);
-      } else if (/\.tsx?$/.test(entry.name)) {
-        const text = readFileSync(path, 'utf8');
-        for (const m of text.matchAll(/['"](#[0-9a-f]{3,8}|(?:rgb|hsl)a?\([^)'"]*\))['"]/gi)) {
-          found.add(m[1] ?? '');
-        }
-      }
+  for (const text of sourceTexts(join(repo, 'src'))) {
+    for (const m of text.matchAll(/['"](#[0-9a-f]{3,8}|(?:rgb|hsl)a?\([^)'"]*\))['"]/gi)) {
+      found.add(m[1] ?? '');
     }
-  };
-  walk(join(repo, 'src'));
+  }
   return [...found];
 }
 

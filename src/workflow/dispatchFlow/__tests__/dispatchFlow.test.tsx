@@ -1,26 +1,18 @@
 import React from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {TestApp} from '../../../login/__tests__/appOnSandbox';
+import {dictEntry} from '../../__tests__/dictEntry';
 import {signedInApp} from '../../__tests__/signedInApp';
 import {DispatchFlow} from '..';
 
 const sandboxApp = signedInApp();
 
-const entry = (id: number, name: string, type: number, parent?: number) => ({
-  id,
-  name,
-  type,
-  typeName: '',
-  disabled: false,
-  ...(parent === undefined ? {} : {parent: {id: parent}}),
-});
-
 it('offers every forward reason as received, one with a parent included', async () => {
   const list = [
-    entry(23, '维修', 23),
-    entry(251, '非本人职责范围', 25),
-    entry(254, '设备专项', 25, 251),
-    entry(252, '人员休假', 25),
+    dictEntry(23, '维修'),
+    dictEntry(251, '非本人职责范围', undefined, 25),
+    dictEntry(254, '设备专项', 251, 25),
+    dictEntry(252, '人员休假', undefined, 25),
   ];
   sandboxApp().sandbox.setFaults([
     {match: 'dict.list', answer: {succeed: true, data: {list, total: list.length}}},

@@ -1,31 +1,18 @@
-import React from 'react';
 import {Alert} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {session} from '../../app/session';
 import {call} from '../../common/mwp';
 import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '../../common/constants';
-import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {renderDetail} from './renderDetail';
 import {signedInApp} from './signedInApp';
-import {WorkFlowDetailScreen} from '../detail';
 
 const sandboxApp = signedInApp();
 const alert = jest.spyOn(Alert, 'alert');
 afterEach(() => alert.mockReset());
 
-const openDetail = async (params: object, code: string) => {
-  render(
-    <TestApp
-      screens={{workFlowDetail: WorkFlowDetailScreen}}
-      initial="workFlowDetail"
-      initialParams={params}
-    />,
-  );
-  await screen.findByText(`工单编号: ${code}`);
-};
-
 describe('a double tap', () => {
   it('on "抢单" and then on "开始处理" sends one status change each', async () => {
-    await openDetail({id: 20001}, 'GD1001001');
+    await renderDetail({id: 20001}, 'GD1001001');
     const take = await screen.findByTestId(`operation-${BUTTON.TAKE}`);
     fireEvent.press(take);
     fireEvent.press(take);
@@ -40,7 +27,7 @@ describe('a double tap', () => {
   it('on the man-hour "审批" asks once and approves once', async () => {
     session.userInfo = {id: 502, mobile: '13800000002'};
     await call('user.login', {mobile: '13800000002', pswd: 'Qvo2026demo'});
-    await openDetail({id: 20011, type: 'verify'}, 'GD1001011');
+    await renderDetail({id: 20011, type: 'verify'}, 'GD1001011');
     const button = await screen.findByText('审批');
     fireEvent.press(button);
     fireEvent.press(button);
