@@ -15,7 +15,6 @@ export default [
       'bench/out/**',
       'playwright-report/**',
       'test-results/**',
-      '*.mts',
     ],
   },
   ...rnConfig,
@@ -26,12 +25,12 @@ export default [
       'ft-flow/use-flow-type': 'off',
     },
   },
-  ...tseslint.configs.recommendedTypeChecked.map(c => ({...c, files: ['**/*.ts', '**/*.tsx']})),
+  ...tseslint.configs.recommendedTypeChecked.map(c => ({...c, files: ['**/*.ts', '**/*.tsx', '**/*.mts']})),
   {
-    files: ['**/*.ts', '**/*.tsx'],
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.json', './tsconfig.web.json'],
+        project: ['./tsconfig.json', './tsconfig.web.json', './tsconfig.tools.json'],
         tsconfigRootDir: import.meta.dirname,
       },
     },

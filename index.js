@@ -1,3 +1,4 @@
+import './src/platform/webApis';
 import './src/app/restoreEarly';
 import {AppRegistry} from 'react-native';
 import './src/app/bootstrap';

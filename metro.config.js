@@ -1,5 +1,18 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {loadSettingsFile, settingsFingerprint} = require('./scripts/inlineSettings');
+
+loadSettingsFile(__dirname);
+
+// A release bundled without what it needs would only fail on the phone: it fails here instead.
+const {settingProblems} = require('tsx/cjs/api').require(
+  './src/config/schema.ts',
+  path.join(__dirname, 'metro.config.js'),
+);
+const problems = settingProblems(process.env);
+if (problems.length > 0) {
+  throw new Error(`build settings: ${problems.join('; ')}`);
+}
 
 const escape = s => s.replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&');
 // The browser host, the sandbox and the test tooling are never part of a native bundle.
@@ -43,6 +56,8 @@ function resolveRequest(context, moduleName, platform) {
 
 const config = {
   resolver: {blockList: blocked, resolveRequest},
+  // Settings are inlined as modules are transformed: other values must not reuse the cache.
+  cacheVersion: settingsFingerprint(process.env),
   // A start evaluates a module when it is first used, not all of them before the first screen.
   transformer: {
     getTransformOptions: async () => ({

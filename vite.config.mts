@@ -1,24 +1,43 @@
-import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 import {offlineWebApp} from './scripts/offlineWebApp';
+import {require as requireTs} from 'tsx/cjs/api';
+import settingsRule from './scripts/inlineSettings.js';
+
+// The app's settings schema, read as Metro's config reads it.
+const {settingProblems} = requireTs(
+  './src/config/schema.ts',
+  import.meta.url,
+) as typeof import('./src/config/schema');
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
-const settingNames = JSON.parse(readFileSync(here('./src/config/envNames.json'), 'utf8')) as string[];
+settingsRule.loadSettingsFile(here('.'));
 
-// Build settings are fixed at build time, as Metro inlines them for the native bundles.
-function inlinedSettings(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const name of settingNames) {
-    const value = process.env[name];
-    out[`process.env.${name}`] = value === undefined ? 'undefined' : JSON.stringify(value);
-  }
+// Build settings are fixed at build time, as Metro fixes them for the native bundles: every
+// `process.env.QVO_*` read of the app becomes its value (scripts/inlineSettings.js).
+function inlinedSettings(): Plugin {
   // The journeys' build finds its sandbox at the port that served the page, so parallel journeys
   // can each run against a sandbox of their own with one build.
-  if (process.env.QVO_SANDBOX_PORT === 'page') {
-    out['process.env.QVO_SANDBOX_PORT'] = 'globalThis.location.port';
+  const overrides: Record<string, string> =
+    process.env.QVO_SANDBOX_PORT === 'page' ? {QVO_SANDBOX_PORT: 'globalThis.location.port'} : {};
+  return {
+    name: 'qvo-inline-settings',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !code.includes('process.env.QVO_')) {
+        return null;
+      }
+      return {code: settingsRule.inlineSettingsInCode(code, process.env, overrides), map: null};
+    },
+  };
+}
+
+// A release built without what it needs would only fail on the phone: it fails here instead.
+function checkedSettings(command: string) {
+  const problems = settingProblems(process.env);
+  if (command === 'build' && problems.length > 0) {
+    throw new Error(`build settings: ${problems.join('; ')}`);
   }
-  return out;
 }
 
 // Some React Native libraries ship Flow annotations in .js files.
@@ -30,7 +49,9 @@ function stripFlow(): Plugin {
       if (!id.includes('node_modules') || !id.endsWith('.js') || !code.includes('@flow')) {
         return null;
       }
-      return code.replace(/^\s*import\s+type\s[^;]+;/gm, '').replace(/^\s*export\s+type\s[^;]+;/gm, '');
+      return code
+        .replace(/^\s*import\s+type\s[^;]+;/gm, '')
+        .replace(/^\s*export\s+type\s[^;]+;/gm, '');
     },
   };
 }
@@ -51,53 +72,66 @@ function jsxInJs(): Plugin {
   };
 }
 
-const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.json',
+];
 
-export default defineConfig(({mode}) => ({
-  plugins: [stripFlow(), jsxInJs(), ...offlineWebApp()],
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
-    global: 'globalThis',
-    ...inlinedSettings(),
-  },
-  resolve: {
-    extensions: WEB_EXTENSIONS,
-    alias: [
-      {find: /^react-native$/, replacement: here('./web/react-native-shim.ts')},
-      // Navigation's header and buttons need a few colour operations; the package is larger than
-      // they are, and sits in every start's first chunk (web/color.ts).
-      {find: /^color$/, replacement: here('./web/color.ts')},
-      {
-        find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
-        replacement: here('./web/codegenNativeComponent.ts'),
-      },
-    ],
-  },
-  optimizeDeps: {
-    rolldownOptions: {moduleTypes: {'.js': 'jsx'}, resolve: {extensions: WEB_EXTENSIONS}},
-  },
-  oxc: {jsx: {runtime: 'automatic'}},
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    chunkSizeWarningLimit: 2000,
-    // Preload lists only for what a signed-in start asks at once (the home shell, the dashboard's
-    // early answers): for every screen they would put its chunk names into the start-up code, and
-    // a screen's chunk fetches what it imports when it is first opened.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (chunk, deps) => (/^assets\/(HomeShell|early)-/.test(chunk) ? deps : []),
+export default defineConfig(({mode, command}) => {
+  checkedSettings(command);
+  return {
+    plugins: [inlinedSettings(), stripFlow(), jsxInJs(), ...offlineWebApp()],
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      global: 'globalThis',
     },
-    rolldownOptions: {
-      // React Native libraries mark modules 'use client'; that means nothing to this bundle.
-      onwarn(warning, warn) {
-        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
-          warn(warning);
-        }
+    resolve: {
+      extensions: WEB_EXTENSIONS,
+      alias: [
+        {find: /^react-native$/, replacement: here('./web/react-native-shim.ts')},
+        // Navigation's header and buttons need a few colour operations; the package's conversions
+        // are larger than they are, and sit in every start's first chunk (web/color.ts).
+        {find: /^color$/, replacement: here('./web/color.ts')},
+        {
+          find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
+          replacement: here('./web/codegenNativeComponent.ts'),
+        },
+      ],
+    },
+    optimizeDeps: {
+      rolldownOptions: {moduleTypes: {'.js': 'jsx'}, resolve: {extensions: WEB_EXTENSIONS}},
+    },
+    oxc: {jsx: {runtime: 'automatic'}},
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+      // Preload lists only for what a signed-in start asks at once (the home shell, the dashboard's
+      // early answers): for every screen they would put its chunk names into the start-up code, and
+      // a screen's chunk fetches what it imports when it is first opened.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (chunk, deps) =>
+          /^assets\/(HomeShell|early)-/.test(chunk) ? deps : [],
+      },
+      rolldownOptions: {
+        // React Native libraries mark modules 'use client'; that means nothing to this bundle.
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
       },
     },
-  },
-  server: {host: '127.0.0.1', port: 8080, strictPort: true},
-  preview: {host: '127.0.0.1', port: 8080, strictPort: true},
-}));
+    server: {host: '127.0.0.1', port: 8080, strictPort: true},
+    preview: {host: '127.0.0.1', port: 8080, strictPort: true},
+  };
+});

@@ -159,7 +159,7 @@ test('an incidental bill is published to the fen, listed, opened and withdrawn',
   await expect(page.getByText('金额:￥0.29')).toHaveCount(0);
 });
 
-test('a water bill is published from a meter reading, also for a room never read', async ({
+test('a water bill is published from a meter reading, never without a last reading', async ({
   page,
 }) => {
   await openBills(page, '水费');
@@ -192,10 +192,10 @@ test('a water bill is published from a meter reading, also for a room never read
   const reading = form.getByTestId('metered-reading');
   await reading.fill('135');
   await publish(page).click();
-  await expect(toast(page, '上期读数尚未获取，请稍后再试')).toBeVisible();
+  await expect(toast(page, '水表读数必须大于上次抄表读数')).toBeVisible();
   await expect(form.getByTestId('last-reading')).toHaveCount(0);
   await screenshot(page, 'fee-bills-water-pending');
-  await expect(toast(page, '上期读数尚未获取，请稍后再试')).toHaveCount(0, {timeout: 4000});
+  await expect(toast(page, '水表读数必须大于上次抄表读数')).toHaveCount(0, {timeout: 4000});
 
   const last = form.getByTestId('last-reading');
   await expect(last).toContainText('上期读数:120吨');
@@ -242,22 +242,16 @@ test('a water bill is published from a meter reading, also for a room never read
   await screenshot(page, 'fee-bills-water-detail');
   await page.goBack();
 
-  // A room never read: no last-reading card, and its first bill counts from 0.
+  // A room never read has no last reading to be greater than: nothing is sent.
   await page.getByText('创建水费', {exact: true}).click();
   await form.getByTestId('metered-room').click();
   await chooseRoom(page, '1幢1单元1层102室');
   await expect(form.getByTestId('metered-room')).toContainText('1幢1单元1层102室');
-  await reading.fill('0');
+  await reading.fill('8');
   await publish(page).click();
   await expectToastThenGone(page, '水表读数必须大于上次抄表读数');
   await expect(form.getByTestId('last-reading')).toHaveCount(0);
-  await reading.fill('8');
-  await publish(page).click();
-  await dialogOf(page).getByRole('button', {name: '确定'}).click();
-  await expect(toast(page, '已发布水费账单')).toBeVisible();
-  await expect(cards(page, 'unpaid')).toHaveCount(3);
-  await expect(cards(page, 'unpaid').first()).toContainText('账单房间:1幢1单元1层102室');
-  await expect(cards(page, 'unpaid').first()).toContainText('账单金额:￥28.00');
+  expect(sent).toHaveLength(1);
 });
 
 test('an electricity bill speaks of its own meter and is withdrawn', async ({page}) => {

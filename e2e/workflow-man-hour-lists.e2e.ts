@@ -80,11 +80,20 @@ test('fill in man-hours from the catalogue, then a supervisor approves them', as
   await waiting.click();
   const fill = page.getByTestId('man-hour-fill');
   await expect(fill.getByTestId('approval-minutes')).toHaveValue('105');
-  await fill.getByText('审批', {exact: true}).click();
+  // A double tap asks once: the second tap neither answers the dialog nor opens another.
+  const checks: unknown[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/workflow/performance/check')) {
+      checks.push(r.postDataJSON());
+    }
+  });
+  await fill.getByText('审批', {exact: true}).dblclick();
   const dialog = page.getByRole('alert');
   await expect(dialog).toContainText('确认审核通过该员工的绩效工时');
   await dialog.getByRole('button', {name: '确认', exact: true}).click();
   await expect(page.getByText('审核通过', {exact: true})).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(checks).toEqual([{checkedDurationSec: 6300, workFlowId: 20011, memo: ''}]);
 
   await expect(verify.getByTestId('man-hour-card-20011')).toHaveCount(0);
   await verify.getByTestId('approval-filter').click();
@@ -94,4 +103,28 @@ test('fill in man-hours from the catalogue, then a supervisor approves them', as
   await expect(approved.getByTestId('man-hour-extra')).toHaveText('审核通过【已审核1次】');
   await expect(verify.getByTestId('man-hour-card-20012')).toBeVisible();
   await screenshot(page, 'workflow-man-hour-approved-list');
+});
+
+test('the year-month picker opens at the current filter, in sight', async ({page}) => {
+  await signIn(page, 1001);
+  const apply = await openApplyList(page);
+  const lastYear = String(new Date().getFullYear() - 1);
+  await apply.getByTestId('month-filter').click();
+  const picker = page.getByTestId('month-picker');
+  await picker.getByTestId('month-picker-years').getByText(`${lastYear}年`).click();
+  await picker.getByTestId('month-picker-months').getByText('12月', {exact: true}).click();
+  await picker.getByText('确定', {exact: true}).click();
+  await expect(apply.getByTestId('month-filter')).toHaveText(`查询年月：${lastYear}.12`);
+
+  // Opened again, December is chosen and scrolled into sight; a change left by "取消" is gone.
+  await apply.getByTestId('month-filter').click();
+  const december = picker.getByRole('radio', {name: '12月'});
+  await expect(december).toBeChecked();
+  await expect(december).toBeInViewport({ratio: 1});
+  await screenshot(page, 'workflow-man-hour-month-picker');
+  await picker.getByTestId('month-picker-months').getByText('1月', {exact: true}).click();
+  await picker.getByText('取消', {exact: true}).click();
+  await apply.getByTestId('month-filter').click();
+  await expect(december).toBeChecked();
+  await expect(picker.getByRole('radio', {name: '1月', exact: true})).not.toBeChecked();
 });

@@ -25,8 +25,14 @@ test('the pool: take a work order, start it, and follow it through the tabs', as
   await expect(card(page, 20002).getByTestId('operation-bar')).toContainText('抢单');
   await screenshot(page, 'workflow-pool-waiting');
 
-  // Taking it: the pool shows "已接单", where it now stands; "待分派" lost it.
-  await card(page, 20002).getByText('抢单', {exact: true}).click();
+  // Taking it, even with a double tap: one change; the pool shows "已接单", where it now stands.
+  const changes: unknown[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/workflow/changeStatus')) {
+      changes.push(r.postDataJSON());
+    }
+  });
+  await card(page, 20002).getByText('抢单', {exact: true}).dblclick();
   await expect(page.getByText('分派成功')).toBeVisible();
   const dispatched = list(page, 2);
   await expect(dispatched).toBeVisible();
@@ -39,8 +45,13 @@ test('the pool: take a work order, start it, and follow it through the tabs', as
   await screenshot(page, 'workflow-pool-taken');
 
   // Starting it: on to "处理中", with its progress steps.
-  await dispatched.getByTestId('work-flow-20002').getByText('开始处理', {exact: true}).click();
+  await dispatched.getByTestId('work-flow-20002').getByText('开始处理', {exact: true}).dblclick();
   await expect(page.getByText('开始处理成功')).toBeVisible();
+  expect(changes).toEqual([
+    {id: 20002, type: 3, relatedUserId: 501},
+    {id: 20002, type: 4},
+  ]);
+  await expect(page.getByText(/出错|工单当前状态/)).toHaveCount(0);
   const handling = list(page, 3);
   await expect(handling.getByTestId('work-flow-20002')).toBeVisible();
   await expect(dispatched.getByTestId('work-flow-20002')).toHaveCount(0);

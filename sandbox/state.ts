@@ -18,33 +18,9 @@ import {PauseWorld} from './taskPauses';
 import {VoiceStore} from './voices';
 import {materialiseWorkFlow, type SeedWorkFlow, type WorkFlow} from './workFlows';
 
-export interface Membership {
-  projId: number;
-  employeeId: number;
-  roles: string[];
-  isProjectAdmin?: boolean;
-  removed?: boolean;
-}
+import type {SeedUser, User} from './users';
 
-export interface SeedUser {
-  id: number;
-  mobile: string;
-  password: string;
-  nickName: string;
-  gender: number;
-  /** The initial the user is filed under in the contacts. */
-  firstLetter: string;
-  /** Web address of the profile picture; empty for none. */
-  headPic?: string;
-  role: string;
-  isCompanyAdmin?: boolean;
-  memberships: Membership[];
-}
-
-export interface User extends Omit<SeedUser, 'password'> {
-  /** Replaced, never changed in place, so a seed's credential can be shared by every reset. */
-  credential: Promise<Credential>;
-}
+export type {Membership, SeedUser, User} from './users';
 
 export type Project = (typeof projectsSeed)[number];
 

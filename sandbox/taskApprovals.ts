@@ -9,7 +9,7 @@ import type {
   TaskRequestListRequest,
 } from '../src/common/mwp/contract/taskApproval';
 import type {GatewayError} from './envelope';
-import type {User} from './state';
+import type {User} from './users';
 import {TaskWorld, type NameOf, type StoredTask, type TaskRecordEntry} from './tasks';
 
 /** The gateway's own limit on corrections of a task's working time. */

@@ -2,7 +2,7 @@ import {CHECK_STATUS} from '../src/common/constants';
 import type {ApprovalSetup, PauseRequest} from '../src/common/mwp/contract/taskPause';
 import {chinaMidnight, DAY} from './chinaTime';
 import type {GatewayError} from './envelope';
-import type {User} from './state';
+import type {User} from './users';
 
 /** A pause request as the gateway keeps it. */
 export interface StoredPause {

@@ -1,7 +1,7 @@
 /**
  * The release web build: built as a release is (release profile, no test hooks), then read and
- * run in Chromium. It must carry no development log, no test hooks and no widget gallery, and
- * every address it asks for off this machine must be https.
+ * run in Chromium. It must carry every setting it was given, no development log, no test hooks
+ * and no widget gallery, and every address it asks for off this machine must be https.
  * Run: npx tsx scripts/release-check.ts (part of npm test).
  */
 import {readdirSync, readFileSync} from 'node:fs';
@@ -29,6 +29,10 @@ const RELEASE_ENV: Record<string, string> = {
   QVO_OSS_PICTURE_HOST_TEST: 'https://pic-test.corvane.example',
   QVO_OSS_BUCKET_DEV: 'https://bucket-dev.corvane.example',
   QVO_OSS_PICTURE_HOST_DEV: 'https://pic-dev.corvane.example',
+  QVO_STAMP_WAIT_CHECK: 'https://pic.corvane.example/stamp/wait-check.png',
+  QVO_STAMP_SUCCEED: 'https://pic.corvane.example/stamp/succeed.png',
+  QVO_STAMP_REFUSED: 'https://pic.corvane.example/stamp/refused.png',
+  QVO_SERVICE_PHONE: '400-100-2000',
 };
 
 // Texts that exist only in development code: the store's and the article screen's warnings,
@@ -53,15 +57,23 @@ async function build() {
 
 function staticProblems(): string[] {
   const problems: string[] = [];
+  let bundle = '';
   for (const entry of readdirSync(outDir, {recursive: true, withFileTypes: true})) {
     if (!entry.isFile() || !/\.(m?js|html)$/.test(entry.name)) {
       continue;
     }
     const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    bundle += text;
     for (const marker of DEVELOPMENT_ONLY) {
       if (text.includes(marker)) {
         problems.push(`${entry.name} holds the development-only text ${JSON.stringify(marker)}`);
       }
+    }
+  }
+  // A setting left out of the bundle would ship as empty.
+  for (const [name, value] of Object.entries(RELEASE_ENV)) {
+    if (name !== 'QVO_PROFILE' && !bundle.includes(value)) {
+      problems.push(`the bundle lacks ${name} (${value})`);
     }
   }
   return problems;
@@ -161,7 +173,7 @@ async function main() {
     process.exitCode = 1;
     return;
   }
-  console.log('release build: no development log, no test hooks, no gallery, https only');
+  console.log('release build: every setting, no development log, no test hooks, no gallery, https only');
 }
 
 main().catch((e: unknown) => {

@@ -24,6 +24,8 @@ step "type-check (native)"
 npx tsc -p tsconfig.json --noEmit
 step "type-check (web)"
 npx tsc -p tsconfig.web.json --noEmit
+step "type-check (tests and tooling)"
+npx tsc -p tsconfig.tools.json --noEmit
 
 step "lint"
 npx eslint . --max-warnings 0

@@ -1,9 +1,11 @@
+import colorString from 'color-string';
+
 /**
  * The part of the `color` package that navigation's header and buttons call, for the browser
- * build: those calls sit in every start's first chunk, and the package with its conversion tables
- * and colour names is larger than all of them. Same arithmetic and strings for rgb and hsl
- * colours in hex, rgb(a) and hsl(a) notation, `transparent`, `black` and `white`; any other form
- * throws, as the package does for text it cannot read. The phone builds keep the package.
+ * build: those calls sit in every start's first chunk, and the package's conversions among a
+ * dozen colour models are larger than all of them. Text is read by the package's own parser
+ * (`color-string`: every CSS form and name it knows); the arithmetic and strings are the
+ * package's for rgb and hsl colours. The phone builds keep the package.
  */
 
 type Model = 'rgb' | 'hsl';
@@ -13,73 +15,10 @@ const clamp = (n: number, min: number, max: number) => Math.min(Math.max(min, n)
 const roundTo = (n: number, places: number) => Number(n.toFixed(places));
 const hue = (n: number) => ((n % 360) + 360) % 360;
 
-const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
-const ABBR = /^#([a-f0-9]{3,4})$/i;
-const RGBA =
-  /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const PERCENT =
-  /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const HSLA =
-  /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
-const NAMES: Record<string, number[]> = {
-  transparent: [0, 0, 0, 0],
-  black: [0, 0, 0, 1],
-  white: [255, 255, 255, 1],
-};
-
-function alphaOf(text: string | undefined, percent: string | undefined): number {
-  if (!text) {
-    return 1;
-  }
-  return percent ? parseFloat(text) * 0.01 : parseFloat(text);
-}
-
 function parse(text: string): {model: Model; value: number[]} | null {
-  if (text.substring(0, 3).toLowerCase() === 'hsl') {
-    const m = text.match(HSLA);
-    if (!m) {
-      return null;
-    }
-    const alpha = parseFloat(m[4] ?? '');
-    return {
-      model: 'hsl',
-      value: [
-        hue(parseFloat(m[1]!)),
-        clamp(parseFloat(m[2]!), 0, 100),
-        clamp(parseFloat(m[3]!), 0, 100),
-        clamp(Number.isNaN(alpha) ? 1 : alpha, 0, 1),
-      ],
-    };
-  }
-  let rgb: number[];
-  let m: RegExpMatchArray | null;
-  if ((m = text.match(HEX))) {
-    const hex = m[1]!;
-    rgb = [0, 2, 4].map(i => parseInt(hex.slice(i, i + 2), 16));
-    rgb.push(m[2] ? parseInt(m[2], 16) / 255 : 1);
-  } else if ((m = text.match(ABBR))) {
-    const abbr = m[1]!;
-    rgb = [0, 1, 2].map(i => parseInt(abbr[i]! + abbr[i]!, 16));
-    rgb.push(abbr[3] ? parseInt(abbr[3] + abbr[3], 16) / 255 : 1);
-  } else if ((m = text.match(RGBA))) {
-    rgb = [parseInt(m[1]!, 10), parseInt(m[2]!, 10), parseInt(m[3]!, 10), alphaOf(m[4], m[5])];
-  } else if ((m = text.match(PERCENT))) {
-    rgb = [1, 2, 3].map(i => Math.round(parseFloat(m![i]!) * 2.55));
-    rgb.push(alphaOf(m[4], m[5]));
-  } else if (/^\w+$/.test(text) && Object.prototype.hasOwnProperty.call(NAMES, text)) {
-    return {model: 'rgb', value: [...NAMES[text]!]};
-  } else {
-    return null;
-  }
-  return {
-    model: 'rgb',
-    value: [
-      clamp(rgb[0]!, 0, 255),
-      clamp(rgb[1]!, 0, 255),
-      clamp(rgb[2]!, 0, 255),
-      clamp(rgb[3]!, 0, 1),
-    ],
-  };
+  const read = colorString.get(text);
+  // hwb text is read by the parser but has no arithmetic here; navigation never passes it.
+  return read && read.model !== 'hwb' ? {model: read.model, value: read.value} : null;
 }
 
 function rgbToHsl([red, green, blue]: Channels): Channels {

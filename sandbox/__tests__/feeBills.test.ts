@@ -155,18 +155,20 @@ describe('metered bills', () => {
       roomId: 1102,
       roomName: '',
     };
-    const first = checkMetered(form, never, WATER);
-    if (!first.ok) {
-      throw new Error(first.message);
-    }
-    await callOperation(client, 'countfee.add', first.body);
+    // The app waits for a last reading; the gateway itself bills a first reading against 0.
+    expect(checkMetered(form, never, WATER)).toEqual({
+      ok: false,
+      message: '水表读数必须大于上次抄表读数',
+    });
+    const first = {feeType: WATER.feeType, freshCount: '0015', memo: '首次抄表', roomId: 1102};
+    await callOperation(client, 'countfee.add', first);
     const after = await lastOf(1102);
     expect(after).toMatchObject({reading: {freshCount: 15}});
     expect(checkMetered({...form, freshCount: '15'}, after, WATER)).toEqual({
       ok: false,
       message: '水表读数必须大于上次抄表读数',
     });
-    await callOperation(client, 'countfee.add', {...first.body, freshCount: '20', memo: ''});
+    await callOperation(client, 'countfee.add', {...first, freshCount: '20', memo: ''});
     const [second, firstBill] = (await metered(client, WATER.feeType, UNPAID)).list ?? [];
     expect(firstBill).toMatchObject({countStart: 0, count: 15, totalFee: 5250, memo: '首次抄表'});
     expect(second).toMatchObject({countStart: 15, count: 5, totalFee: 1750});

@@ -1,67 +1,52 @@
 import {doorMediaAt} from './doorMedia';
+import type {ReleaseEnv} from './schema';
 import type {BuildSettings} from './types';
 
-function required(name: string, value: string | undefined): string {
-  if (!value) {
-    throw new Error(`build setting ${name} is missing`);
-  }
-  return value;
-}
-
-// process.env.X is replaced by its value at bundle time, so each read must name the variable literally.
-export function releaseSettings(): BuildSettings {
-  const dev = required('QVO_GATEWAY_DEV', process.env.QVO_GATEWAY_DEV);
-  const staticDev = required('QVO_STATIC_DEV', process.env.QVO_STATIC_DEV);
-  const staticProd = required('QVO_STATIC_PROD', process.env.QVO_STATIC_PROD);
-  const staticTest = required('QVO_STATIC_TEST', process.env.QVO_STATIC_TEST);
-  const ossDev = {
-    bucket: required('QVO_OSS_BUCKET_DEV', process.env.QVO_OSS_BUCKET_DEV),
-    pictureHost: required('QVO_OSS_PICTURE_HOST_DEV', process.env.QVO_OSS_PICTURE_HOST_DEV),
-  };
+/** A release's settings from its checked build settings. */
+export function releaseSettings(env: ReleaseEnv): BuildSettings {
+  const dev = env.QVO_GATEWAY_DEV;
+  const staticProd = env.QVO_STATIC_PROD;
+  const ossDev = {bucket: env.QVO_OSS_BUCKET_DEV, pictureHost: env.QVO_OSS_PICTURE_HOST_DEV};
   return {
     profile: 'release',
     useHttps: true,
     gateways: {
-      prod: required('QVO_GATEWAY_PROD', process.env.QVO_GATEWAY_PROD),
-      test: required('QVO_GATEWAY_TEST', process.env.QVO_GATEWAY_TEST),
+      prod: env.QVO_GATEWAY_PROD,
+      test: env.QVO_GATEWAY_TEST,
       dev,
-      local: process.env.QVO_GATEWAY_LOCAL || dev,
-      pre: process.env.QVO_GATEWAY_PRE || dev,
+      local: env.QVO_GATEWAY_LOCAL || dev,
+      pre: env.QVO_GATEWAY_PRE || dev,
     },
-    staticHosts: {prod: staticProd, test: staticTest, dev: staticDev},
+    staticHosts: {prod: staticProd, test: env.QVO_STATIC_TEST, dev: env.QVO_STATIC_DEV},
     webPageBases: {
       prod: 'https://' + stripScheme(staticProd),
-      test: 'https://' + stripScheme(staticTest),
-      dev: 'https://' + stripScheme(staticDev),
+      test: 'https://' + stripScheme(env.QVO_STATIC_TEST),
+      dev: 'https://' + stripScheme(env.QVO_STATIC_DEV),
     },
     objectStores: {
-      prod: {
-        bucket: required('QVO_OSS_BUCKET_PROD', process.env.QVO_OSS_BUCKET_PROD),
-        pictureHost: required('QVO_OSS_PICTURE_HOST_PROD', process.env.QVO_OSS_PICTURE_HOST_PROD),
-      },
-      test: {
-        bucket: required('QVO_OSS_BUCKET_TEST', process.env.QVO_OSS_BUCKET_TEST),
-        pictureHost: required('QVO_OSS_PICTURE_HOST_TEST', process.env.QVO_OSS_PICTURE_HOST_TEST),
-      },
+      prod: {bucket: env.QVO_OSS_BUCKET_PROD, pictureHost: env.QVO_OSS_PICTURE_HOST_PROD},
+      test: {bucket: env.QVO_OSS_BUCKET_TEST, pictureHost: env.QVO_OSS_PICTURE_HOST_TEST},
       dev: ossDev,
       // The pre-release gateway shares the development bucket unless it is given its own.
       pre: {
-        bucket: process.env.QVO_OSS_BUCKET_PRE || ossDev.bucket,
-        pictureHost: process.env.QVO_OSS_PICTURE_HOST_PRE || ossDev.pictureHost,
+        bucket: env.QVO_OSS_BUCKET_PRE || ossDev.bucket,
+        pictureHost: env.QVO_OSS_PICTURE_HOST_PRE || ossDev.pictureHost,
       },
     },
     pushChannel: '',
-    servicePhone: process.env.QVO_SERVICE_PHONE || '',
-    operatorName: process.env.QVO_OPERATOR_NAME || '',
-    operatorShortName: process.env.QVO_OPERATOR_SHORT_NAME || '',
+    servicePhone: env.QVO_SERVICE_PHONE || '',
+    operatorName: env.QVO_OPERATOR_NAME || '',
+    operatorShortName: env.QVO_OPERATOR_SHORT_NAME || '',
     numberVerification: '',
     doorRadio: null,
-    registrationLines: (process.env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
-    doorMedia: doorMediaAt(process.env.QVO_DOOR_MEDIA || `https://${stripScheme(staticProd)}/x-uploader/door`),
+    registrationLines: (env.QVO_REGISTRATION_LINES || '').split('|').filter(Boolean),
+    doorMedia: doorMediaAt(
+      env.QVO_DOOR_MEDIA || `https://${stripScheme(staticProd)}/x-uploader/door`,
+    ),
     auditStamps: {
-      waitCheck: process.env.QVO_STAMP_WAIT_CHECK || '',
-      succeed: process.env.QVO_STAMP_SUCCEED || '',
-      refused: process.env.QVO_STAMP_REFUSED || '',
+      waitCheck: env.QVO_STAMP_WAIT_CHECK,
+      succeed: env.QVO_STAMP_SUCCEED,
+      refused: env.QVO_STAMP_REFUSED,
     },
     packageSchemes: ['https:'],
   };

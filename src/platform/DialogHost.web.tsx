@@ -6,10 +6,23 @@ import type {DialogButton, DialogOptions} from './dialogTypes';
 import {createStyles} from '../components/styles';
 import {Backdrop} from '../components/dialogs/Backdrop';
 
+const DIALOG_APPEAR_MS = 300;
+
 /** Draws the dialogs of the browser host in the page, looking like a phone's system alert. */
 export function DialogHost() {
   const [dialog, setDialog] = useState<DialogOptions | null>(null);
+  const [settled, setSettled] = useState(false);
   useEffect(() => dialogQueue.subscribe(setDialog), []);
+  // Like a system alert while it appears, a new dialog takes no press for a moment: the second
+  // tap of a double tap would otherwise answer it unseen.
+  useEffect(() => {
+    setSettled(false);
+    if (!dialog) {
+      return;
+    }
+    const timer = setTimeout(() => setSettled(true), DIALOG_APPEAR_MS);
+    return () => clearTimeout(timer);
+  }, [dialog]);
   if (!dialog) {
     return null;
   }
@@ -30,10 +43,13 @@ export function DialogHost() {
       <View style={[StyleSheet.absoluteFill, styles.layer]}>
         <Backdrop
           style={StyleSheet.absoluteFill}
-          onPress={cancelable ? () => dialogQueue.close() : undefined}
+          onPress={cancelable && settled ? () => dialogQueue.close() : undefined}
           testID="dialog-backdrop"
         />
-        <View style={styles.box} accessibilityRole="alert">
+        <View
+          style={[styles.box, {pointerEvents: settled ? 'auto' : 'none'}]}
+          accessibilityRole="alert"
+        >
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? (
             <Text style={[styles.message, !dialog.title && styles.untitled]}>{dialog.message}</Text>

@@ -57,11 +57,8 @@ export function parseQuery(query: unknown): Record<string, string> {
 const given = (v: unknown): v is string | number =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
-/**
- * Ids are compared as text: launch parameters and many push payloads carry them as text, and the
- * current project's own message must not cost a switch.
- */
-const sameProject = (a: string | number, b: unknown) => given(b) && String(a) === String(b);
+/** Ids are compared as they are given: a text id never equals a numeric one. */
+const sameProject = (a: string | number, b: unknown) => given(b) && a === b;
 
 /** Resolves true when the session is in the message's project now. */
 async function switchTo(projId: string | number, deps: RouteDeps): Promise<boolean> {

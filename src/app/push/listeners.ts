@@ -46,10 +46,8 @@ export function handleAliyunPush({str, dic}: AliyunPushEvent, deps: PushDeps): v
     title: textOf(content?.title),
     message: textOf(content?.body) || undefined,
     cancelable: false,
-    buttons: [
-      {text: '取消', style: 'cancel'},
-      {text: '知道了', onPress: () => deps.route(message)},
-    ],
+    // "取消" has no cancel style: the phone would move it ahead of "知道了".
+    buttons: [{text: '知道了', onPress: () => deps.route(message)}, {text: '取消'}],
   });
 }
 

@@ -197,7 +197,10 @@ export class MWPRequest {
     silent: boolean,
     operation: string,
   ): Promise<MWPResponse> {
-    return withTimeLimit(this.requestMethod(description), description.timeout).then(
+    return withTimeLimit(
+      signal => this.requestMethod({...description, signal}),
+      description.timeout,
+    ).then(
       response => {
         this.log(operation, description, response);
         return this.responseFilter(response);

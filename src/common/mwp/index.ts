@@ -2,6 +2,7 @@ import {replace} from '../../app/navigation';
 import {storage} from '../../app/storage';
 import {Toast} from '../../components/toast/toastStore';
 import {settings} from '../../config';
+import {buildEnv} from '../../config/env';
 import {callOperation} from './call';
 import type {OperationName, OperationRequest, OperationResult} from './contract';
 import {chooseStoredEnv, webViewUrlFor} from './environments';
@@ -20,7 +21,7 @@ export const mwp = new MWPRequest({
   appName: 'ma',
   useHttps: settings.useHttps,
   // The exchange log is for developers only, never in a release build; tests turn it off.
-  isLog: __DEV__ && process.env.QVO_EXCHANGE_LOG !== 'off',
+  isLog: __DEV__ && buildEnv().QVO_EXCHANGE_LOG !== 'off',
 });
 
 mwp.setCustomMessageForReject(

@@ -41,8 +41,11 @@ export interface RequestDescription {
   bodyType?: BodyType;
   data?: Record<string, unknown>;
   withCredentials: true;
+  /** The exchange's one time limit, kept by the client (timeLimit.ts). */
   timeout?: number;
   headers: Record<string, string>;
+  /** Aborts when the time limit has passed: a request method cancels its request then. */
+  signal?: AbortSignal;
 }
 
 export interface MWPResponse<T = unknown> {

@@ -12,13 +12,17 @@ interface DoorCardProps {
   children?: React.ReactNode;
 }
 
+/** Shown for a door the gateway left unnamed, so it can still be opened. */
+export const UNNAMED_DOOR = '未命名门禁';
+
 /** One door of a list: a teal key and the door's name in one line. */
 export function DoorCard({name, onPress, testID, children}: DoorCardProps) {
+  const shown = name.trim() === '' ? UNNAMED_DOOR : name;
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       <IconFont name="key" size={22} color={ACCENT_COLOR} />
       <Text style={styles.name} numberOfLines={1}>
-        {name}
+        {shown}
       </Text>
       {children}
     </Pressable>

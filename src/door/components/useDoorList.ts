@@ -8,8 +8,9 @@ type Id = number | string;
 export type DoorKinds = {type: number} | {typeFilter: number[]};
 
 /**
- * The project's doors of those kinds, asked once when the screen is shown (page 0, up to 1000);
- * null until the answer is in, and still null after a failure (the client has shown it).
+ * The project's doors of those kinds in the order received, asked once when the screen is shown
+ * (page 0, up to 1000); null until the answer is in, and still null after a failure (the client
+ * has shown it).
  */
 export function useDoorList(projId: Id | undefined, kinds: DoorKinds): DoorDevice[] | null {
   const [doors, setDoors] = useState<DoorDevice[] | null>(null);
@@ -20,8 +21,7 @@ export function useDoorList(projId: Id | undefined, kinds: DoorKinds): DoorDevic
     }
     let shown = true;
     call('device.list', {page: 0, size: 1000, projId, hideDisable: true, ...asked})
-      // A door without a name cannot be told from the others; its keys still load elsewhere.
-      .then(result => shown && setDoors(result.list.filter(d => d.name.trim() !== '')))
+      .then(result => shown && setDoors(result.list))
       .catch(() => {});
     return () => {
       shown = false;

@@ -11,7 +11,6 @@ import {
   applyRoom,
   checkMetered,
   emptyMeteredForm,
-  LAST_PENDING_MESSAGE,
   NOT_ARRIVED,
   type LastTrade,
   type MeteredForm,
@@ -142,7 +141,12 @@ describe('the metered form', () => {
     ['a decimal point', {freshCount: '130.5'}, arrived(120), '水表读数必须为整数'],
     ['a minus sign', {freshCount: '-130'}, arrived(120), '水表读数必须为整数'],
     ['blanks', {freshCount: ' 130'}, arrived(120), '水表读数必须为整数'],
-    ['the last reading not arrived yet', {freshCount: '130'}, NOT_ARRIVED, LAST_PENDING_MESSAGE],
+    [
+      'the last reading not arrived yet',
+      {freshCount: '130'},
+      NOT_ARRIVED,
+      '水表读数必须大于上次抄表读数',
+    ],
     [
       'equal to the last reading',
       {freshCount: '120'},
@@ -155,12 +159,7 @@ describe('the metered form', () => {
       arrived(120),
       '水表读数必须大于上次抄表读数',
     ],
-    [
-      'a never-read room compares with 0',
-      {freshCount: '0'},
-      arrived(),
-      '水表读数必须大于上次抄表读数',
-    ],
+    ['an empty last reading', {freshCount: '7'}, arrived(), '水表读数必须大于上次抄表读数'],
     ['exactly 1亿', {freshCount: '100000000'}, arrived(120), '水表读数不能大于1亿'],
     [
       '1亿 against a last reading of 1亿: the comparison first',
@@ -175,7 +174,6 @@ describe('the metered form', () => {
   it.each<[string, LastTrade, string]>([
     ['one below 1亿', arrived(120), '99999999'],
     ['leading zeros sent as typed', arrived(120), '0121'],
-    ["a never-read room's first reading", arrived(), '7'],
   ])('%s passes', (_, last, freshCount) => {
     expect(checkMetered({...ROOM, freshCount, memo: '月底'}, last, WATER)).toEqual({
       ok: true,

@@ -24,8 +24,6 @@ export type LastTrade = {arrived: false} | {arrived: true; reading: LastReading 
 
 export const NOT_ARRIVED: LastTrade = {arrived: false};
 
-export const LAST_PENDING_MESSAGE = '上期读数尚未获取，请稍后再试';
-
 /** Readings of 100000000 and more cannot be typed. */
 const LIMIT = 100_000_000;
 
@@ -55,14 +53,12 @@ export function checkMetered(form: MeteredForm, last: LastTrade, kind: MeterKind
   if (!/^\d+$/.test(form.freshCount)) {
     return {ok: false, message: kind.notIntegerMessage};
   }
-  if (!last.arrived) {
-    return {ok: false, message: LAST_PENDING_MESSAGE};
-  }
-  const reading = Number(form.freshCount);
-  // A room never read before gets its first bill against 0.
-  if (!(reading > (last.reading?.freshCount ?? 0))) {
+  // Without a known last reading nothing can be judged greater: not arrived, or empty.
+  const lastCount = last.arrived ? last.reading?.freshCount : undefined;
+  if (lastCount === undefined || !(Number(form.freshCount) > lastCount)) {
     return {ok: false, message: kind.notGreaterMessage};
   }
+  const reading = Number(form.freshCount);
   if (reading >= LIMIT) {
     return {ok: false, message: kind.tooLargeMessage};
   }

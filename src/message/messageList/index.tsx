@@ -3,7 +3,7 @@ import {Image, Pressable, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import dayjs from 'dayjs';
 import {navigate} from '../../app/navigation';
-import {gotoMessgaeList} from '../../app/push';
+import {parseQuery} from '../../app/push/gotoMessgaeList';
 import type {RootStackParamList} from '../../app/routes/params';
 import {session} from '../../app/session';
 import {APP_TYPE} from '../../common/constants';
@@ -40,8 +40,10 @@ export function MessageList() {
     call('notify.msg.read', {groupId: item.groupId})
       .then(() => setReadHere(read => new Set(read).add(item.groupId)))
       .catch(() => {});
+    // Only the query's parameters: the message is of this project, and the route opens anew or
+    // reloads on its own parameters, so no `time` is added.
     if (item.parsed.path) {
-      gotoMessgaeList({navigate, path: item.parsed.path, query: item.parsed.query});
+      navigate(item.parsed.path, parseQuery(item.parsed.query));
     }
   };
 

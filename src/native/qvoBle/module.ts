@@ -19,7 +19,7 @@ const secureRandom = (bytes: number) => globalThis.crypto.getRandomValues(new Ui
 
 type Listener = (payload: never) => void;
 
-const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+const wait = (ms: number) => new Promise<void>(resolve => setTimeout(() => resolve(), ms));
 
 /**
  * The door module over any radio: scans report every controller of the door service, and an

@@ -1,4 +1,4 @@
-import {fieldText, isFilePart, type FormBody} from './types';
+import {appendPhoneFile, fieldText, isFilePart, type FormBody} from './types';
 
 export {isFilePart} from './types';
 
@@ -7,8 +7,7 @@ export const formBody: FormBody = fields => {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (isFilePart(value)) {
-      // React Native's FormData takes {uri, name, type} where the browser's takes a Blob.
-      form.append(name, {uri: value.uri, name: value.name, type: value.type} as unknown as Blob);
+      appendPhoneFile(form, name, value);
     } else if (value !== undefined) {
       form.append(name, fieldText(value));
     }

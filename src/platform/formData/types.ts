@@ -17,3 +17,13 @@ export function isFilePart(value: unknown): value is FilePart {
 export function fieldText(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
+
+/**
+ * Appends a file part the phone's way: React Native's FormData takes {uri, name, type} and its
+ * request layer reads the file when the request is sent. The browser's FormData types know only
+ * Blobs, and both check this file, so the form is named by what the phone's accepts.
+ */
+export function appendPhoneFile(form: FormData, name: string, part: FilePart): void {
+  const phoneForm = form as unknown as {append(field: string, value: FilePart): void};
+  phoneForm.append(name, {uri: part.uri, name: part.name, type: part.type});
+}

@@ -1,7 +1,7 @@
 import {callOperation, type Call} from '../../common/mwp/call';
-import type {DictEntry} from '../../common/mwp/contract/workflowCreate';
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
+import {dictEntry} from './dictEntry';
 import {groupDictionary, loadDictionary, reasonTree} from '../dictionary/dictionary';
 import {chooseFirst, confirmChoice, initialChoice} from '../reasonPicker/choice';
 import {
@@ -16,14 +16,7 @@ import {
   type CreateForm,
 } from '../workFlowCreate/form';
 
-const entry = (id: number, name: string, parent?: number, type = 23): DictEntry => ({
-  id,
-  name,
-  type,
-  typeName: '',
-  disabled: false,
-  ...(parent === undefined ? {} : {parent: {id: parent}}),
-});
+const entry = dictEntry;
 
 const FLAT = [
   entry(1, '维修'),

@@ -3,6 +3,7 @@ import {act, render, screen, waitFor, within} from '@testing-library/react-nativ
 import {call} from '../../common/mwp';
 import {navigate} from '../../app/navigation';
 import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {renderDetail} from './renderDetail';
 import {signedInApp} from './signedInApp';
 import {WorkFlowDetailScreen} from '../detail';
 import {
@@ -14,14 +15,7 @@ import {
 const sandboxApp = signedInApp();
 
 async function open(params: object) {
-  render(
-    <TestApp
-      screens={{workFlowDetail: WorkFlowDetailScreen}}
-      initial="workFlowDetail"
-      initialParams={params}
-    />,
-  );
-  await screen.findByText('工单编号: GD1001011');
+  await renderDetail(params, 'GD1001011');
   await waitFor(() => expect(sandboxApp().requests('workflow.performance.detail')).toBe(1));
 }
 
@@ -45,11 +39,23 @@ describe('the work-order detail', () => {
     const heard: unknown[] = [];
     const subscription = registWorkflowEventListener('updateManHourList', p => heard.push(p));
     await call('workflow.performance.fill', {durationIdList: [301], workFlowId: 20011});
-    act(() => navigate('workFlowDetail', {manHour: {id: 301}}));
+    const item = {id: 301};
+    act(() => navigate('workFlowDetail', {manHour: item}));
     await waitFor(() =>
       expect(within(screen.getByTestId('man-hour-total')).getByText('30分钟')).toBeTruthy(),
     );
     expect(heard).toEqual([{}]);
+    expect(sandboxApp().requests('workflow.performance.detail')).toBe(2);
+
+    // The same item chosen again is new parameters all the same.
+    await call('workflow.performance.fill', {durationIdList: [301, 301], workFlowId: 20011});
+    act(() => navigate('workFlowDetail', {manHour: item}));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('man-hour-total')).getByText('60分钟')).toBeTruthy(),
+    );
+    expect(heard).toEqual([{}, {}]);
+    expect(sandboxApp().requests('workflow.performance.detail')).toBe(3);
+    expect(sandboxApp().requests('workflow.detail')).toBe(2);
     subscription.remove();
   });
 });

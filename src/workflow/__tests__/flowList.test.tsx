@@ -1,6 +1,8 @@
 import React from 'react';
 import {FlatList} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {eventBus} from '../../app/eventBus';
+import {session} from '../../app/session';
 import {WORK_FLOW_LIST_FILTER_TYPE as FILTER} from '../../common/constants';
 import type {WorkFlowSummary} from '../../common/mwp/contract/workflow';
 import {TestApp} from '../../login/__tests__/appOnSandbox';
@@ -35,7 +37,7 @@ function twelveWaiting() {
 const held = () => screen.UNSAFE_getByType(FlatList).props.data as WorkFlowSummary[];
 const shown = () => held().map(w => w.id);
 
-async function openWaitingList() {
+const renderWaitingList = () =>
   render(
     <TestApp
       screens={{homeTaskFlowList: HomeTaskFlowList}}
@@ -43,6 +45,9 @@ async function openWaitingList() {
       initialParams={{filterType: FILTER.WAIT_DISPATCH}}
     />,
   );
+
+async function openWaitingList() {
+  renderWaitingList();
   const list = await screen.findByTestId(`flow-list-${FILTER.WAIT_DISPATCH}`);
   await waitFor(() => expect(shown()).toHaveLength(5));
   return list;
@@ -92,6 +97,21 @@ describe('a work-order list', () => {
     );
     expect(await screen.findByText('暂无任务')).toBeTruthy();
     expect(sandboxApp().requests('workflow.list')).toBe(before + 1);
+  });
+
+  it('stays empty until the project is known, then shows its list', async () => {
+    const project = session.projInfo;
+    session.projInfo = null;
+    renderWaitingList();
+    await screen.findByTestId('home-task-flow-list');
+    expect(screen.queryByTestId(`flow-list-${FILTER.WAIT_DISPATCH}`)).toBeNull();
+    expect(sandboxApp().requests('workflow.list')).toBe(0);
+    if (project) {
+      session.projInfo = project;
+      act(() => eventBus.emit('changeProject', project));
+    }
+    await screen.findByTestId(`flow-list-${FILTER.WAIT_DISPATCH}`);
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
   });
 });
 

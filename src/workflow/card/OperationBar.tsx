@@ -8,7 +8,7 @@ import {barButtons} from './operationBar';
 import {useOperations} from './useOperations';
 
 export function OperationBar({card}: {card: CardData}) {
-  const run = useOperations();
+  const {run, spent} = useOperations();
   const buttons = barButtons(card);
   if (buttons.length === 0) {
     return null;
@@ -20,6 +20,7 @@ export function OperationBar({card}: {card: CardData}) {
           key={`${b.type}-${i}`}
           text={b.text}
           type={b.primary ? 'primary' : 'default'}
+          disabled={spent(card)}
           style={styles.button}
           onPress={() => run(b.type, card)}
           testID={`operation-${b.type}`}

@@ -1,3 +1,4 @@
+import {useRef, useState} from 'react';
 import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '../../common/constants';
 import {call} from '../../common/mwp';
 import {session} from '../../app/session';
@@ -15,14 +16,39 @@ const deps = {
   dispatch: dispatchWorkflowEvent,
 };
 
-function changeStatus(change: StatusChange, card: CardData) {
-  runStatusChange(deps, change, card, session.userInfo?.id).catch(() => {});
-}
-
-/** What a tap on a bar button does: a status change here, or the screen of that operation. */
+/**
+ * What a tap on a bar button does: a status change here, or the screen of that operation. One
+ * change at a time, and after one that worked the bar's buttons are spent: they belong to the
+ * status before it, so they wait for the work order's new buttons (`spent`).
+ */
 export function useOperations() {
   const navigation = useAppNavigation();
-  return (type: number, card: CardData) => {
+  // The ref stops a second tap at once; the state draws the buttons as spent.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [spentActions, setSpentActions] = useState<unknown>(null);
+
+  const changeStatus = (change: StatusChange, card: CardData) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    runStatusChange(deps, change, card, session.userInfo?.id)
+      .then(done => done && setSpentActions(card.actionList))
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+
+  const spent = (card: CardData) => busy || spentActions === card.actionList;
+
+  const run = (type: number, card: CardData) => {
+    if (running.current || spentActions === card.actionList) {
+      return;
+    }
     const {id, flowTypeId, flowSubTypeId, filterType, isUnusual} = card;
     const change = STATUS_CHANGES[type];
     if (change?.confirm) {
@@ -67,4 +93,5 @@ export function useOperations() {
         break;
     }
   };
+  return {run, spent};
 }

@@ -2,7 +2,6 @@ import React, {useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {call} from '../../common/mwp';
-import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {FormSection} from '../../components/form/FormSection';
@@ -11,13 +10,14 @@ import {VoicePlayer} from '../../components/media/VoicePlayer';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {Toast} from '../../components/toast/toastStore';
+import {useOneAtATime} from '../../components/useOneAtATime';
 import {showDialog} from '../../platform/dialog';
 import {WorkFlowCard} from '../card/WorkFlowCard';
 import {dispatchWorkflowEvent, workflowActionCreator} from '../events';
 import {ManHourBlock} from './ManHourBlock';
 import {APPROVAL_REFUSED, approvalMinutes, deletionPlan} from './manHour';
 import {OperationRecords} from './OperationRecords';
-import {useDetail} from './useDetail';
+import {useDetail, type DetailParams} from './useDetail';
 
 const manHoursChanged = () =>
   dispatchWorkflowEvent(workflowActionCreator.createUpdateManHourList());
@@ -29,13 +29,11 @@ export function WorkFlowDetailScreen() {
   const params = route.params ?? {};
   const id = params.id;
   const mode = params.type === 'apply' || params.type === 'verify' ? params.type : null;
-  const {raw, card, content, record, minutes, setMinutes, loadManHours} = useDetail({
-    id,
-    filterType: params.filterType as WorkFlowListFilterType | undefined,
-    manHour: params.manHour,
-    time: params.time,
-  });
+  const {raw, card, content, record, minutes, setMinutes, loadManHours} = useDetail(
+    route.params as DetailParams | undefined,
+  );
   const [memo, setMemo] = useState('');
+  const oneAtATime = useOneAtATime();
 
   const remove = (index: number) => {
     if (!record || !raw || id === undefined) {
@@ -76,37 +74,45 @@ export function WorkFlowDetailScreen() {
     });
   };
 
+  // One approval at a time: from the tap until its dialog is answered and the check is back.
   const approve = () => {
     const entered = approvalMinutes(minutes);
     if (entered === null || id === undefined) {
       Toast.info(APPROVAL_REFUSED, 1000);
       return;
     }
-    showDialog({
-      title: '',
-      message: '确认审核通过该员工的绩效工时',
-      cancelable: false,
-      buttons: [
-        {
-          text: '确认',
-          onPress: () => {
+    oneAtATime(
+      () =>
+        new Promise<void>(answered => {
+          const check = () =>
             call('workflow.performance.check', {
               checkedDurationSec: entered * 60,
               workFlowId: id,
               memo,
-            })
-              .then(() => {
-                loadManHours();
-                manHoursChanged();
-                Toast.info('审核通过', 1000);
-                navigation.goBack();
-              })
-              .catch(() => {});
-          },
-        },
-        {text: '取消', style: 'cancel'},
-      ],
-    });
+            }).then(() => {
+              loadManHours();
+              manHoursChanged();
+              Toast.info('审核通过', 1000);
+              navigation.goBack();
+            });
+          showDialog({
+            title: '',
+            message: '确认审核通过该员工的绩效工时',
+            cancelable: false,
+            buttons: [
+              {
+                text: '确认',
+                onPress: () => {
+                  check()
+                    .catch(() => {})
+                    .finally(answered);
+                },
+              },
+              {text: '取消', style: 'cancel', onPress: answered},
+            ],
+          });
+        }),
+    );
   };
 
   const voice = content.audioList[0];

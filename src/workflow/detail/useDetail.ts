@@ -25,9 +25,13 @@ export interface DetailParams {
   time?: number;
 }
 
-/** The detail's data: loaded on open and on a new `time` or `id`, kept in step by `updateDetail`. */
-export function useDetail(params: DetailParams) {
-  const {id, filterType, manHour, time} = params;
+/**
+ * The detail's data: loaded on open and on a new `time` or `id`, kept in step by `updateDetail`.
+ * `params` is the route's own parameter record: every new one while `manHour` is set (back from
+ * the man-hour choice, the same item again included) reloads the man-hours and says so.
+ */
+export function useDetail(params: DetailParams | undefined) {
+  const {id, filterType, time} = params ?? {};
   const [raw, setRaw] = useState<WorkFlowDetail | null>(null);
   const [card, setCard] = useState<CardData | null>(null);
   const [content, setContent] = useState<DetailContent>({text: '', images: [], audioList: []});
@@ -66,18 +70,22 @@ export function useDetail(params: DetailParams) {
       .catch(() => {});
   }, [id]);
 
+  const shown = useRef<{id?: Id; time?: number} | null>(null);
   useEffect(() => {
-    loadDetail();
-    loadManHours();
-  }, [loadDetail, loadManHours, time]);
-
-  // Back from the man-hour choice: its item was added.
-  useEffect(() => {
-    if (manHour) {
+    const before = shown.current;
+    shown.current = {id, time};
+    const reopened = before === null || before.id !== id || before.time !== time;
+    if (reopened) {
+      loadDetail();
+    }
+    if (reopened || params?.manHour) {
       loadManHours();
+    }
+    // Back from the man-hour choice: its item was added.
+    if (params?.manHour) {
       dispatchWorkflowEvent(workflowActionCreator.createUpdateManHourList());
     }
-  }, [manHour, loadManHours]);
+  }, [params, id, time, loadDetail, loadManHours]);
 
   useWorkflowEvent('updateDetail', payload => {
     if (id !== undefined && String(payload.id) === String(id)) {

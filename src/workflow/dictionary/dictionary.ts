@@ -95,3 +95,8 @@ export function reasonTree(entries: readonly DictEntry[]): ReasonNode[] {
         .map(child => ({id: child.id, name: child.name})),
     }));
 }
+
+/** A one-level picker list: every entry as received, a parent or none. */
+export function plainReasons(entries: readonly DictEntry[]): ReasonNode[] {
+  return entries.map(e => ({id: e.id, name: e.name, children: []}));
+}

@@ -1,16 +1,16 @@
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
 import {createStyles, FooterButton, FormSection, ListItem, palette} from '../../components';
-import {dictTypes} from '../dictionary/dictionary';
+import {dictTypes, plainReasons} from '../dictionary/dictionary';
 import {MemoSection} from '../flowForms/MemoSection';
 import {dispatchEvents, dispatchPlan, modeWord} from '../flowForms/rules';
 import {sendForm} from '../flowForms/sendForm';
 import {TypeRow, type Pair} from '../flowForms/TypeRow';
-import {useDictionaries, useTypeTree} from '../flowForms/useDictionaries';
+import {useDictionaries} from '../flowForms/useDictionaries';
 import {useFormDeps} from '../flowForms/useFormDeps';
 import {usePickedPerson} from '../flowForms/usePickedPerson';
 import {ReasonPicker} from '../reasonPicker/ReasonPicker';
@@ -27,7 +27,7 @@ export function DispatchFlow() {
   const groups = useDictionaries(CODES);
   const types = groups[dictTypes.workOrderType];
   const reasons = groups[dictTypes.forwardWorkflowType];
-  const reasonNodes = useTypeTree(reasons);
+  const reasonNodes = useMemo(() => plainReasons(reasons ?? []), [reasons]);
   const [reasonId, setReasonId] = useState<number>();
   const [reasonOpen, setReasonOpen] = useState(false);
   const [pair, setPair] = useState<Pair>([params.flowTypeId, params.flowSubTypeId]);

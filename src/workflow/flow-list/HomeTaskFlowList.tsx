@@ -1,10 +1,10 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect} from 'react';
 import {View} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {WORK_FLOW_LIST_FILTER_TYPE} from '../../common/constants';
 import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
 import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
+import {useKnownProject} from '../../app/useKnownProject';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {FlowList} from './FlowList';
@@ -14,7 +14,7 @@ export function HomeTaskFlowList() {
   const route = useRoute<RouteProp<RootStackParamList, 'homeTaskFlowList'>>();
   const navigation = useNavigation();
   const filterType = route.params?.filterType as WorkFlowListFilterType | undefined;
-  const [projId] = useState(() => session.projInfo?.id);
+  const projId = useKnownProject()?.id;
   const title = WORK_FLOW_LIST_FILTER_TYPE.labelOf(filterType) ?? '';
 
   useEffect(() => {

@@ -1,5 +1,5 @@
-import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, Text, View} from 'react-native';
+import React, {useRef, useState} from 'react';
+import {Pressable, ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
 import {DialogModal} from '../../components/dialogs/DialogModal';
 import type {MonthFilter} from '../../common/mwp/contract/workflowActions';
 import {ACCENT_COLOR, createStyles, palette} from '../../components';
@@ -13,29 +13,51 @@ export interface MonthPickerProps {
   onCancel: () => void;
 }
 
-/** A bottom modal choosing a year of the last three and a month. */
-export function MonthPicker({visible, value, onOk, onCancel}: MonthPickerProps) {
-  const [year, setYear] = useState(value.year);
-  const [month, setMonth] = useState(value.month);
-  useEffect(() => {
-    if (visible) {
-      setYear(value.year);
-      setMonth(value.month);
+interface ColumnProps {
+  label: string;
+  items: readonly {value: string; label: string}[];
+  chosen: string;
+  choose: (v: string) => void;
+  testID: string;
+}
+
+/** One list of the picker; it opens scrolled so that its chosen entry is in sight. */
+function Column({label, items, chosen, choose, testID}: ColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const seen = useRef<{height?: number; row?: {y: number; height: number}; placed?: boolean}>({});
+  // Both the list's height and the entry's place are needed; they come in either order.
+  const place = () => {
+    const {height, row, placed} = seen.current;
+    if (placed || height === undefined || row === undefined) {
+      return;
     }
-  }, [visible, value]);
-  const column = (
-    items: readonly {value: string; label: string}[],
-    chosen: string,
-    choose: (v: string) => void,
-    testID: string,
-  ) => (
-    <ScrollView style={styles.column} testID={testID}>
+    seen.current.placed = true;
+    scroll.current?.scrollTo({y: Math.max(0, row.y - (height - row.height) / 2), animated: false});
+  };
+  const onRow = (e: LayoutChangeEvent) => {
+    seen.current.row = e.nativeEvent.layout;
+    place();
+  };
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.column}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      testID={testID}
+      onLayout={e => {
+        seen.current.height = e.nativeEvent.layout.height;
+        place();
+      }}
+    >
       {items.map(item => (
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="radio"
+          accessibilityState={{checked: item.value === chosen}}
           key={item.value}
           style={styles.item}
           onPress={() => choose(item.value)}
+          onLayout={item.value === chosen ? onRow : undefined}
         >
           <Text style={[styles.itemText, item.value === chosen && styles.chosen]}>
             {item.label}
@@ -44,36 +66,61 @@ export function MonthPicker({visible, value, onOk, onCancel}: MonthPickerProps) 
       ))}
     </ScrollView>
   );
+}
+
+/** The panel's choice starts at the filter each time the picker opens. */
+function Panel({value, onOk, onCancel}: Omit<MonthPickerProps, 'visible'>) {
+  const [year, setYear] = useState(value.year);
+  const [month, setMonth] = useState(value.month);
+  return (
+    <View style={styles.panel} testID="month-picker">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            onOk([year, month]);
+            onCancel();
+          }}
+          hitSlop={8}
+        >
+          <Text style={styles.ok}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.columns}>
+        <Column
+          label="年份"
+          items={yearChoices(new Date())}
+          chosen={year}
+          choose={setYear}
+          testID="month-picker-years"
+        />
+        <Column
+          label="月份"
+          items={MONTH_CHOICES}
+          chosen={month}
+          choose={setMonth}
+          testID="month-picker-months"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A bottom modal choosing a year of the last three and a month. */
+export function MonthPicker({visible, ...rest}: MonthPickerProps) {
   return (
     <DialogModal
       label="选择月份"
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={onCancel}
+      onRequestClose={rest.onCancel}
     >
-      <Backdrop style={styles.mask} onPress={onCancel} />
-      <View style={styles.panel} testID="month-picker">
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              onOk([year, month]);
-              onCancel();
-            }}
-            hitSlop={8}
-          >
-            <Text style={styles.ok}>确定</Text>
-          </Pressable>
-        </View>
-        <View style={styles.columns}>
-          {column(yearChoices(new Date()), year, setYear, 'month-picker-years')}
-          {column(MONTH_CHOICES, month, setMonth, 'month-picker-months')}
-        </View>
-      </View>
+      <Backdrop style={styles.mask} onPress={rest.onCancel} />
+      {visible ? <Panel {...rest} /> : null}
     </DialogModal>
   );
 }

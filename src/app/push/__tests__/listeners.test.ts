@@ -70,7 +70,7 @@ describe('a push message while the app is active', () => {
       '翠湖湾有一条新的报事工单待处理',
       {cancelable: false},
     ]);
-    expect(buttons?.map(b => b.text)).toEqual(['取消', '知道了']);
+    expect(buttons?.map(b => b.text)).toEqual(['知道了', '取消']);
   });
 
   it('"取消" neither opens the message nor marks it read', async () => {

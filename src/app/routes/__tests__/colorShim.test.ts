@@ -1,25 +1,36 @@
 // Navigation's colour calls on the web go to web/color.ts (vite.config.mts); the phone builds keep the package.
+import {join} from 'node:path';
 import Color from '../../../../web/color';
+import {sourceTexts} from '../../../../jest/sourceFiles';
 
 // The package itself, as the phone builds use it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Package = require('color') as typeof Color;
 
+const repo = join(__dirname, '../../../..');
+
+/** Every colour literal of the app's own code: whatever it may hand to navigation. */
+function appColours(): string[] {
+  const found = new Set<string>();
+  for (const text of sourceTexts(join(repo, 'src'))) {
+    for (const m of text.matchAll(/['"](#[0-9a-f]{3,8}|(?:rgb|hsl)a?\([^)'"]*\))['"]/gi)) {
+      found.add(m[1] ?? '');
+    }
+  }
+  return [...found];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NAMES = Object.keys(require('color-name') as Record<string, unknown>);
+
 const COLOURS = [
-  '#13C2C2',
-  '#8c8c8c',
-  '#fff',
+  ...appColours(),
+  ...NAMES,
   '#0008',
-  '#13C2C280',
-  'rgb(0, 122, 255)',
-  'rgba(28, 28, 30, 0.5)',
   'rgb(300 -4 12 / 40%)',
   'rgb(10%, 50%, 99.5%)',
-  'hsl(180, 82%, 42%)',
   'hsla(-30deg, 120%, 50%, 0.25)',
   'transparent',
-  'white',
-  'black',
 ];
 
 // What navigation's header, buttons, badges and tab items ask of a colour.
@@ -37,6 +48,11 @@ const USES: Array<[string, (c: typeof Color) => (input: string) => unknown]> = [
 ];
 
 describe('the colour shim', () => {
+  it('is proven on every colour of the app and every colour name', () => {
+    expect(appColours().length).toBeGreaterThan(20);
+    expect(COLOURS).toEqual(expect.arrayContaining(['#13C2C2', '#8c8c8c', 'red', 'rebeccapurple']));
+  });
+
   it.each(USES)('%s gives what the package gives', (_use, use) => {
     const ours = COLOURS.map(use(Color));
     expect(ours).toEqual(COLOURS.map(use(Package)));

@@ -1,6 +1,8 @@
 import {MWP_ENVS} from '../envs';
 import {MWPFilter, MWPListFilter} from '../filters';
+import {createFetchRequest} from '../fetchRequest';
 import {MWPRequest, normaliseAddress} from '../MWPRequest';
+import {RequestTimeout} from '../timeLimit';
 import type {EnvToken, MWPError, MWPResponse, RequestDescription} from '../types';
 
 const prod = MWP_ENVS.prod as EnvToken;
@@ -138,6 +140,31 @@ describe('request', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(await outcome).toBeInstanceOf(Error);
       expect(sent[0]?.timeout).toBe(20_000);
+      expect(reported).toEqual([{errCode: '-10001', errMsg: '网络超时，请稍后重试'}]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps one time limit, which also cancels the fetch it started', async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: (AbortSignal | null | undefined)[] = [];
+      // A fetch that never answers, as a lost network does; it fails only when aborted.
+      const hanging: typeof fetch = (_url, init) =>
+        new Promise((_resolve, reject) => {
+          seen.push(init?.signal);
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      const {mwp, sent, reported} = client(createFetchRequest(hanging));
+      const outcome = mwp.request('a.b', '1', {}, {timeout: 5000}).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(seen[0]?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(RequestTimeout);
+      expect(seen).toEqual([sent[0]?.signal]);
+      expect(seen[0]?.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
       expect(reported).toEqual([{errCode: '-10001', errMsg: '网络超时，请稍后重试'}]);
     } finally {
       jest.useRealTimers();

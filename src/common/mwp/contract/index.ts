@@ -63,4 +63,3 @@ export const RESULTS: {[Op in OperationName]: Result<OperationResult<Op>>} = {
   ...mineResults,
 };
 
-export {TRANSPORTS} from './transport';

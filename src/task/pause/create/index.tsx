@@ -91,7 +91,9 @@ export function StopTaskCreate() {
                 style={styles.days}
                 testID="pause-days"
                 accessibilityLabel="暂停天数"
-                keyboardType="decimal-pad"
+                // "numeric" lets a minus sign through on both phones (the decimal pad has none), so
+                // "-1" reaches the check and gets its own message.
+                keyboardType="numeric"
                 placeholder="请输入要暂停天数"
                 placeholderTextColor={palette.textMuted}
                 value={form.days}

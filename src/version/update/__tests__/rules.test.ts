@@ -1,17 +1,12 @@
 import {releaseSettings} from '../../../config/release';
 import {sandboxSettings} from '../../../config/sandbox';
-import {readPackageResponse} from '../../../native/update/streamDownload';
+import {readPackageResponse} from '../../../native/update/streamDownload.web';
 import {digestMatches, sha256Hex} from '../digest';
 import {packageAddressAllowed} from '../packageAddress';
 import {RELEASE_ENV} from '../../../config/__tests__/releaseEnv';
 
 describe('package addresses', () => {
-  const saved = {...process.env};
-  afterAll(() => {
-    process.env = saved;
-  });
-  Object.assign(process.env, RELEASE_ENV);
-  const release = releaseSettings().packageSchemes;
+  const release = releaseSettings(RELEASE_ENV).packageSchemes;
   const sandbox = sandboxSettings('127.0.0.1', 7100).packageSchemes;
 
   it.each([

@@ -1,4 +1,4 @@
-import {readPackageResponse} from './streamDownload';
+import {readPackageResponse} from './streamDownload.web';
 import type {UpdateModule} from './types';
 
 export interface WebUpdateDeps {
