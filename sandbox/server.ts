@@ -14,6 +14,7 @@ import {serveDoorMedia} from './doorMedia';
 import {serveContent, serveWeb} from './staticFiles';
 import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
 import {serveVersionNotes, VERSION_NOTES_PATH} from './versionNotes';
+import {serveWebPage} from './webPages';
 import {Releases} from './releases';
 import {serveVoice} from './voices';
 
@@ -170,6 +171,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (req.method === 'GET' && serveDoorMedia(path, res)) {
+      return;
+    }
+    if (req.method === 'GET' && serveWebPage(path, res)) {
       return;
     }
     if (req.method === 'GET' && env === 'prod' && options.webRoot) {

@@ -1,8 +1,5 @@
 import React, {Component, type ComponentType, type ErrorInfo, type ReactNode} from 'react';
-import {Text, View} from 'react-native';
-import {AppButton} from './buttons/AppButton';
-import {palette} from './palette';
-import {createStyles} from './styles';
+import {MessagePage} from './MessagePage';
 
 interface State {
   failed: boolean;
@@ -29,11 +26,12 @@ export class ErrorBoundary extends Component<{children: ReactNode}, State> {
   render() {
     if (this.state.failed) {
       return (
-        <View style={styles.page} testID="error-page">
-          <Text style={styles.title}>页面出错了</Text>
-          <Text style={styles.hint}>请稍后重试</Text>
-          <AppButton text="重试" type="primary" onPress={this.retry} style={styles.button} />
-        </View>
+        <MessagePage
+          title="页面出错了"
+          hint="请稍后重试"
+          onRetry={this.retry}
+          testID="error-page"
+        />
       );
     }
     return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
@@ -52,16 +50,3 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
   return Guarded;
 }
-
-const styles = createStyles({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: palette.white,
-  },
-  title: {fontSize: 17, fontWeight: '600', color: palette.text},
-  hint: {marginTop: 8, fontSize: 14, color: palette.textMuted},
-  button: {marginTop: 24, width: 140, height: 40, borderRadius: 20},
-});

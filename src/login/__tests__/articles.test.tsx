@@ -27,8 +27,10 @@ describe('articles', () => {
     expect(article.content).toMatch(/^<h1>/);
   });
 
-  it('fails for an article that is not published', async () => {
-    await expect(fetchArticle(app.sandbox.urls.prod, 404)).rejects.toThrow(/http 404/);
+  it('reads an article that is not published as absent, and fails on any other error', async () => {
+    await expect(fetchArticle(app.sandbox.urls.prod, 404)).resolves.toBeNull();
+    const broken = () => Promise.resolve(new Response('', {status: 500}));
+    await expect(fetchArticle('http://h', 1, broken)).rejects.toThrow(/http 500/);
   });
 
   it('reads a missing title or content as empty', async () => {
@@ -45,6 +47,26 @@ describe('articles', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(link);
     expect(open).toHaveBeenCalledWith('https://www.corvane.example/help');
+  });
+
+  it('says so under the header when the article does not exist', async () => {
+    render(
+      <TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 404}} />,
+    );
+    expect(await screen.findByText('文章不存在', {}, {timeout: 5000})).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+
+  it('offers "重试" when the host cannot be reached, and shows the article once it can', async () => {
+    const saved = settings.staticHosts.prod;
+    settings.staticHosts.prod = 'http://127.0.0.1:9';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />);
+    expect(await screen.findByText('文章加载失败', {}, {timeout: 5000})).toBeTruthy();
+    settings.staticHosts.prod = saved;
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('帮助中心', {}, {timeout: 5000})).toBeTruthy();
+    warn.mockRestore();
   });
 });
 
@@ -72,4 +94,22 @@ describe('web pages', () => {
       'https://help.example/a',
     );
   });
+
+  it.each(['error', 'httpError'])(
+    'shows "重试" after a load %s, and loads the page again with it',
+    async event => {
+      render(
+        <TestApp
+          initial="webView"
+          screens={{webView: WebViewScreen}}
+          initialParams={{title: '帮助文档', uri: 'https://help.example/a'}}
+        />,
+      );
+      fireEvent(await screen.findByTestId('web-view-page'), event);
+      expect(await screen.findByText('页面加载失败')).toBeTruthy();
+      fireEvent.press(screen.getByText('重试'));
+      expect(await screen.findByTestId('web-view-page')).toBeTruthy();
+      expect(screen.queryByText('页面加载失败')).toBeNull();
+    },
+  );
 });
