@@ -28,13 +28,16 @@ const TABS: ReadonlySet<string> = new Set<keyof HomeTabParamList>([
 const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   forgetPassword: ['username'],
   registerAccount: ['username'],
-  verifyPhone: ['username', 'from'],
   htmlView: ['id'],
   homeTaskFlowList: ['filterType'],
   taskDetail: ['id'],
   workFlowDetail: ['id', 'type', 'filterType'],
+  replyFlow: ['id'],
   otherContactList: ['projId'],
   collection: ['type'],
+  incidentalsDetail: ['id'],
+  waterDetail: ['id'],
+  electricityDetail: ['id'],
 };
 const NUMERIC_PARAMS: ReadonlySet<string> = new Set(['filterType']);
 
@@ -50,19 +53,32 @@ const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>([
   // They hand their result to the screen that opened them, which a reload does not bring back.
   'pointSign',
   'scanCodePage',
+  'buildingChoose',
+  'memListChoose',
+  'roomChoose',
+  'processorChoose',
+  'memberChoose',
+  'roomMemberListChoose',
+  'manHourChoose',
+  // The code step of a chain that starts on the screen before it.
+  'verifyPhone',
   // They send through the `submit` of the screen that opened them.
   'taskClose',
   'taskForward',
   'refuse',
+  // They act on the work order as its detail hands it over (types, where it came from).
+  'dispatchFlow',
+  'finishFlow',
+  'reportUnusualFlow',
   // Opened with the list's record, which never travels in the address.
   'collectionDetail',
+  'collectionCode',
 ]);
 
 /** Reached from the login screen: without a session they open over `login`, not `home`. */
 const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'forgetPassword',
   'registerAccount',
-  'verifyPhone',
   'htmlView',
   'debug',
   'debugPages',

@@ -28,11 +28,7 @@ describe('the address of the current route', () => {
       over('projectChoose', {from: 'TabHome'}),
       '/projectChoose?from=TabHome',
     ],
-    [
-      'the code step of the registration',
-      over('verifyPhone', {username: '13800000001', from: 'register'}),
-      '/verifyPhone?username=13800000001&from=register',
-    ],
+    ['a bill', over('waterDetail', {id: 7001, refresh: 1712}), '/waterDetail?id=7001'],
     // What never travels in the address: passwords, codes, records, outside pages.
     [
       'the login form filled in',
@@ -55,6 +51,12 @@ describe('the address of the current route', () => {
       '/communityDesc',
     ],
     ['a web page', over('webView', {title: 'x', uri: 'https://example.org/'}), '/webView'],
+    [
+      'the code step of the registration',
+      over('verifyPhone', {username: '13800000001', from: 'register'}),
+      '/verifyPhone',
+    ],
+    ['a picker', over('roomChoose', {from: 'workFlowCreate', buildingId: 3}), '/roomChoose'],
     ['the innermost screen', {index: 0, routes: [{name: 'debug'}, {name: 'debugPages'}]}, '/debug'],
   ])('%s', (_case, state, address) => {
     expect(addressOf(state)).toBe(address);
@@ -92,16 +94,26 @@ describe('what an address opens', () => {
       {index: 1, routes: [{name: 'home'}, {name: 'homeTaskFlowList', params: {filterType: 2}}]},
     ],
     [
-      '/verifyPhone?username=13800000001&from=register&code=123456',
-      false,
-      {
-        index: 1,
-        routes: [
-          {name: 'login'},
-          {name: 'verifyPhone', params: {username: '13800000001', from: 'register'}},
-        ],
-      },
+      '/incidentalsDetail?id=6002',
+      true,
+      {index: 1, routes: [{name: 'home'}, {name: 'incidentalsDetail', params: {id: '6002'}}]},
     ],
+    // Screens that hand their result back, or need their caller's record, start at the dashboard.
+    ...[
+      'buildingChoose',
+      'memListChoose',
+      'roomChoose',
+      'processorChoose',
+      'memberChoose',
+      'roomMemberListChoose',
+      'manHourChoose',
+      'dispatchFlow',
+      'finishFlow',
+      'reportUnusualFlow',
+      'collectionDetail',
+      'collectionCode',
+    ].map((name): [string, boolean, unknown] => [`/${name}?from=workFlowCreate`, true, HOME]),
+    ['/verifyPhone?username=13800000001&from=register', false, LOGIN],
     ['/login', false, LOGIN],
     ['/newPassword?username=1&code=123456', false, LOGIN],
     ['/webView?uri=https%3A%2F%2Fexample.org%2F', true, HOME],
@@ -116,6 +128,9 @@ describe('what an address opens', () => {
     over('projectChoose', {from: 'communityDesc'}),
     over('homeTaskFlowList', {filterType: 3}),
     over('otherContactList', {projId: 1003}),
+    over('incidentalsDetail', {id: 6002}),
+    over('electricityDetail', {id: 7002}),
+    over('replyFlow', {id: 5}),
     over('forgetPassword', {username: '13800000001'}),
     over('debug'),
   ])('a reload opens the route it showed: %j', state => {
