@@ -4,14 +4,14 @@ import Svg, {Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
 import {ACCENT_COLOR, palette} from '../../components/palette';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
 import {createStyles, getSize} from '../../components/styles';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 /** The app's mark: a roof over a "C" on an accent tile. */
 export function LogoMark({size = 68}: {size?: number}) {
   const side = getSize(size);
   const tile = useSvgId('corvaneTile');
   return (
-    <Svg {...DECORATIVE} width={side} height={side} viewBox="0 0 64 64">
+    <Svg {...DECORATIVE_DRAWING} width={side} height={side} viewBox="0 0 64 64">
       <Defs>
         <LinearGradient id={tile} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#36CFC9" />

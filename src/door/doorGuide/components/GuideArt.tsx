@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, {Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText} from 'react-native-svg';
 import {useSvgId} from '../../../components/GradientPage/useSvgId';
 import type {ReleaseChannel} from '../../../platform/releaseChannelTypes';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
 const STEPS: Record<ReleaseChannel, string[]> = {
   android: [
@@ -31,7 +31,7 @@ export function GuideArt({
 }) {
   const fade = useSvgId('door-guide');
   return (
-    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 375 785">
+    <Svg {...DECORATIVE_DRAWING} width={width} height={height} viewBox="0 0 375 785">
       <Defs>
         <LinearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#5CDBD3" />
