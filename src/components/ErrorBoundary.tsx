@@ -1,5 +1,8 @@
 import React, {Component, type ComponentType, type ErrorInfo, type ReactNode} from 'react';
+import {View} from 'react-native';
 import {MessagePage} from './MessagePage';
+import {PageHeading} from './PageHeading';
+import {createStyles} from './styles';
 
 interface State {
   failed: boolean;
@@ -38,15 +41,38 @@ export class ErrorBoundary extends Component<{children: ReactNode}, State> {
   }
 }
 
+interface Frame {
+  /** The screen is the page's main region (not so for a shell whose tabs are). */
+  main?: boolean;
+  /** A heading for a screen drawn without a header bar. */
+  heading?: string;
+}
+
 /** A screen wrapped in its own boundary, so one broken screen leaves the rest of the app working. */
-export function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function guarded<P extends object>(
+  Screen: ComponentType<P>,
+  {main = true, heading}: Frame = {},
+): ComponentType<P> {
   function Guarded(props: P) {
-    return (
+    const screen = (
       <ErrorBoundary>
         <Screen {...props} />
       </ErrorBoundary>
+    );
+    if (!main) {
+      return screen;
+    }
+    return (
+      <View role="main" style={styles.main}>
+        {heading ? <PageHeading text={heading} /> : null}
+        {screen}
+      </View>
     );
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
   return Guarded;
 }
+
+const styles = createStyles({
+  main: {flex: 1},
+});

@@ -3,6 +3,7 @@ import {Pressable, SectionList, Text, View} from 'react-native';
 import {palette} from '../palette';
 import {createStyles} from '../styles';
 import {EmptyView} from './EmptyView';
+import {FloatingButtonRoom} from './FloatingButtonRoom';
 import {SearchBar} from './SearchBar';
 
 export interface SearchItem {
@@ -47,7 +48,7 @@ export function SearchList<T extends SearchItem>({list, filter, clickItem}: Sear
           </Pressable>
         )}
         ListEmptyComponent={<EmptyView />}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<FloatingButtonRoom />}
       />
     </View>
   );
@@ -73,5 +74,4 @@ const styles = createStyles({
   },
   pressed: {backgroundColor: palette.band},
   label: {fontSize: 15, color: palette.text},
-  footer: {height: 100},
 });

@@ -7,6 +7,7 @@ import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
 import {VideoPlayer} from '../../platform/video';
 import {GuideArt} from './components/GuideArt';
 import {PlayButtonArt, VideoCover} from './components/VideoCover';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** The door tutorial: a tall picture with the tutorial video over it. */
 export function DoorGuide() {
@@ -52,6 +53,7 @@ export function DoorGuide() {
           />
         </View>
       </DialogModal>
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

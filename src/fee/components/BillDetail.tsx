@@ -7,6 +7,7 @@ import {
   palette,
   type Description,
 } from '../../components';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 export interface BillDetailProps {
   rows: Description[] | null;
@@ -21,6 +22,7 @@ export function BillDetail({rows, withdrawText, canWithdraw, onWithdraw}: BillDe
     <View style={styles.page} testID="bill-detail">
       <ScrollView contentContainerStyle={styles.content}>
         {rows ? <DescriptionList list={rows} style={styles.card} /> : null}
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton
         text={withdrawText}

@@ -23,8 +23,8 @@ describe('articles', () => {
     [10, '隐私协议'],
   ])('article %i is published with a title and HTML content', async (id, title) => {
     const article = await fetchArticle(app.sandbox.urls.prod, id);
-    expect(article.title).toBe(title);
-    expect(article.content).toMatch(/^<h1>/);
+    expect(article?.title).toBe(title);
+    expect(article?.content).toMatch(/^<h1>/);
   });
 
   it('reads an article that is not published as absent, and fails on any other error', async () => {
@@ -39,7 +39,9 @@ describe('articles', () => {
   });
 
   it('shows the article under its title, without its script, links opening outside', async () => {
-    render(<TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />);
+    render(
+      <TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />,
+    );
     const link = await screen.findByText('帮助中心', {}, {timeout: 5000});
     expect(navigatorRef.getCurrentOptions()).toMatchObject({title: '用户协议'});
     expect(screen.getAllByText(/软件许可及服务协议/).length).toBeGreaterThan(0);
@@ -61,7 +63,9 @@ describe('articles', () => {
     const saved = settings.staticHosts.prod;
     settings.staticHosts.prod = 'http://127.0.0.1:9';
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />);
+    render(
+      <TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />,
+    );
     expect(await screen.findByText('文章加载失败', {}, {timeout: 5000})).toBeTruthy();
     settings.staticHosts.prod = saved;
     fireEvent.press(screen.getByText('重试'));

@@ -13,6 +13,7 @@ import {settings} from '../../config';
 import {openExternal} from '../../platform/linking';
 import {fetchArticle} from './article';
 import {sanitizeHtml} from './sanitizeHtml';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const MARGIN = 16;
 
@@ -108,6 +109,7 @@ export function HtmlViewScreen() {
           tagsStyles={tagsStylesFor()}
         />
       ) : null}
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }
