@@ -6,6 +6,7 @@ import {settings} from '../../config';
 import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
 import {VideoPlayer} from '../../platform/video';
 import {GuideArt} from './components/GuideArt';
+import {GuideSteps} from './components/GuideSteps';
 import {PlayButtonArt, VideoCover} from './components/VideoCover';
 import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
@@ -15,7 +16,8 @@ export function DoorGuide() {
   return (
     <ScrollView style={styles.page} testID="door-guide">
       <View style={styles.picture}>
-        <GuideArt channel={RELEASE_CHANNEL} width={getSize(375)} height={getSize(785)} />
+        <GuideArt width={getSize(375)} height={getSize(785)} />
+        <GuideSteps channel={RELEASE_CHANNEL} />
         <View style={styles.cover}>
           <VideoCover width={getSize(310)} height={getSize(170)} />
           <Pressable

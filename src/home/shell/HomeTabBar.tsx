@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Keyboard, Pressable, Text, View} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import {useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useFloatingButtonClearance} from '../../app/floatingButton/clearance';
 import {IconFont} from '../../components/IconFont/IconFont';
@@ -37,7 +38,9 @@ export function HomeTabBar({state, navigation}: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
   const door = useDoorButton();
-  useFloatingButtonClearance(door.tipShown && !keyboardOpen ? TIP_CLEARANCE : 0);
+  // Only while the shell shows: a screen opened over it has the floating button to itself.
+  const shown = useIsFocused();
+  useFloatingButtonClearance(shown && door.tipShown && !keyboardOpen ? TIP_CLEARANCE : 0);
   if (keyboardOpen) {
     return null;
   }
