@@ -122,6 +122,14 @@ function decoded(text: string): string | undefined {
   }
 }
 
+/**
+ * What a sign-in opens: the screen of the address a signed-out visitor came to, where it may be
+ * opened again, or the dashboard.
+ */
+export function stateAfterSignIn(next: unknown): OpenedState {
+  return typeof next === 'string' && next.startsWith('/') ? stateAtAddress(next, true) : home();
+}
+
 /** The dashboard, where every address that cannot be opened again starts. */
 const home = (): OpenedState => ({routes: [{name: 'home'}]});
 
@@ -135,15 +143,17 @@ export function stateAtAddress(address: string, signedIn: boolean): OpenedState 
   const at = address.indexOf('?');
   const name = decoded((at < 0 ? address : address.slice(0, at)).replace(/^\/+|\/+$/g, ''));
   const start = signedIn ? home() : {routes: [{name: 'login'}]};
+  // A screen that opens again once signed in: login carries the address to open afterwards.
+  const later = (): OpenedState => ({routes: [{name: 'login', params: {next: address}}]});
   if (name !== undefined && TABS.has(name)) {
-    return signedIn ? {routes: [{name: 'home', state: {routes: [{name}]}}]} : start;
+    return signedIn ? {routes: [{name: 'home', state: {routes: [{name}]}}]} : later();
   }
   if (name === undefined || name === 'home' || !ROUTE_NAMES.has(name) || NOT_REOPENED.has(name)) {
     return start;
   }
   const base = signedIn ? 'home' : SIGNED_OUT_ROUTES.has(name) ? 'login' : undefined;
   if (!base) {
-    return start;
+    return later();
   }
   const query = new URLSearchParams(at < 0 ? '' : address.slice(at + 1));
   const params: Record<string, string | number> = {};

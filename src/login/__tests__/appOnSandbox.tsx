@@ -70,7 +70,9 @@ export function TestApp({
   initialParams?: object;
 }) {
   const others: RouteName[] = ['home', 'login', 'htmlView', 'verifyPhone', 'newPassword', 'debug'];
-  const names = [...new Set<RouteName>([initial, ...(Object.keys(screens) as RouteName[]), ...others])];
+  const names = [
+    ...new Set<RouteName>([initial, ...(Object.keys(screens) as RouteName[]), ...others]),
+  ];
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigatorRef}>

@@ -20,7 +20,13 @@ afterEach(() => jest.useRealTimers());
 const PHONE = '13800000001';
 
 function showVerify(params: object) {
-  render(<TestApp initial="verifyPhone" screens={{verifyPhone: VerifyPhoneScreen}} initialParams={params} />);
+  render(
+    <TestApp
+      initial="verifyPhone"
+      screens={{verifyPhone: VerifyPhoneScreen}}
+      initialParams={params}
+    />,
+  );
 }
 
 describe('verifyPhone', () => {
@@ -103,7 +109,9 @@ describe('setting a new password', () => {
     'refuses %p with the rule and sends nothing',
     async password => {
       const d = deps();
-      expect(await submitNewPassword({username: PHONE, code: '123456', password}, d.deps)).toBe(false);
+      expect(await submitNewPassword({username: PHONE, code: '123456', password}, d.deps)).toBe(
+        false,
+      );
       expect(d.toasts).toEqual(['密码仅支持8到16位字母+数字组合']);
       expect(app.requests('user.resetpswd')).toBe(0);
     },
@@ -113,7 +121,9 @@ describe('setting a new password', () => {
     await call('user.login.requestSMSCode', {mobile: PHONE, codeType: 1});
     const code = app.sandbox.sentSmsCode(PHONE) ?? '';
     const d = deps();
-    expect(await submitNewPassword({username: PHONE, code, password: 'Fresh2027'}, d.deps)).toBe(true);
+    expect(await submitNewPassword({username: PHONE, code, password: 'Fresh2027'}, d.deps)).toBe(
+      true,
+    );
     expect(d.toasts).toEqual(['重置密码成功']);
     expect(d.toLogin).toHaveBeenCalledTimes(1);
     await expect(

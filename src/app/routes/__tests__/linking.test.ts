@@ -1,4 +1,4 @@
-import {addressOf, stateAtAddress, type AddressState} from '../linking';
+import {addressOf, stateAfterSignIn, stateAtAddress, type AddressState} from '../linking';
 
 const over = (name: string, params?: object): AddressState => ({
   index: 1,
@@ -84,10 +84,11 @@ describe('what an address opens', () => {
       {index: 1, routes: [{name: 'login'}, {name: 'htmlView', params: {id: '3'}}]},
     ],
     ['/communityDesc', true, {index: 1, routes: [{name: 'home'}, {name: 'communityDesc'}]}],
-    // Without a session only the sign-in side opens; the rest opens login.
-    ['/communityDesc', false, LOGIN],
+    // Without a session only the sign-in side opens; the rest opens login, which keeps the address.
+    ['/communityDesc', false, {routes: [{name: 'login', params: {next: '/communityDesc'}}]}],
     ['/', false, LOGIN],
-    ['/TabMine', false, LOGIN],
+    ['/TabMine', false, {routes: [{name: 'login', params: {next: '/TabMine'}}]}],
+    ['/roomChoose?from=workFlowCreate', false, LOGIN],
     [
       '/homeTaskFlowList?filterType=2&extra=1',
       true,
@@ -138,5 +139,22 @@ describe('what an address opens', () => {
     const reopened = stateAtAddress(address, true);
     expect(reopened.routes.map(r => r.name)).toEqual(['home', state.routes[1]?.name]);
     expect(addressOf(reopened)).toBe(address);
+  });
+});
+
+describe('what a sign-in opens', () => {
+  it.each<[unknown, unknown]>([
+    [undefined, HOME],
+    [
+      '/waterDetail?id=7001',
+      {index: 1, routes: [{name: 'home'}, {name: 'waterDetail', params: {id: '7001'}}]},
+    ],
+    ['/TabMine', {routes: [{name: 'home', state: {routes: [{name: 'TabMine'}]}}]}],
+    // Screens that need their caller start at the dashboard, as after a reload.
+    ['/processorChoose?from=dispatchFlow', HOME],
+    ['https://elsewhere.example/', HOME],
+    [42, HOME],
+  ])('after a visit to %p', (next, state) => {
+    expect(stateAfterSignIn(next)).toEqual(state);
   });
 });
