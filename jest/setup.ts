@@ -30,12 +30,13 @@ jest.mock('react-native-webview', () => {
     onError?: () => void;
     onHttpError?: () => void;
   }) {
-    return React.createElement(View, {
+    const shown: Record<string, unknown> = {
       testID: props.testID,
       accessibilityLabel: props.source?.uri,
       onError: props.onError,
       onHttpError: props.onHttpError,
-    });
+    };
+    return React.createElement(View, shown);
   }
   return {__esModule: true, WebView, default: WebView};
 });
