@@ -19,7 +19,8 @@ export const test = base.extend<{cleanConsole: ConsoleWatch}>({
       const seen: string[] = [];
       page.on('console', message => {
         if (message.type() === 'error' || message.type() === 'warning') {
-          seen.push(`${message.type()}: ${message.text()}`);
+          const at = message.location().url;
+          seen.push(`${message.type()}: ${message.text()}${at ? ` (${at})` : ''}`);
         }
       });
       page.on('pageerror', error => seen.push(`uncaught: ${error.message}`));

@@ -176,8 +176,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (req.method === 'GET' && serveWebPage(path, res)) {
       return;
     }
-    if (req.method === 'GET' && env === 'prod' && options.webRoot) {
-      if (serveWeb(options.webRoot, decodedPath, res)) {
+    // HEAD too: the browser's network check asks the page's own address that way.
+    if ((req.method === 'GET' || req.method === 'HEAD') && env === 'prod' && options.webRoot) {
+      if (serveWeb(options.webRoot, decodedPath, res, req.method === 'HEAD')) {
         return;
       }
     }

@@ -1,5 +1,5 @@
 import type {HomeTabParamList, RouteName} from './params';
-import {ROUTE_TABLE} from './table';
+import {RETURNING_PICKERS, ROUTE_TABLE} from './table';
 
 /** The parts of a navigation state an address is made from (full or partial state alike). */
 export interface AddressState {
@@ -53,12 +53,7 @@ const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>([
   // They hand their result to the screen that opened them, which a reload does not bring back.
   'pointSign',
   'scanCodePage',
-  'buildingChoose',
-  'memListChoose',
-  'roomChoose',
-  'processorChoose',
-  'memberChoose',
-  'roomMemberListChoose',
+  ...RETURNING_PICKERS,
   'manHourChoose',
   // The code step of a chain that starts on the screen before it.
   'verifyPhone',

@@ -16,6 +16,16 @@ export interface RouteSpec {
   right?: RightControl;
 }
 
+/** The pickers that return their choice to the screen that opened them (by `from` or `choose`). */
+export const RETURNING_PICKERS: readonly RouteName[] = [
+  'buildingChoose',
+  'memListChoose',
+  'roomChoose',
+  'processorChoose',
+  'memberChoose',
+  'roomMemberListChoose',
+];
+
 /** What a screen is called while its header bar has no title (yet): its heading and the page's. */
 const PAGE_NAMES: Partial<Record<RouteName, string>> = {
   newPassword: '设置密码',

@@ -74,6 +74,15 @@ describe('articles', () => {
   });
 });
 
+const showHelpPage = () =>
+  render(
+    <TestApp
+      initial="webView"
+      screens={{webView: WebViewScreen}}
+      initialParams={{title: '帮助文档', uri: 'https://help.example/a'}}
+    />,
+  );
+
 describe('web pages', () => {
   it.each([
     ['https://help.example/a?b=1', true],
@@ -87,13 +96,7 @@ describe('web pages', () => {
   });
 
   it('fills the screen with the page at uri', async () => {
-    render(
-      <TestApp
-        initial="webView"
-        screens={{webView: WebViewScreen}}
-        initialParams={{title: '帮助文档', uri: 'https://help.example/a'}}
-      />,
-    );
+    showHelpPage();
     expect((await screen.findByTestId('web-view-page')).props.accessibilityLabel).toBe(
       'https://help.example/a',
     );
@@ -102,13 +105,7 @@ describe('web pages', () => {
   it.each(['error', 'httpError'])(
     'shows "重试" after a load %s, and loads the page again with it',
     async event => {
-      render(
-        <TestApp
-          initial="webView"
-          screens={{webView: WebViewScreen}}
-          initialParams={{title: '帮助文档', uri: 'https://help.example/a'}}
-        />,
-      );
+      showHelpPage();
       fireEvent(await screen.findByTestId('web-view-page'), event);
       expect(await screen.findByText('页面加载失败')).toBeTruthy();
       fireEvent.press(screen.getByText('重试'));

@@ -1,3 +1,4 @@
+import {RETURNING_PICKERS} from '../table';
 import {addressOf, stateAfterSignIn, stateAtAddress, type AddressState} from '../linking';
 
 const over = (name: string, params?: object): AddressState => ({
@@ -101,12 +102,7 @@ describe('what an address opens', () => {
     ],
     // Screens that hand their result back, or need their caller's record, start at the dashboard.
     ...[
-      'buildingChoose',
-      'memListChoose',
-      'roomChoose',
-      'processorChoose',
-      'memberChoose',
-      'roomMemberListChoose',
+      ...RETURNING_PICKERS,
       'manHourChoose',
       'dispatchFlow',
       'finishFlow',
