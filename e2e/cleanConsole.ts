@@ -5,8 +5,13 @@ export interface ConsoleWatch {
   allow(pattern: RegExp): void;
 }
 
-// The journeys' build logs exchanges as a development build does, and says so once.
-const ALWAYS_ALLOWED = [/^MWP 请求日志输出开启$/];
+const ALWAYS_ALLOWED = [
+  // The journeys' build logs exchanges as a development build does, and says so once.
+  /^MWP 请求日志输出开启$/,
+  // The browser's own line for a request that got no answer or a server error: journeys cause
+  // those on purpose (faults, offline); a missing resource (404) still counts.
+  /^Failed to load resource: (net::ERR_|the server responded with a status of 5\d\d)/,
+];
 
 /**
  * Journeys that keep the console clean: any error or warning logged by the page (React's
@@ -16,18 +21,21 @@ export const test = base.extend<{cleanConsole: ConsoleWatch}>({
   cleanConsole: [
     async ({page}, use) => {
       const allowed = [...ALWAYS_ALLOWED];
-      const seen: string[] = [];
+      const seen: {text: string; line: string}[] = [];
       page.on('console', message => {
         if (message.type() === 'error' || message.type() === 'warning') {
           const at = message.location().url;
-          seen.push(`${message.type()}: ${message.text()}${at ? ` (${at})` : ''}`);
+          const text = message.text();
+          seen.push({text, line: `${message.type()}: ${text}${at ? ` (${at})` : ''}`});
         }
       });
-      page.on('pageerror', error => seen.push(`uncaught: ${error.message}`));
-      await use({allow: pattern => allowed.push(pattern)});
-      const unexpected = seen.filter(
-        line => !allowed.some(pattern => pattern.test(line.replace(/^\w+: /, ''))),
+      page.on('pageerror', error =>
+        seen.push({text: error.message, line: `uncaught: ${error.message}`}),
       );
+      await use({allow: pattern => allowed.push(pattern)});
+      const unexpected = seen
+        .filter(({text}) => !allowed.some(pattern => pattern.test(text)))
+        .map(({line}) => line);
       expect(unexpected, 'console errors and warnings').toEqual([]);
     },
     {auto: true},

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
+import {useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {DialogModal} from '../../../components/dialogs/DialogModal';
 import {palette} from '../../../components/palette';
@@ -30,7 +31,9 @@ function operatorLine(): string {
 /** The consent card over the login screen, until the first sign-in on this phone. */
 export function AgreementDialog(props: AgreementDialogProps) {
   const insets = useSafeAreaInsets();
-  if (!props.visible || props.routeName !== 'login') {
+  // A modal draws above every screen: it stays with the login screen, not over one pushed on it.
+  const focused = useIsFocused();
+  if (!props.visible || props.routeName !== 'login' || !focused) {
     return null;
   }
   const choice = agreementChoice(props, () => AppVersion.exitApp());
