@@ -63,7 +63,7 @@ export function useAppNavigation() {
     },
     /** The whole stack replaced, e.g. by the one an address opens. */
     reset(state: OpenedState) {
-      navigation.dispatch(CommonActions.reset(state as never));
+      navigation.dispatch(CommonActions.reset(state));
     },
     setTitle(title: string) {
       navigation.setOptions({title});
