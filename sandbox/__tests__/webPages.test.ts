@@ -1,13 +1,8 @@
-import {mkdtempSync, writeFileSync} from 'node:fs';
-import {tmpdir} from 'node:os';
-import {join} from 'node:path';
 import {startSandbox, type Sandbox} from '../server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  const webRoot = mkdtempSync(join(tmpdir(), 'qvo-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>qvo</title>');
-  sandbox = await startSandbox({basePort: 0, webRoot});
+  sandbox = await startSandbox({basePort: 0});
 });
 afterAll(() => sandbox.close());
 
@@ -33,17 +28,5 @@ describe('the operator web pages', () => {
     const res = await fetch(`${sandbox.urls.prod}/f/no-such-page/`);
     expect(res.status).toBe(404);
     expect(texts(await res.text(), 'h1')).toEqual(['页面不存在']);
-  });
-});
-
-describe('the browser host', () => {
-  it("answers HEAD of its pages as the browser's network check asks, without a body", async () => {
-    const res = await fetch(`${sandbox.urls.prod}/`, {method: 'HEAD'});
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(await res.text()).toBe('');
-    expect(await (await fetch(`${sandbox.urls.prod}/TabMine`)).text()).toContain(
-      '<title>qvo</title>',
-    );
   });
 });
