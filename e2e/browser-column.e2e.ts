@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {appColumn, control, fontSizeOf, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
@@ -104,8 +105,9 @@ test('resizing the window resizes the column and its sizes, on the same screen',
   await expect(page.getByTestId('project-name')).toHaveText('云栖花园');
   expect(await fontSizeOf(page, 'project-name')).toBe(units(18, 400));
   const button = await page.getByTestId('floating-create').boundingBox();
+  // At rest, waiting 62 units above its home while the door tip stands there.
   expect(Math.round((button?.y ?? 0) + (button?.height ?? 0))).toBe(
-    700 - units(140, 400) + units(50, 400),
+    700 - units(140 + 62, 400) + units(50, 400),
   );
   await screenshot(page, 'browser-column-resized-dashboard');
 

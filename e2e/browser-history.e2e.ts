@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {control, screenshot, sentSmsCode, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
@@ -79,7 +80,8 @@ test('signed out, a reload keeps the sign-in screens; one needing the SMS code r
   await forget.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByTestId('forget-next').click();
   await expect(page.getByTestId('verify-phone-number')).toHaveText(phone);
-  await expect.poll(() => path(page)).toBe(`/verifyPhone?username=${phone}`);
+  // The code step belongs to the screen before it: its address carries nothing to open it again.
+  await expect.poll(() => path(page)).toBe('/verifyPhone');
   const code = await sentSmsCode(phone);
   await page.getByTestId('code-boxes').click();
   await page.keyboard.type(code, {delay: 30});
@@ -91,7 +93,9 @@ test('signed out, a reload keeps the sign-in screens; one needing the SMS code r
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/login');
-  // Back from the login screen it came from.
+  // Back to the code step's address: it cannot be opened again, so the sign-in screen stays.
   await page.goBack();
-  await expect(page.getByTestId('verify-phone-number')).toHaveText(phone);
+  await expect.poll(() => path(page)).toBe('/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('verify-phone-number')).toHaveCount(0);
 });

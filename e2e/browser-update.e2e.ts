@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {version} from '../package.json';
 import {E2E_DIST} from './ports';
 import {control, screenshot, signIn, workerControls} from './support';

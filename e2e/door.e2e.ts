@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {control, readStore, screenshot, signIn} from './support';
 
 interface DoorReport {
@@ -49,7 +50,9 @@ test('the door button opens a door over simulated Bluetooth and reports it', asy
   await expect(page.getByTestId('ble-open-door')).toHaveCount(0, {timeout: 5000});
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
   const report = await doorReport();
-  expect(report.ops).toEqual([expect.objectContaining({deviceId: 5001, opType: 1, preOpSucceed: true})]);
+  expect(report.ops).toEqual([
+    expect.objectContaining({deviceId: 5001, opType: 1, preOpSucceed: true}),
+  ]);
   expect(report.openings['1001|a4:c1:38:0d:1e:01']).toBe(1);
 
   await page.reload();
@@ -57,7 +60,9 @@ test('the door button opens a door over simulated Bluetooth and reports it', asy
   await expect(page.getByTestId('door-tip')).toHaveCount(0);
 });
 
-test('a busy controller that then opens ends in success without a failure report', async ({page}) => {
+test('a busy controller that then opens ends in success without a failure report', async ({
+  page,
+}) => {
   await signIn(page, 1001);
   await openFromDoorButton(page);
   await chooseDoor(page, '地下车库入口');
@@ -93,7 +98,12 @@ test('doors outside the key chain are not offered; the scan then finds nothing',
   await control('doors/nearby', {
     projId: 1001,
     controllers: [
-      {mac: 'C0:FF:EE:00:00:09', deviceId: null, behaviour: 'open', key: 'f00dbabe00000000f00dbabe00000000'},
+      {
+        mac: 'C0:FF:EE:00:00:09',
+        deviceId: null,
+        behaviour: 'open',
+        key: 'f00dbabe00000000f00dbabe00000000',
+      },
       {mac: 'A4:C1:38:0D:1E:06', deviceId: 5006, behaviour: 'open'},
     ],
   });
@@ -108,7 +118,9 @@ test('doors outside the key chain are not offered; the scan then finds nothing',
   await expect(page.getByText('正在响应')).toBeVisible();
 });
 
-test('a refusing door shows the failure, its report and the troubleshooting reasons', async ({page}) => {
+test('a refusing door shows the failure, its report and the troubleshooting reasons', async ({
+  page,
+}) => {
   await signIn(page, 1001);
   await openFromDoorButton(page);
   await chooseDoor(page, '北门人行道闸');
@@ -146,10 +158,14 @@ test('a project with only remote doors opens them through the gateway', async ({
   await cards.last().click();
   await screenshot(page, 'door-wifi-success');
   const report = await doorReport();
-  expect(report.ops).toEqual([expect.objectContaining({deviceId: 5201, opType: 2, preOpSucceed: true})]);
+  expect(report.ops).toEqual([
+    expect.objectContaining({deviceId: 5201, opType: 2, preOpSucceed: true}),
+  ]);
 });
 
-test('the door screen leads to the permission list and the guide with its video', async ({page}) => {
+test('the door screen leads to the permission list and the guide with its video', async ({
+  page,
+}) => {
   await signIn(page, 1001);
   await page.getByText('门禁', {exact: true}).first().click();
   await expect(page.getByTestId('door-functions')).toBeVisible();
@@ -176,7 +192,9 @@ test('the door screen leads to the permission list and the guide with its video'
   await page.getByTestId('door-guide-play').click();
   const video = page.locator('video');
   await expect(video).toHaveAttribute('src', /\/x-uploader\/door\/guide\.webm$/);
-  await expect.poll(() => video.evaluate(v => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0);
+  await expect
+    .poll(() => video.evaluate(v => (v as HTMLVideoElement).readyState))
+    .toBeGreaterThan(0);
   await screenshot(page, 'door-guide-video');
   await page.getByTestId('door-guide-close').click({position: {x: 100, y: 200}});
   await expect(video).toHaveCount(0);

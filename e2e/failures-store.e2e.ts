@@ -1,4 +1,4 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {control, screenshot, signIn, writeStore} from './support';
 
 test.beforeEach(() => control('reset'));

@@ -1,4 +1,4 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {E2E_PORT} from './ports';
 import {control, readStore, screenshot} from './support';
 

@@ -1,9 +1,11 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {control, readStore, screenshot} from './support';
 
 test.beforeEach(() => control('reset'));
 
-test('a fresh browser asks for consent; "同意" with a number ticks the box and signs in', async ({page}) => {
+test('a fresh browser asks for consent; "同意" with a number ticks the box and signs in', async ({
+  page,
+}) => {
   await page.goto('/');
   const dialog = page.getByTestId('agreement-dialog');
   await expect(dialog).toBeVisible();

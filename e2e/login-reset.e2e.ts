@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {control, readStore, screenshot, sentSmsCode} from './support';
 
 test.beforeEach(() => control('reset'));
@@ -67,7 +68,9 @@ test('forgetPassword → verifyPhone → newPassword → login, then the new pas
   expect(await readStore(page, 'userInfo')).toMatchObject({id: 501});
 });
 
-test('registration leads to "请设置密码", where "设置" sends nothing and says why', async ({page}) => {
+test('registration leads to "请设置密码", where "设置" sends nothing and says why', async ({
+  page,
+}) => {
   await open(page, 'registerAccount');
   const register = page.getByTestId('register-account-screen');
   await expect(register).toBeVisible();

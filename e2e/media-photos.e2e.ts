@@ -1,4 +1,4 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import sharp from 'sharp';
 import {addFromAlbum, loadedWidths, openGallery, writePhoto} from './photoGallery';
 import {control, screenshot} from './support';

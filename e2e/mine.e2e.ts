@@ -1,4 +1,4 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {loadedWidths, PHOTO, writePhoto} from './photoGallery';
 import {appRequest, control, readStore, screenshot, signIn} from './support';
 

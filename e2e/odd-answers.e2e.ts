@@ -1,11 +1,14 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {appRequest, control, screenshot, signIn, writeStore} from './support';
 
 test.beforeEach(() => control('reset'));
 
 test('statistics answered with null data: the dashboard stays, the card keeps its empty look, a message shows', async ({
   page,
+  cleanConsole,
 }) => {
+  // The exchange log names the answer it refused, as a developer needs it.
+  cleanConsole.allow(/^MWP statistics\.home 数据格式错误/);
   await control('faults', {
     rules: [{match: 'statistics.home', answer: {succeed: true, data: null}}],
   });

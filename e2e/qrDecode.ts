@@ -23,7 +23,9 @@ export async function decodeQr(picture: Buffer): Promise<string> {
     const source = new RGBLuminanceSource(new Uint8ClampedArray(data), info.width, info.height);
     const hints = new Map([[DecodeHintType.TRY_HARDER, true]]);
     try {
-      return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
+      return new QRCodeReader()
+        .decode(new BinaryBitmap(new HybridBinarizer(source)), hints)
+        .getText();
     } catch (error) {
       failure = error;
     }

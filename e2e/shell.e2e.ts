@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {E2E_PORT} from './ports';
 import {control, readStore, screenshot, signIn, writeStore} from './support';
 
@@ -51,7 +52,9 @@ async function drag(page: Page, dy: number) {
   return box.y;
 }
 
-test('a drag of 29 units up opens workFlowCreate; 30 units only moves the button', async ({page}) => {
+test('a drag of 29 units up opens workFlowCreate; 30 units only moves the button', async ({
+  page,
+}) => {
   await signedInShell(page);
   const home = await drag(page, -30);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();

@@ -1,16 +1,20 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {appRequest, control, readStore, screenshot, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
-test('a fresh browser opens on the login route and stores the "prod" environment', async ({page}) => {
+test('a fresh browser opens on the login route and stores the "prod" environment', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => readStore(page, 'mwpConfig')).toEqual({envName: 'prod'});
   await screenshot(page, 'startup-fresh-login');
 });
 
-test('a 1027 from the gateway during a request replaces the current route by login', async ({page}) => {
+test('a 1027 from the gateway during a request replaces the current route by login', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
 
@@ -38,9 +42,11 @@ test('a push message sent by the sandbox reaches the signed-in app', async ({pag
   // A gateway session: the push channel only serves the signed-in user's own account.
   await signIn(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
-  await expect.poll(async () => (await control('push', probe())) as {delivered: number}).toMatchObject({
-    delivered: 1,
-  });
+  await expect
+    .poll(async () => (await control('push', probe())) as {delivered: number})
+    .toMatchObject({
+      delivered: 1,
+    });
   await expect(page.getByText('新工单提醒')).toBeVisible();
   await expect(page.getByText('3幢502室 漏水')).toBeVisible();
   await screenshot(page, 'startup-push-dialog');
@@ -65,7 +71,11 @@ function probe() {
     event: 'AliyunPush',
     payload: {
       str: 'MessageReminder',
-      dic: {content: {title: '新工单提醒', body: '3幢502室 漏水'}, path: 'communityDesc', query: 'id=1'},
+      dic: {
+        content: {title: '新工单提醒', body: '3幢502室 漏水'},
+        path: 'communityDesc',
+        query: 'id=1',
+      },
     },
   };
 }

@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
 import {appRequest, control, screenshot, signIn} from './support';
 import {takeCheckInPhoto, waitOutTapHold} from './taskPhotos';

@@ -1,4 +1,4 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
 import {control, readStore, screenshot, signIn, offline, online} from './support';
 import {checkInNextPoint, patrolCheckIns, uploadedPhoto} from './taskPhotos';

@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {screenshot, signIn} from './support';
 import {playing, watchPlayback} from './playback';
 import {E2E_PORT} from './ports';

@@ -1,4 +1,4 @@
-import {expect, test} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {loadedWidths} from './photoGallery';
 import {playing, watchPlayback} from './playback';
 import {control, screenshot, signIn} from './support';

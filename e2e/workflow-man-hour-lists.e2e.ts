@@ -1,4 +1,5 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {expect, test} from './cleanConsole';
 import {browserCalendar, control, screenshot, signIn} from './support';
 
 // The list shows one month of China's calendar, and the seeded work orders lie up to two weeks

@@ -23,8 +23,20 @@ jest.mock('@react-native-clipboard/clipboard', () => {
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const {View} = jest.requireActual<typeof import('react-native')>('react-native');
-  function WebView(props: {source?: {uri?: string}; testID?: string}) {
-    return React.createElement(View, {testID: props.testID, accessibilityLabel: props.source?.uri});
+  // Its failure callbacks stay on the element, so a test can fire them.
+  function WebView(props: {
+    source?: {uri?: string};
+    testID?: string;
+    onError?: () => void;
+    onHttpError?: () => void;
+  }) {
+    const shown: Record<string, unknown> = {
+      testID: props.testID,
+      accessibilityLabel: props.source?.uri,
+      onError: props.onError,
+      onHttpError: props.onHttpError,
+    };
+    return React.createElement(View, shown);
   }
   return {__esModule: true, WebView, default: WebView};
 });

@@ -29,6 +29,7 @@ import {serveDoorMedia} from './doorMedia';
 import {serveContent, serveWeb} from './staticFiles';
 import {issueVerificationToken, VERIFICATION_TOKEN_PATH} from './verification';
 import {serveVersionNotes, VERSION_NOTES_PATH} from './versionNotes';
+import {serveWebPage} from './webPages';
 import {Releases} from './releases';
 import {serveVoice} from './voices';
 
@@ -215,8 +216,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (req.method === 'GET' && serveDoorMedia(path, res)) {
       return;
     }
-    if (req.method === 'GET' && env === 'prod' && webRoot) {
-      if (serveWeb(webRoot, decodedPath, res)) {
+    if (req.method === 'GET' && serveWebPage(path, res)) {
+      return;
+    }
+    // HEAD too: the browser's network check asks the page's own address that way.
+    if ((req.method === 'GET' || req.method === 'HEAD') && env === 'prod' && webRoot) {
+      if (serveWeb(webRoot, decodedPath, res, req.method === 'HEAD')) {
         return;
       }
     }

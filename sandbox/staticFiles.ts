@@ -37,8 +37,16 @@ export function serveContent(path: string, origin: string, res: ServerResponse):
   return true;
 }
 
-/** The built browser host; unknown paths fall back to index.html. `path` is already decoded. */
-export function serveWeb(root: string, path: string, res: ServerResponse): boolean {
+/**
+ * The built browser host; unknown paths fall back to index.html. `path` is already decoded;
+ * `headOnly` answers the headers alone.
+ */
+export function serveWeb(
+  root: string,
+  path: string,
+  res: ServerResponse,
+  headOnly = false,
+): boolean {
   const base = resolve(root);
   const wanted = resolve(base, '.' + normalize(path));
   if (wanted !== base && !wanted.startsWith(base + sep)) {
@@ -52,6 +60,6 @@ export function serveWeb(root: string, path: string, res: ServerResponse): boole
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  res.end(readFileSync(file));
+  res.end(headOnly ? undefined : readFileSync(file));
   return true;
 }

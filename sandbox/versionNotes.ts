@@ -1,11 +1,9 @@
 import type {ServerResponse} from 'node:http';
 import versionSlot from './data/deliver/10.json';
+import {escapeHtml as escape, htmlPage as page} from './htmlPage';
 import {releaseContent} from './releases';
 
 export const VERSION_NOTES_PATH = '/f/app-version-notes/';
-
-const ESCAPES: Record<string, string> = {'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;'};
-const escape = (text: string) => text.replace(/[&<>"]/g, c => ESCAPES[c] ?? c);
 
 /** The feature points the slot announces for that version, as the app's dialog lists them. */
 export function featuresOf(version: string): string[] | undefined {
@@ -23,28 +21,6 @@ export function featuresOf(version: string): string[] | undefined {
   return releaseContent(version)?.split(',');
 }
 
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title>
-<style>
-  body { margin: 0; background: #F6F7FA; color: #333; font: 15px/1.7 "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }
-  main { max-width: 430px; margin: 0 auto; padding: 20px 16px 32px; box-sizing: border-box; }
-  h1 { margin: 0 0 4px; font-size: 20px; line-height: 1.4; color: #222; }
-  .lead { margin: 0 0 16px; color: #888; font-size: 13px; }
-  ol { margin: 0; padding: 12px 16px 12px 36px; background: #fff; border-radius: 10px; }
-  li { padding: 6px 0; word-break: break-word; }
-  li::marker { color: #13C2C2; font-weight: 600; }
-  .foot { margin-top: 20px; color: #999; font-size: 12px; text-align: center; }
-</style>
-</head>
-<body><main>${body}</main></body>
-</html>
-`;
-}
 
 /** GET /f/app-version-notes/?v=: the page behind the new-feature dialog's "我知道了". */
 export function serveVersionNotes(version: string, res: ServerResponse): void {

@@ -113,3 +113,15 @@ describe('push channel', () => {
     streams.forEach(s => s.stop());
   });
 });
+
+describe('the browser host', () => {
+  it("answers HEAD of its pages as the browser's network check asks, without a body", async () => {
+    const res = await fetch(`${sandbox.urls.prod}/`, {method: 'HEAD'});
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toBe('');
+    expect(await (await fetch(`${sandbox.urls.prod}/TabMine`)).text()).toContain(
+      '<title>qvo</title>',
+    );
+  });
+});

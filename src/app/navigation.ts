@@ -5,6 +5,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
+import type {OpenedState} from './routes/linking';
 import type {RootStackParamList, RouteName} from './routes/params';
 
 /** For code that is not a screen: the failure reporter, the floating button, message routing. */
@@ -59,6 +60,10 @@ export function useAppNavigation() {
       if (navigation.canGoBack()) {
         navigation.goBack();
       }
+    },
+    /** The whole stack replaced, e.g. by the one an address opens. */
+    reset(state: OpenedState) {
+      navigation.dispatch(CommonActions.reset(state));
     },
     setTitle(title: string) {
       navigation.setOptions({title});

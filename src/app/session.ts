@@ -12,7 +12,8 @@ export const session: {userInfo: UserInfo | null; projInfo: ProjInfo | null} = {
 /** Restores the session globals from the store: the user first, then his project. */
 export async function initData(store: Storage): Promise<void> {
   const user = await store.getItem({key: 'userInfo'});
-  const project = user?.id !== undefined ? await store.getItem({key: 'projInfo', id: user.id}) : null;
+  const project =
+    user?.id !== undefined ? await store.getItem({key: 'projInfo', id: user.id}) : null;
   session.userInfo = user;
   session.projInfo = user ? project : null;
 }

@@ -1,7 +1,7 @@
 import React, {Component, type ComponentType, type ErrorInfo, type ReactNode} from 'react';
-import {Text, View} from 'react-native';
-import {AppButton} from './buttons/AppButton';
-import {palette} from './palette';
+import {View} from 'react-native';
+import {MessagePage} from './MessagePage';
+import {PageHeading} from './PageHeading';
 import {createStyles} from './styles';
 
 interface State {
@@ -29,24 +29,44 @@ export class ErrorBoundary extends Component<{children: ReactNode}, State> {
   render() {
     if (this.state.failed) {
       return (
-        <View style={styles.page} testID="error-page">
-          <Text style={styles.title}>页面出错了</Text>
-          <Text style={styles.hint}>请稍后重试</Text>
-          <AppButton text="重试" type="primary" onPress={this.retry} style={styles.button} />
-        </View>
+        <MessagePage
+          title="页面出错了"
+          hint="请稍后重试"
+          onRetry={this.retry}
+          testID="error-page"
+        />
       );
     }
     return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
   }
 }
 
+interface Frame {
+  /** The screen is the page's main region (not so for a shell whose tabs are). */
+  main?: boolean;
+  /** A heading for a screen drawn without a header bar. */
+  heading?: string;
+}
+
 /** A screen wrapped in its own boundary, so one broken screen leaves the rest of the app working. */
-export function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function guarded<P extends object>(
+  Screen: ComponentType<P>,
+  {main = true, heading}: Frame = {},
+): ComponentType<P> {
   function Guarded(props: P) {
-    return (
+    const screen = (
       <ErrorBoundary>
         <Screen {...props} />
       </ErrorBoundary>
+    );
+    if (!main) {
+      return screen;
+    }
+    return (
+      <View role="main" style={styles.main}>
+        {heading ? <PageHeading text={heading} /> : null}
+        {screen}
+      </View>
     );
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
@@ -54,14 +74,5 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
 }
 
 const styles = createStyles({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: palette.white,
-  },
-  title: {fontSize: 17, fontWeight: '600', color: palette.text},
-  hint: {marginTop: 8, fontSize: 14, color: palette.textMuted},
-  button: {marginTop: 24, width: 140, height: 40, borderRadius: 20},
+  main: {flex: 1},
 });

@@ -1,6 +1,7 @@
 import React, {useMemo, useState} from 'react';
 import {type StyleProp, type ViewStyle} from 'react-native';
 import {TabBar, TabView, type Route, type TabBarProps} from 'react-native-tab-view';
+import {OutOfReach} from '../platform/outOfReach';
 import {ACCENT_COLOR, palette} from './palette';
 import {getSize} from './scale/getSize';
 import {getTabStyleWithWidth} from './tabStyle';
@@ -59,7 +60,11 @@ export function TabPager({routes, style, index: shown, onIndexChange, tabWidth}:
       style={style}
       navigationState={navigationState}
       onIndexChange={setIndex}
-      renderScene={({route}) => route.render()}
+      renderScene={({route}) => (
+        <OutOfReach hidden={route.key !== navigationState.routes[navigationState.index]?.key}>
+          {route.render()}
+        </OutOfReach>
+      )}
       renderTabBar={renderTabBar}
       commonOptions={{labelStyle: tabs.labelStyle}}
       initialLayout={{width: getSize(375)}}

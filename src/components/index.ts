@@ -29,6 +29,7 @@ export {ListItem, type ListItemProps} from './form/ListItem';
 export {DescriptionList, type Description, type DescriptionListProps} from './form/DescriptionList';
 
 export {EmptyView} from './list/EmptyView';
+export {MessagePage} from './MessagePage';
 export {ListEndMarker} from './list/ListEndMarker';
 export {SearchBar, type SearchBarProps} from './list/SearchBar';
 export {

@@ -1,4 +1,5 @@
 import {addressOf, stateAtAddress} from '../app/routes/linking';
+import {pageName} from '../app/routes/table';
 import type {AddressBarProps} from './addressBarTypes';
 
 export type {AddressBarProps} from './addressBarTypes';
@@ -14,9 +15,13 @@ export function addressBar(signedIn: () => boolean): AddressBarProps {
       getPathFromState: state => addressOf(state),
     },
     documentTitle: {
-      formatter: options => {
+      // The current screen's title, or its name while it has none.
+      formatter: (options, route) => {
         const title: unknown = options?.title;
-        return typeof title === 'string' && title ? title : PAGE_TITLE;
+        if (typeof title === 'string' && title) {
+          return title;
+        }
+        return (route && pageName(route.name)) || PAGE_TITLE;
       },
     },
   };

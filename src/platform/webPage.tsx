@@ -2,10 +2,11 @@ import React from 'react';
 import {WebView} from 'react-native-webview';
 import {isWebAddress, type WebPageProps} from './webPageTypes';
 
+export {isWebAddress} from './webPageTypes';
 export type {WebPageProps} from './webPageTypes';
 
 /** A web page filling its box, in the platform's own web view. */
-export function WebPage({uri, style, testID}: WebPageProps) {
+export function WebPage({uri, style, testID, onFailed}: WebPageProps) {
   if (!isWebAddress(uri)) {
     return null;
   }
@@ -16,6 +17,8 @@ export function WebPage({uri, style, testID}: WebPageProps) {
       testID={testID}
       originWhitelist={['http://*', 'https://*']}
       startInLoadingState
+      onError={onFailed}
+      onHttpError={onFailed}
     />
   );
 }

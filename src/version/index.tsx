@@ -17,6 +17,7 @@ import {latestText, showsNewTag} from './rules';
 import {HIDDEN_MODAL, startUpdate} from './update';
 import {useVersionCenter} from './useVersionCenter';
 import {DECORATIVE} from '../components/decorative';
+import {FloatingButtonRoom} from '../components/list/FloatingButtonRoom';
 
 const INTRODUCTION_PATH = '/f/app-function-introduction/html/introduction/?app=cvn';
 
@@ -64,6 +65,7 @@ export function VersionCenter() {
           <VersionRow title="用户协议" onPress={() => navigation.navigate('htmlView', {id: 9})} />
           <VersionRow title="隐私协议" onPress={() => navigation.navigate('htmlView', {id: 10})} />
         </View>
+        <FloatingButtonRoom />
       </ScrollView>
       <View style={styles.foot}>
         {settings.registrationLines.map(line => (

@@ -30,7 +30,7 @@ const point = (i: number): Point =>
     hasSkip: false,
     standardList: [{id: i, content: '通道畅通，无杂物堆放'}],
     preActionList: i % 4 === 0 ? [{type: 1, content: `QR-${i}`}] : [],
-  }) as unknown as Point;
+  } as unknown as Point);
 
 const action = (n: number, pointId: number): PendingAction => ({
   type: n % 2 === 0 ? 4 : 5,
@@ -41,45 +41,72 @@ const action = (n: number, pointId: number): PendingAction => ({
 
 // Immutable changes as the record makes them, plus a few odd values JSON treats specially.
 const changes: [string, (r: Draft, pick: (n: number) => number, n: number) => Draft][] = [
-  ['append an action', (r, pick, n) => {
-    const p = r.pointList[pick(r.pointList.length)];
-    return {...r, actionList: [...r.actionList, action(n, p?.id ?? 0)]};
-  }],
-  ['mark a point', (r, pick) => {
-    const at = pick(r.pointList.length);
-    return {...r, pointList: r.pointList.map((p, i) => (i === at ? {...p, hasHandled: true} : p))};
-  }],
-  ['mark the first point', r => ({
-    ...r,
-    pointList: r.pointList.map((p, i) => (i === 0 ? {...p, hasSkip: true} : p)),
-  })],
+  [
+    'append an action',
+    (r, pick, n) => {
+      const p = r.pointList[pick(r.pointList.length)];
+      return {...r, actionList: [...r.actionList, action(n, p?.id ?? 0)]};
+    },
+  ],
+  [
+    'mark a point',
+    (r, pick) => {
+      const at = pick(r.pointList.length);
+      return {
+        ...r,
+        pointList: r.pointList.map((p, i) => (i === at ? {...p, hasHandled: true} : p)),
+      };
+    },
+  ],
+  [
+    'mark the first point',
+    r => ({
+      ...r,
+      pointList: r.pointList.map((p, i) => (i === 0 ? {...p, hasSkip: true} : p)),
+    }),
+  ],
   ['drop sent actions', (r, pick) => ({...r, actionList: r.actionList.slice(pick(5))})],
-  ['drop the last actions', (r, pick) => ({
-    ...r,
-    actionList: r.actionList.slice(0, Math.max(0, r.actionList.length - pick(4))),
-  })],
-  ['a new detail sharing some points', (r, pick) => ({
-    ...r,
-    status: pick(4),
-    pointList: r.pointList.map((p, i) => (i % 7 === 0 ? {...p} : p)),
-  })],
-  ['a point added and one removed', (r, pick, n) => {
-    const list = r.pointList.filter((_, i) => i !== pick(r.pointList.length));
-    list.splice(pick(list.length + 1), 0, point(1000 + n));
-    return {...r, pointList: list};
-  }],
+  [
+    'drop the last actions',
+    (r, pick) => ({
+      ...r,
+      actionList: r.actionList.slice(0, Math.max(0, r.actionList.length - pick(4))),
+    }),
+  ],
+  [
+    'a new detail sharing some points',
+    (r, pick) => ({
+      ...r,
+      status: pick(4),
+      pointList: r.pointList.map((p, i) => (i % 7 === 0 ? {...p} : p)),
+    }),
+  ],
+  [
+    'a point added and one removed',
+    (r, pick, n) => {
+      const list = r.pointList.filter((_, i) => i !== pick(r.pointList.length));
+      list.splice(pick(list.length + 1), 0, point(1000 + n));
+      return {...r, pointList: list};
+    },
+  ],
   ['an empty action list', r => ({...r, actionList: []})],
-  ['odd field values', (r, pick) => ({
-    ...r,
-    hasExpired: pick(2) === 0 ? undefined : true,
-    duration: pick(2) === 0 ? NaN : 12.5,
-    employee: {userId: 501, name: undefined, extra: [undefined, () => 1]},
-  })],
+  [
+    'odd field values',
+    (r, pick) => ({
+      ...r,
+      hasExpired: pick(2) === 0 ? undefined : true,
+      duration: pick(2) === 0 ? NaN : 12.5,
+      employee: {userId: 501, name: undefined, extra: [undefined, () => 1]},
+    }),
+  ],
   ['a list with holes and odd items', r => ({...r, recordList: [1, null, undefined, 'x', [2]]})],
-  ['a list grown in place', (r, _pick, n) => {
-    r.actionList.push(action(n, 9000));
-    return {...r};
-  }],
+  [
+    'a list grown in place',
+    (r, _pick, n) => {
+      r.actionList.push(action(n, 9000));
+      return {...r};
+    },
+  ],
 ];
 
 function start(points: number, actions: number): Draft {

@@ -29,7 +29,10 @@ describe('initData', () => {
 
   it.each([
     ['no project stored', async (_s: Storage) => {}],
-    ['a project under another id', (s: Storage) => s.setItem({key: 'projInfo', id: 999, data: project})],
+    [
+      'a project under another id',
+      (s: Storage) => s.setItem({key: 'projInfo', id: 999, data: project}),
+    ],
   ])('leaves projInfo null with %s', async (_name, extra) => {
     const g = await started(async s => {
       await s.setItem({key: 'userInfo', data: user});

@@ -6,6 +6,7 @@ import {createStyles} from '../../components/styles';
 import {useAppNavigation} from '../navigation';
 import {ROUTE_TABLE} from '../routes/table';
 import type {RouteName} from '../routes/params';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const PAGES = ['home', 'login', 'debug', 'native-module-test'];
 
@@ -32,6 +33,7 @@ export function DebugPagesScreen() {
             />
           ))}
         </FormSection>
+        <FloatingButtonRoom />
       </ScrollView>
     </SafeAreaView>
   );

@@ -13,6 +13,7 @@ import {
   storedEnvAddress,
   withoutHttp,
 } from './envChoices';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** The hidden developer screen: which gateway environment requests go to. */
 export function DebugScreen() {
@@ -57,6 +58,7 @@ export function DebugScreen() {
         onSelect={choose}
         onCancel={() => setSheetOpen(false)}
       />
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import {createGetSize, FULL_HEIGHT} from '../../components/scale/getSize';
 import {useWindowMetrics} from '../../components/scale/useWindowMetrics';
 import {createStyles} from '../../components/styles';
 import {navigate} from '../navigation';
+import {useClearance} from './clearance';
 import {dragOffset, hasMoved, homeTop, isVisibleOn, MOVE_TEST_DISTANCE} from './dragRule';
 
 // Outlives the widget: the button comes back where it was left, also after being hidden.
@@ -12,6 +13,7 @@ let keptOffset = 0;
 
 function DraggableButton({moveTestDistance}: {moveTestDistance: number}) {
   const [offset, setOffset] = useState(keptOffset);
+  const clearance = useClearance();
   const moved = useRef(false);
   // The browser's column can change height: the button follows it.
   const metrics = useWindowMetrics();
@@ -47,10 +49,11 @@ function DraggableButton({moveTestDistance}: {moveTestDistance: number}) {
   return (
     <View
       {...responder.panHandlers}
-      style={[styles.pill, {top: homeTop(geometry) + offset}]}
+      style={[styles.pill, {top: homeTop(geometry) + offset - geometry.size(clearance)}]}
       accessibilityRole="button"
       accessibilityLabel="创建报事"
-      testID="floating-create">
+      testID="floating-create"
+    >
       <Text style={styles.text}>创建报事</Text>
     </View>
   );

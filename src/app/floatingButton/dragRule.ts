@@ -1,3 +1,5 @@
+import {RETURNING_PICKERS} from '../routes/table';
+
 /** The tap tolerance `moveTestDistance`, in design units. */
 export const MOVE_TEST_DISTANCE = 30;
 
@@ -6,12 +8,7 @@ export const HIDDEN_ON = new Set([
   'workFlowCreate',
   'login',
   'projectChoose',
-  'buildingChoose',
-  'memListChoose',
-  'roomChoose',
-  'processorChoose',
-  'memberChoose',
-  'roomMemberListChoose',
+  ...RETURNING_PICKERS,
   'scanCodePage',
   'webView',
 ]);

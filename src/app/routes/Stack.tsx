@@ -10,7 +10,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Built once: a new component per render would remount every screen. The header stays outside
 // the boundary, so its back button still works on a broken screen.
-const GUARDED = new Map(ROUTE_TABLE.map(spec => [spec.name, guarded(screenFor(spec.name))]));
+const GUARDED = new Map(
+  ROUTE_TABLE.map(spec => [
+    spec.name,
+    guarded(screenFor(spec.name), {
+      // The shell's tabs are the main regions there.
+      main: spec.name !== 'home',
+      heading: spec.header.kind === 'none' ? spec.header.title : undefined,
+    }),
+  ]),
+);
 
 /** The stack; `first` is where a start without an address opens: home with a session, else login. */
 export function RootStack({first}: {first: 'home' | 'login'}) {

@@ -1,5 +1,5 @@
 import type {HomeTabParamList, RouteName} from './params';
-import {ROUTE_TABLE} from './table';
+import {RETURNING_PICKERS, ROUTE_TABLE} from './table';
 
 /** The parts of a navigation state an address is made from (full or partial state alike). */
 export interface AddressState {
@@ -28,13 +28,16 @@ const TABS: ReadonlySet<string> = new Set<keyof HomeTabParamList>([
 const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   forgetPassword: ['username'],
   registerAccount: ['username'],
-  verifyPhone: ['username', 'from'],
   htmlView: ['id'],
   homeTaskFlowList: ['filterType'],
   taskDetail: ['id'],
   workFlowDetail: ['id', 'type', 'filterType'],
+  replyFlow: ['id'],
   otherContactList: ['projId'],
   collection: ['type'],
+  incidentalsDetail: ['id'],
+  waterDetail: ['id'],
+  electricityDetail: ['id'],
 };
 const NUMERIC_PARAMS: ReadonlySet<string> = new Set(['filterType']);
 
@@ -50,19 +53,27 @@ const NOT_REOPENED: ReadonlySet<string> = new Set<RouteName>([
   // They hand their result to the screen that opened them, which a reload does not bring back.
   'pointSign',
   'scanCodePage',
+  ...RETURNING_PICKERS,
+  'manHourChoose',
+  // The code step of a chain that starts on the screen before it.
+  'verifyPhone',
   // They send through the `submit` of the screen that opened them.
   'taskClose',
   'taskForward',
   'refuse',
+  // They act on the work order as its detail hands it over (types, where it came from).
+  'dispatchFlow',
+  'finishFlow',
+  'reportUnusualFlow',
   // Opened with the list's record, which never travels in the address.
   'collectionDetail',
+  'collectionCode',
 ]);
 
 /** Reached from the login screen: without a session they open over `login`, not `home`. */
 const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'forgetPassword',
   'registerAccount',
-  'verifyPhone',
   'htmlView',
   'debug',
   'debugPages',
@@ -106,6 +117,14 @@ function decoded(text: string): string | undefined {
   }
 }
 
+/**
+ * What a sign-in opens: the screen of the address a signed-out visitor came to, where it may be
+ * opened again, or the dashboard.
+ */
+export function stateAfterSignIn(next: unknown): OpenedState {
+  return typeof next === 'string' && next.startsWith('/') ? stateAtAddress(next, true) : home();
+}
+
 /** The dashboard, where every address that cannot be opened again starts. */
 const home = (): OpenedState => ({routes: [{name: 'home'}]});
 
@@ -119,15 +138,17 @@ export function stateAtAddress(address: string, signedIn: boolean): OpenedState 
   const at = address.indexOf('?');
   const name = decoded((at < 0 ? address : address.slice(0, at)).replace(/^\/+|\/+$/g, ''));
   const start = signedIn ? home() : {routes: [{name: 'login'}]};
+  // A screen that opens again once signed in: login carries the address to open afterwards.
+  const later = (): OpenedState => ({routes: [{name: 'login', params: {next: address}}]});
   if (name !== undefined && TABS.has(name)) {
-    return signedIn ? {routes: [{name: 'home', state: {routes: [{name}]}}]} : start;
+    return signedIn ? {routes: [{name: 'home', state: {routes: [{name}]}}]} : later();
   }
   if (name === undefined || name === 'home' || !ROUTE_NAMES.has(name) || NOT_REOPENED.has(name)) {
     return start;
   }
   const base = signedIn ? 'home' : SIGNED_OUT_ROUTES.has(name) ? 'login' : undefined;
   if (!base) {
-    return start;
+    return later();
   }
   const query = new URLSearchParams(at < 0 ? '' : address.slice(at + 1));
   const params: Record<string, string | number> = {};

@@ -1,9 +1,11 @@
 import React, {Suspense, lazy} from 'react';
+import {Text} from 'react-native';
 import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {navigate} from '../navigation';
 import {BackButton} from './header/BackButton';
 import {RightLink} from './header/RightLink';
-import type {RouteSpec} from './table';
+import {PageHeading} from '../../components/PageHeading';
+import {pageName, type RouteSpec} from './table';
 
 // Only the task lists show the menus; they load with the first of them.
 const TaskMenus = lazy(() => import('./header/TaskMenus').then(m => ({default: m.TaskMenus})));
@@ -33,6 +35,8 @@ function titleParam(params: object | undefined): string {
   return typeof title === 'string' ? title : '';
 }
 
+const TITLE_STYLE = {fontSize: 17, fontWeight: '600', color: '#1f1f1f'} as const;
+
 /** Header options of a route as the registry gives them. */
 export function headerOptions(spec: RouteSpec): OptionsFactory {
   return ({route, navigation}) => {
@@ -46,11 +50,25 @@ export function headerOptions(spec: RouteSpec): OptionsFactory {
         : header.kind === 'byScreen'
         ? header.initial
         : titleParam(route.params);
+    const name = pageName(spec.name);
     return {
       headerShown: true,
       title,
+      // A bar whose title is empty (for now) still names the screen for assistive technology.
+      ...(header.kind === 'title' && title
+        ? {}
+        : {
+            headerTitle: ({children}: {children: string}) =>
+              children ? (
+                <Text style={TITLE_STYLE} role="heading" aria-level={1} numberOfLines={1}>
+                  {children}
+                </Text>
+              ) : (
+                <PageHeading text={name} />
+              ),
+          }),
       headerTitleAlign: 'center',
-      headerTitleStyle: {fontSize: 17, fontWeight: '600', color: '#1f1f1f'},
+      headerTitleStyle: TITLE_STYLE,
       headerShadowVisible: false,
       headerBackVisible: false,
       headerLeft: () => (

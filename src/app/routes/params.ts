@@ -33,8 +33,8 @@ interface Picked {
 export type RootStackParamList = {
   /** A project list returning to a home tab names it as `screen`. */
   home: P<{screen?: keyof HomeTabParamList; params?: ChosenProject}>;
-  /** Both given: the form is filled with them. */
-  login: P<{username?: string; password?: string}>;
+  /** Both given: the form is filled with them. `next`: the address to open after signing in. */
+  login: P<{username?: string; password?: string; next?: string}>;
   communityDesc: P<ChosenProject>;
   forgetPassword: P<{username?: string}>;
   registerAccount: P<{username?: string}>;

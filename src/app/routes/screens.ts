@@ -114,7 +114,9 @@ const ScanCodePageScreen = lazyScreen(() =>
   import('../../task/scanCodePage').then(m => m.ScanCodePageScreen),
 );
 // Task pause requests.
-const StopTaskCreate = lazyScreen(() => import('../../task/pause/create').then(m => m.StopTaskCreate));
+const StopTaskCreate = lazyScreen(() =>
+  import('../../task/pause/create').then(m => m.StopTaskCreate),
+);
 const StopTaskCheckProgress = lazyScreen(() =>
   import('../../task/pause/list').then(m => m.StopTaskCheckProgress),
 );

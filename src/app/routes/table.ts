@@ -16,6 +16,32 @@ export interface RouteSpec {
   right?: RightControl;
 }
 
+/** The pickers that return their choice to the screen that opened them (by `from` or `choose`). */
+export const RETURNING_PICKERS: readonly RouteName[] = [
+  'buildingChoose',
+  'memListChoose',
+  'roomChoose',
+  'processorChoose',
+  'memberChoose',
+  'roomMemberListChoose',
+];
+
+/** What a screen is called while its header bar has no title (yet): its heading and the page's. */
+const PAGE_NAMES: Partial<Record<RouteName, string>> = {
+  newPassword: '设置密码',
+  verifyPhone: '验证手机号',
+  htmlView: '文章',
+  homeTaskFlowList: '工单列表',
+  webView: '网页',
+};
+
+export function pageName(name: string): string {
+  const spec = ROUTE_TABLE.find(r => r.name === name);
+  const fixed =
+    spec?.header.kind === 'none' || spec?.header.kind === 'title' ? spec.header.title : '';
+  return fixed || PAGE_NAMES[name as RouteName] || '';
+}
+
 const none = (title: string): HeaderSpec => ({kind: 'none', title});
 const t = (title: string): HeaderSpec => ({kind: 'title', title});
 const byScreen = (initial = ''): HeaderSpec => ({kind: 'byScreen', initial});

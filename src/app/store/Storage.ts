@@ -72,7 +72,9 @@ export class Storage {
     encode?: (data: StoreEntries[K]) => string,
   ) {
     const at = address(key, id);
-    await this.inTurn(at, () => this.write(at, data, encode as ((data: unknown) => string) | undefined));
+    await this.inTurn(at, () =>
+      this.write(at, data, encode as ((data: unknown) => string) | undefined),
+    );
   }
 
   /**

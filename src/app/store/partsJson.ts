@@ -11,8 +11,7 @@
 // Texts of list items by identity; an item no longer referenced lets its text go.
 const itemTexts = new WeakMap<object, string>();
 
-const hasToJson = (value: object) =>
-  typeof (value as {toJSON?: unknown}).toJSON === 'function';
+const hasToJson = (value: object) => typeof (value as {toJSON?: unknown}).toJSON === 'function';
 
 function itemText(item: unknown): string {
   if (typeof item !== 'object' || item === null) {
@@ -64,9 +63,10 @@ function listText(list: readonly unknown[]): string {
   for (let start = 0; start < list.length; start += RUN) {
     const end = Math.min(start + RUN, list.length);
     const index = runs.length;
-    let run = memo && index < memo.runs.length && sameRun(list, memo, start, end)
-      ? memo.runs[index]
-      : undefined;
+    let run =
+      memo && index < memo.runs.length && sameRun(list, memo, start, end)
+        ? memo.runs[index]
+        : undefined;
     if (run === undefined) {
       run = itemText(list[start]);
       for (let i = start + 1; i < end; i += 1) {

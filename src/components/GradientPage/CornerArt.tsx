@@ -1,13 +1,13 @@
 import React from 'react';
 import Svg, {Circle, Defs, LinearGradient, Stop} from 'react-native-svg';
 import {useSvgId} from './useSvgId';
-import {DECORATIVE} from '../decorative';
+import {DECORATIVE_DRAWING} from '../decorative';
 
 /** Soft light bubbles for the top-left corner of the page background. */
 export function LeftCornerArt({size}: {size: number}) {
   const glow = useSvgId('left-glow');
   return (
-    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 120 120">
+    <Svg {...DECORATIVE_DRAWING} width={size} height={size} viewBox="0 0 120 120">
       <Defs>
         <LinearGradient id={glow} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.55} />

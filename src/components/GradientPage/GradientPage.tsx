@@ -7,7 +7,7 @@ import {getSize} from '../scale/getSize';
 import {createStyles} from '../styles';
 import {LeftCornerArt, RightCornerArt} from './CornerArt';
 import {useSvgId} from './useSvgId';
-import {DECORATIVE} from '../decorative';
+import {DECORATIVE_DRAWING} from '../decorative';
 
 /** Window units, deliberately not scaled: the fade ends at the same height on every phone. */
 const GRADIENT_HEIGHT = 262;
@@ -30,7 +30,7 @@ export function GradientPage({
   const column = <View style={[styles.column, contentStyle]}>{children}</View>;
   return (
     <View style={[styles.page, style]}>
-      <Svg {...DECORATIVE} width="100%" height={GRADIENT_HEIGHT} style={[styles.fill]}>
+      <Svg {...DECORATIVE_DRAWING} width="100%" height={GRADIENT_HEIGHT} style={[styles.fill]}>
         <Defs>
           <LinearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#7CDBDA" />

@@ -3,7 +3,7 @@ import {type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import {getGlyph, type GlyphPart} from '../../assets/icons';
 import {getSize} from '../scale/getSize';
-import {DECORATIVE} from '../decorative';
+import {DECORATIVE_DRAWING} from '../decorative';
 
 export interface IconFontProps {
   name: string;
@@ -54,7 +54,7 @@ export function IconFont({name, size = 14, color = '#262626', style}: IconFontPr
   const side = getSize(size);
   return (
     <Svg
-      {...DECORATIVE}
+      {...DECORATIVE_DRAWING}
       width={side}
       height={side}
       viewBox="0 0 24 24"

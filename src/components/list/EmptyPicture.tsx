@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Circle, Ellipse, G, Path} from 'react-native-svg';
 import {getSize} from '../scale/getSize';
-import {DECORATIVE} from '../decorative';
+import {DECORATIVE_DRAWING} from '../decorative';
 
 const EDGE = {stroke: '#7FD3D3', strokeWidth: 1.5, strokeLinejoin: 'round' as const};
 
@@ -9,7 +9,7 @@ const EDGE = {stroke: '#7FD3D3', strokeWidth: 1.5, strokeLinejoin: 'round' as co
 export function EmptyPicture({size = 160}: {size?: number}) {
   const side = getSize(size);
   return (
-    <Svg {...DECORATIVE} width={side} height={side} viewBox="0 0 160 160">
+    <Svg {...DECORATIVE_DRAWING} width={side} height={side} viewBox="0 0 160 160">
       <Circle cx={80} cy={78} r={58} fill="#F0FAFA" />
       <Ellipse cx={80} cy={130} rx={50} ry={7} fill="#E6EAEE" />
       <G {...EDGE}>

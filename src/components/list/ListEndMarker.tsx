@@ -2,13 +2,9 @@ import React from 'react';
 import {Text, View} from 'react-native';
 import {palette} from '../palette';
 import {createStyles} from '../styles';
+import {FLOATING_BUTTON_ROOM} from './FloatingButtonRoom';
 
-/**
- * The floating "创建报事" button rests with its top 140 units above the window's bottom edge; the
- * end of a scrolled list keeps clear of it, so the last line is never hidden under the button.
- */
-const FLOATING_BUTTON_ROOM = 140;
-
+/** The end of a list, with the floating button's room below it. */
 export function ListEndMarker() {
   return (
     <View style={styles.row}>

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useImperativeHandle, useRef} from 'react';
 import {FlatList, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
 import {EmptyView} from './EmptyView';
+import {FloatingButtonRoom} from './FloatingButtonRoom';
 import {ListEndMarker} from './ListEndMarker';
 import {useFillShortList} from './useFillShortList';
 import {usePagedListLoader, type LoaderData} from './usePagedListLoader';
@@ -161,7 +162,7 @@ export function PagedList<T>({
           <EmptyView emptyText={firstPageFailed ? FIRST_PAGE_FAILED_TEXT : emptyText} />
         ) : null
       }
-      ListFooterComponent={done && items.length > 0 ? <ListEndMarker /> : null}
+      ListFooterComponent={done && items.length > 0 ? <ListEndMarker /> : <FloatingButtonRoom />}
       {...(label ? scrollRegion(label) : null)}
       testID={testID}
     />

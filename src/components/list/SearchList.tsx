@@ -3,6 +3,7 @@ import {Pressable, SectionList, Text, View} from 'react-native';
 import {palette} from '../palette';
 import {createStyles} from '../styles';
 import {EmptyView} from './EmptyView';
+import {FloatingButtonRoom} from './FloatingButtonRoom';
 import {SearchBar} from './SearchBar';
 
 export interface SearchItem {
@@ -51,7 +52,7 @@ export function SearchList<T extends SearchItem>({list, filter, clickItem}: Sear
           </Pressable>
         )}
         ListEmptyComponent={<EmptyView />}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<FloatingButtonRoom />}
       />
     </View>
   );
@@ -77,5 +78,4 @@ const styles = createStyles({
   },
   pressed: {backgroundColor: palette.band},
   label: {fontSize: 15, color: palette.text},
-  footer: {height: 100},
 });

@@ -20,6 +20,7 @@ import {
   WaitingView,
 } from './components/StatusViews';
 import {useOpenDoorSession} from './useOpenDoorSession';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** Scans for the doors of the user's key chain nearby and opens the one he picks. */
 export function BleQvoOpenDoor() {
@@ -46,6 +47,7 @@ export function BleQvoOpenDoor() {
       <ScrollView contentContainerStyle={styles.content}>
         <DoorBanner />
         {body}
+        <FloatingButtonRoom />
       </ScrollView>
       {!state.noPermission && showsTroubleshooting(state) ? <DoorTroubleshootingEntry /> : null}
       <DoorChoiceModal

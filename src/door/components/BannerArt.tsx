@@ -10,7 +10,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 export const BANNER_PICTURES = 3;
 
@@ -25,7 +25,7 @@ export function BannerArt({index, width, height}: {index: number; width: number;
   const fill = useSvgId('door-banner');
   const scene = SCENES[index % SCENES.length] ?? SCENES[0];
   return (
-    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 353 269">
+    <Svg {...DECORATIVE_DRAWING} width={width} height={height} viewBox="0 0 353 269">
       <Defs>
         <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={scene.from} />

@@ -6,7 +6,9 @@ import {settings} from '../../config';
 import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
 import {VideoPlayer} from '../../platform/video';
 import {GuideArt} from './components/GuideArt';
+import {GuideSteps} from './components/GuideSteps';
 import {PlayButtonArt, VideoCover} from './components/VideoCover';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** The door tutorial: a tall picture with the tutorial video over it. */
 export function DoorGuide() {
@@ -14,7 +16,8 @@ export function DoorGuide() {
   return (
     <ScrollView style={styles.page} testID="door-guide">
       <View style={styles.picture}>
-        <GuideArt channel={RELEASE_CHANNEL} width={getSize(375)} height={getSize(785)} />
+        <GuideArt width={getSize(375)} height={getSize(785)} />
+        <GuideSteps channel={RELEASE_CHANNEL} />
         <View style={styles.cover}>
           <VideoCover width={getSize(310)} height={getSize(170)} />
           <Pressable
@@ -52,6 +55,7 @@ export function DoorGuide() {
           />
         </View>
       </DialogModal>
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

@@ -14,6 +14,7 @@ import {useDoorList} from '../components/useDoorList';
 import {DoorTroubleshootingEntry} from '../components/DoorTroubleshootingEntry';
 import {openBleDoorScreen} from '../entry/openBleDoor';
 import {BLE_DOOR_TYPES} from '../keys/refreshKeys';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** The project's Bluetooth doors the user may open; any card leads to the opening screen. */
 export function DoorQvoBle() {
@@ -47,6 +48,7 @@ export function DoorQvoBle() {
               testID={`door-ble-${String(door.id)}`}
             />
           ))}
+          <FloatingButtonRoom />
         </ScrollView>
       </View>
     );

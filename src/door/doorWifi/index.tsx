@@ -16,6 +16,7 @@ import {DoorCard} from '../components/DoorCard';
 import {Spinning} from '../components/Spinning';
 import {useDoorList} from '../components/useDoorList';
 import {RemoteOpener, type RemoteOpenState} from './remoteOpener';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 function StateMark({door, state}: {door: DoorDevice; state: RemoteOpenState}) {
   if (door.id !== state.doorId) {
@@ -79,6 +80,7 @@ export function DoorWifi() {
           <StateMark door={door} state={state} />
         </DoorCard>
       ))}
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

@@ -11,6 +11,7 @@ import {captureJpeg} from '../../platform/capture';
 import {paymentQrContent} from './qrContent';
 import {useOneAtATime} from '../../components/useOneAtATime';
 import {DECORATIVE} from '../../components/decorative';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const QR_SIZE = 250;
 const LOGO_SIZE = 46;
@@ -57,6 +58,7 @@ export function CollectionCode() {
       <View style={styles.button}>
         <Button type="primary" text="保存图片" testID="qr-save" onPress={save} />
       </View>
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

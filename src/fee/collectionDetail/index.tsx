@@ -6,6 +6,7 @@ import type {RootStackParamList} from '../../app/routes/params';
 import {Button, createStyles, palette} from '../../components';
 import {moneyText} from '../money';
 import {periodRows} from './periods';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** A trade's amount and its period bills, all from the list's record. */
 export function CollectionDetail() {
@@ -21,7 +22,7 @@ export function CollectionDetail() {
             {moneyText(trade?.totalFee)}
           </Text>
         </View>
-        <Text style={styles.header} accessibilityRole="header">
+        <Text style={styles.header} role="heading" aria-level={2}>
           收费明细
         </Text>
         {rows.map(row => (
@@ -34,6 +35,7 @@ export function CollectionDetail() {
             <Text style={styles.rowAmount}>{row.amount}</Text>
           </View>
         ))}
+        <FloatingButtonRoom />
       </ScrollView>
       <View style={styles.bottomBar}>
         <Button

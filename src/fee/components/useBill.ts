@@ -4,23 +4,34 @@ import type {OperationResult} from '../../common/mwp/contract';
 
 type DetailOperation = 'generalFee.detail' | 'countfee.detail';
 
-/** A bill's detail, read once per id; a failed read leaves it absent (the gateway client has said why). */
+export interface BillRead<Op extends DetailOperation> {
+  bill: OperationResult<Op> | undefined;
+  /** The read failed (the gateway client has said why); `retry` asks again. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** A bill's detail, read once per id (and again on `retry`). */
 export function useBill<Op extends DetailOperation>(
   operation: Op,
   id: number | string | undefined,
-): OperationResult<Op> | undefined {
+): BillRead<Op> {
   const [bill, setBill] = useState<OperationResult<Op>>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (id === undefined) {
+      setFailed(true);
       return;
     }
     let open = true;
+    setFailed(false);
     call(operation, {id})
       .then(found => open && setBill(found))
-      .catch(() => {});
+      .catch(() => open && setFailed(true));
     return () => {
       open = false;
     };
-  }, [operation, id]);
-  return bill;
+  }, [operation, id, attempt]);
+  return {bill, failed, retry: () => setAttempt(a => a + 1)};
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import {getSize} from '../../components';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 export type BillArtName = 'electricity' | 'water' | 'incidental';
 
@@ -9,7 +9,7 @@ export type BillArtName = 'electricity' | 'water' | 'incidental';
 export function BillArt({name, size = 44}: {name: BillArtName; size?: number}) {
   const side = getSize(size);
   return (
-    <Svg width={side} height={side} viewBox="0 0 44 44" {...DECORATIVE}>
+    <Svg width={side} height={side} viewBox="0 0 44 44" {...DECORATIVE_DRAWING}>
       <Circle cx={22} cy={22} r={22} fill="#FFFFFF" opacity={0.9} />
       {name === 'electricity' ? (
         <Path d="M24 8 13 25h8l-2 11 11-17h-8z" fill="#FAAD14" />

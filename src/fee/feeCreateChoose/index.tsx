@@ -5,7 +5,7 @@ import {useAppNavigation} from '../../app/navigation';
 import {createStyles, IconFont, palette} from '../../components';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
 import {BillArt, type BillArtName} from './BillArt';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE, DECORATIVE_DRAWING} from '../../components/decorative';
 
 const CARDS: {
   title: string;
@@ -48,7 +48,7 @@ export function FeeCreateChoose() {
 function CardFade({colors}: {colors: [string, string]}) {
   const id = useSvgId('bill-card');
   return (
-    <Svg width="100%" height="100%" style={[styles.fade]} {...DECORATIVE}>
+    <Svg width="100%" height="100%" style={[styles.fade]} {...DECORATIVE_DRAWING}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={colors[0]} />

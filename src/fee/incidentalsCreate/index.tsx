@@ -19,6 +19,7 @@ import {
   type IncidentalForm,
 } from '../incidentals/form';
 import {useOneAtATime} from '../../components/useOneAtATime';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const FEE_TYPE_CODES = [dictTypes.generalFeeType];
 const NO_TYPES: DictEntry[] = [];
@@ -89,6 +90,7 @@ export function IncidentalsCreate() {
           value={form.memo}
           onChange={memo => update({memo})}
         />
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton text="发布账单" testID="bill-publish" onPress={publish} />
       <ReasonPicker

@@ -13,7 +13,7 @@ import {canWithdraw, incidentalRows} from '../view';
 export function IncidentalsDetail() {
   const id = useRoute<RouteProp<RootStackParamList, 'incidentalsDetail'>>().params?.id;
   const navigation = useAppNavigation();
-  const bill = useBill('generalFee.detail', id);
+  const {bill, failed, retry} = useBill('generalFee.detail', id);
 
   const withdraw = () => {
     if (!bill) {
@@ -36,6 +36,7 @@ export function IncidentalsDetail() {
       withdrawText="撤回杂费"
       canWithdraw={canWithdraw(bill)}
       onWithdraw={withdraw}
+      onRetry={failed ? retry : undefined}
     />
   );
 }

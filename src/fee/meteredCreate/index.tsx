@@ -26,6 +26,7 @@ import {
 import {kindOf} from '../metered/kinds';
 import {dayTime} from '../view';
 import {useOneAtATime} from '../../components/useOneAtATime';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 type Id = number | string;
 
@@ -133,6 +134,7 @@ export function MeteredCreate() {
           value={form.memo}
           onChange={memo => update({memo})}
         />
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton text="发布账单" testID="bill-publish" onPress={publish} />
     </View>

@@ -15,7 +15,7 @@ export function MeteredDetail() {
   const kind = kindOf(route.name);
   const id = route.params?.id;
   const navigation = useAppNavigation();
-  const bill = useBill('countfee.detail', id);
+  const {bill, failed, retry} = useBill('countfee.detail', id);
 
   const withdraw = () => {
     if (!bill) {
@@ -34,6 +34,7 @@ export function MeteredDetail() {
       withdrawText={kind.withdrawText}
       canWithdraw={canWithdraw(bill)}
       onWithdraw={withdraw}
+      onRetry={failed ? retry : undefined}
     />
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
 import {useSvgId} from '../components/svgId';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 /** The banner behind the project name: a soft teal sky over a row of residential towers. */
 export function SkylineArt({width, height}: {width: number; height: number}) {
@@ -9,7 +9,7 @@ export function SkylineArt({width, height}: {width: number; height: number}) {
   const front = useSvgId('skyline-front');
   return (
     <Svg
-      {...DECORATIVE}
+      {...DECORATIVE_DRAWING}
       width={width}
       height={height}
       viewBox="0 0 375 130"

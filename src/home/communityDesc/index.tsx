@@ -13,6 +13,7 @@ import type {HomeStatistics} from '../../common/mwp/contract/home';
 import {statisticsPeriod} from '../statistics/period';
 import {CountIcon} from './CountIcon';
 import {SkylineArt} from './SkylineArt';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const BANNER_HEIGHT = 130;
 
@@ -101,6 +102,7 @@ export function CommunityDesc() {
         ))}
       </View>
       <StatisticsCard statistics={statistics} now={Date.now()} />
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

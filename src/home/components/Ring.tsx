@@ -2,7 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Text, View} from 'react-native';
 import Svg, {Circle} from 'react-native-svg';
 import {createStyles, getSize} from '../../components/styles';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 export interface RingProps {
   /** 0 to 100. */
@@ -41,7 +41,7 @@ export function Ring({percent, color, testID}: RingProps) {
   const length = 2 * Math.PI * radius;
   return (
     <View style={styles.box} testID={testID}>
-      <Svg {...DECORATIVE} width={side} height={side}>
+      <Svg {...DECORATIVE_DRAWING} width={side} height={side}>
         <Circle
           cx={side / 2}
           cy={side / 2}

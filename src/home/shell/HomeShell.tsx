@@ -23,9 +23,9 @@ const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
 /** The home shell's tabs, each behind its own error boundary. */
 const TAB_SCREENS = {
-  TabHome: guarded(HomeDashboard),
-  TabMine: guarded(TabMine),
-  TabDoor: guarded(TabDoor),
+  TabHome: guarded(HomeDashboard, {heading: '首页'}),
+  TabMine: guarded(TabMine, {heading: '我的'}),
+  TabDoor: guarded(TabDoor, {heading: '门禁'}),
 };
 
 /**
@@ -74,7 +74,7 @@ export function HomeShell() {
     >
       <Tab.Screen name="TabHome" component={TAB_SCREENS.TabHome} options={{title: '首页'}} />
       <Tab.Screen name="TabMine" component={TAB_SCREENS.TabMine} options={{title: '我的'}} />
-      <Tab.Screen name="TabDoor" component={TAB_SCREENS.TabDoor} />
+      <Tab.Screen name="TabDoor" component={TAB_SCREENS.TabDoor} options={{title: '门禁'}} />
     </Tab.Navigator>
   );
 }

@@ -1,7 +1,9 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Keyboard, Pressable, Text, View} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import {useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useFloatingButtonClearance} from '../../app/floatingButton/clearance';
 import {IconFont} from '../../components/IconFont/IconFont';
 import {ACCENT_COLOR} from '../../components/palette';
 import {createStyles, getSize} from '../../components/styles';
@@ -11,6 +13,8 @@ import {TabBarArt} from './TabBarArt';
 
 const INACTIVE = '#979797';
 const BAR_HEIGHT = 80;
+/** The tip bubble stands where the floating button rests: the button waits above it. */
+const TIP_CLEARANCE = 62;
 
 const LABELLED: Record<string, {label: string; on: string; off: string}> = {
   TabHome: {label: '首页', on: 'tab-icon-home', off: 'tab-icon-home-n'},
@@ -34,6 +38,9 @@ export function HomeTabBar({state, navigation}: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
   const door = useDoorButton();
+  // Only while the shell shows: a screen opened over it has the floating button to itself.
+  const shown = useIsFocused();
+  useFloatingButtonClearance(shown && door.tipShown && !keyboardOpen ? TIP_CLEARANCE : 0);
   if (keyboardOpen) {
     return null;
   }
@@ -56,7 +63,8 @@ export function HomeTabBar({state, navigation}: BottomTabBarProps) {
         onPress={() => go(name)}
         accessibilityRole="tab"
         accessibilityState={{selected: on}}
-        testID={`tab-${name}`}>
+        testID={`tab-${name}`}
+      >
         <IconFont name={on ? spec.on : spec.off} size={22} color={on ? ACCENT_COLOR : INACTIVE} />
         <Text style={[styles.label, {color: on ? ACCENT_COLOR : INACTIVE}]}>{spec.label}</Text>
       </Pressable>
@@ -77,7 +85,8 @@ export function HomeTabBar({state, navigation}: BottomTabBarProps) {
         onPress={door.press}
         accessibilityRole="button"
         accessibilityLabel="开门"
-        testID="tab-door-button">
+        testID="tab-door-button"
+      >
         <View style={styles.doorInner}>
           <IconFont name="lock" size={24} color="#fff" />
         </View>

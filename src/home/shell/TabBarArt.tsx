@@ -1,12 +1,12 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 /** The bar's background (375 by 80): white with a rise in the middle for the door button. */
 export function TabBarArt({width, height}: {width: number; height: number}) {
   return (
     <Svg
-      {...DECORATIVE}
+      {...DECORATIVE_DRAWING}
       width={width}
       height={height}
       viewBox="0 0 375 80"

@@ -20,7 +20,11 @@ import {Toast} from '../../components/toast/toastStore';
  * as the phone keeps one. `requests(op)` counts the calls of an operation that went out.
  */
 export async function appOnSandbox() {
-  const sandbox: Sandbox = await startSandbox({basePort: 0, control: true});
+  // The gateway's clock runs ahead by what a test moved it (fake timers leave it alone).
+  const realNow = Date.now;
+  let ahead = 0;
+  const now = () => realNow() + ahead;
+  const sandbox: Sandbox = await startSandbox({basePort: 0, control: true, now});
   const sent: string[] = [];
   const method = createFetchRequest(cookieFetch());
   mwp.requestMethod = d => {
@@ -38,7 +42,11 @@ export async function appOnSandbox() {
     requests: (operation: string) =>
       sent.filter(p => p === `/ma/v1/${operation.split('.').join('/')}`).length,
     useEnv: (name: 'prod' | 'test') => mwp.setEnv(MWP_ENVS[name] as EnvToken),
+    moveGatewayClock: (ms: number) => {
+      ahead += ms;
+    },
     async reset() {
+      ahead = 0;
       sandbox.reset();
       sent.length = 0;
       mwp.setEnv(MWP_ENVS.prod as EnvToken);
@@ -70,7 +78,9 @@ export function TestApp({
   initialParams?: object;
 }) {
   const others: RouteName[] = ['home', 'login', 'htmlView', 'verifyPhone', 'newPassword', 'debug'];
-  const names = [...new Set<RouteName>([initial, ...(Object.keys(screens) as RouteName[]), ...others])];
+  const names = [
+    ...new Set<RouteName>([initial, ...(Object.keys(screens) as RouteName[]), ...others]),
+  ];
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigatorRef}>

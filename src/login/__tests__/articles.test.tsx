@@ -23,12 +23,14 @@ describe('articles', () => {
     [10, '隐私协议'],
   ])('article %i is published with a title and HTML content', async (id, title) => {
     const article = await fetchArticle(app.sandbox.urls.prod, id);
-    expect(article.title).toBe(title);
-    expect(article.content).toMatch(/^<h1>/);
+    expect(article?.title).toBe(title);
+    expect(article?.content).toMatch(/^<h1>/);
   });
 
-  it('fails for an article that is not published', async () => {
-    await expect(fetchArticle(app.sandbox.urls.prod, 404)).rejects.toThrow(/http 404/);
+  it('reads an article that is not published as absent, and fails on any other error', async () => {
+    await expect(fetchArticle(app.sandbox.urls.prod, 404)).resolves.toBeNull();
+    const broken = () => Promise.resolve(new Response('', {status: 500}));
+    await expect(fetchArticle('http://h', 1, broken)).rejects.toThrow(/http 500/);
   });
 
   it('reads a missing title or content as empty', async () => {
@@ -37,7 +39,9 @@ describe('articles', () => {
   });
 
   it('shows the article under its title, without its script, links opening outside', async () => {
-    render(<TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />);
+    render(
+      <TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />,
+    );
     const link = await screen.findByText('帮助中心', {}, {timeout: 5000});
     expect(navigatorRef.getCurrentOptions()).toMatchObject({title: '用户协议'});
     expect(screen.getAllByText(/软件许可及服务协议/).length).toBeGreaterThan(0);
@@ -46,7 +50,38 @@ describe('articles', () => {
     fireEvent.press(link);
     expect(open).toHaveBeenCalledWith('https://www.corvane.example/help');
   });
+
+  it('says so under the header when the article does not exist', async () => {
+    render(
+      <TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 404}} />,
+    );
+    expect(await screen.findByText('文章不存在', {}, {timeout: 5000})).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+
+  it('offers "重试" when the host cannot be reached, and shows the article once it can', async () => {
+    const saved = settings.staticHosts.prod;
+    settings.staticHosts.prod = 'http://127.0.0.1:9';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <TestApp initial="htmlView" screens={{htmlView: HtmlViewScreen}} initialParams={{id: 9}} />,
+    );
+    expect(await screen.findByText('文章加载失败', {}, {timeout: 5000})).toBeTruthy();
+    settings.staticHosts.prod = saved;
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('帮助中心', {}, {timeout: 5000})).toBeTruthy();
+    warn.mockRestore();
+  });
 });
+
+const showHelpPage = () =>
+  render(
+    <TestApp
+      initial="webView"
+      screens={{webView: WebViewScreen}}
+      initialParams={{title: '帮助文档', uri: 'https://help.example/a'}}
+    />,
+  );
 
 describe('web pages', () => {
   it.each([
@@ -61,15 +96,21 @@ describe('web pages', () => {
   });
 
   it('fills the screen with the page at uri', async () => {
-    render(
-      <TestApp
-        initial="webView"
-        screens={{webView: WebViewScreen}}
-        initialParams={{title: '帮助文档', uri: 'https://help.example/a'}}
-      />,
-    );
+    showHelpPage();
     expect((await screen.findByTestId('web-view-page')).props.accessibilityLabel).toBe(
       'https://help.example/a',
     );
   });
+
+  it.each(['error', 'httpError'])(
+    'shows "重试" after a load %s, and loads the page again with it',
+    async event => {
+      showHelpPage();
+      fireEvent(await screen.findByTestId('web-view-page'), event);
+      expect(await screen.findByText('页面加载失败')).toBeTruthy();
+      fireEvent.press(screen.getByText('重试'));
+      expect(await screen.findByTestId('web-view-page')).toBeTruthy();
+      expect(screen.queryByText('页面加载失败')).toBeNull();
+    },
+  );
 });

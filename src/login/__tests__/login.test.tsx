@@ -16,7 +16,8 @@ beforeEach(() => app.reset());
 afterEach(() => jest.useRealTimers());
 
 // Real HTTP still needs the event loop's own ticks while the clock is fake.
-const fakeClock = () => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+const fakeClock = () =>
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
 
 async function showLogin({firstLogin = true} = {}) {
   if (!firstLogin) {
@@ -51,6 +52,23 @@ describe('password sign-in', () => {
     expect(await storage.getItem({key: 'userInfo'})).toMatchObject({id: 501, isProjectAdmin: true});
     expect(await storage.getItem({key: 'projInfo', id: 501})).toMatchObject({id: 1001});
     expect(await storage.getItem({key: 'notFirstLogin'})).toBe(true);
+  });
+
+  it('signs in with Enter in the password field, then opens the address the visitor came to', async () => {
+    await storage.setItem({key: 'notFirstLogin', data: true});
+    render(
+      <TestApp
+        initial="login"
+        screens={{login: LoginScreen}}
+        initialParams={{next: '/htmlView?id=9'}}
+      />,
+    );
+    fill('13800000001');
+    fireEvent.press(screen.getByTestId('agreement-toggle'));
+    fireEvent(screen.getByPlaceholderText('请输入密码'), 'submitEditing');
+    await screen.findByText(/^route:htmlView {"id":"9"}/, {}, {timeout: 5000});
+    expect(stackNames()).toEqual(['home', 'htmlView']);
+    expect(app.requests('user.login')).toBe(1);
   });
 
   it('keeps a user without projects on the login screen with nothing stored', async () => {
@@ -159,7 +177,9 @@ describe('agreement dialog', () => {
     await showLogin();
     fireEvent.press(await screen.findByText('同意'));
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
-    expect(screen.getByTestId('agreement-toggle').props.accessibilityState).toEqual({checked: false});
+    expect(screen.getByTestId('agreement-toggle').props.accessibilityState).toEqual({
+      checked: false,
+    });
     fill('13800000001');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('agreement-dialog')).toBeTruthy();
@@ -171,7 +191,9 @@ describe('agreement dialog', () => {
     fill('13800000001');
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByText('同意'));
-    expect(screen.getByTestId('agreement-toggle').props.accessibilityState).toEqual({checked: true});
+    expect(screen.getByTestId('agreement-toggle').props.accessibilityState).toEqual({
+      checked: true,
+    });
     await screen.findByText(/^route:home/, {}, {timeout: 5000});
     expect(app.requests('user.login')).toBe(1);
   });
@@ -190,7 +212,9 @@ describe('agreement dialog', () => {
     fireEvent.press(screen.getByTestId('agreement-toggle'));
     fireEvent.press(await screen.findByText('拒绝并退出'));
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
-    expect(screen.getByTestId('agreement-toggle').props.accessibilityState).toEqual({checked: false});
+    expect(screen.getByTestId('agreement-toggle').props.accessibilityState).toEqual({
+      checked: false,
+    });
   });
 });
 

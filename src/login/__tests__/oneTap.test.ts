@@ -15,7 +15,9 @@ beforeEach(() => app.reset());
 
 function run(getToken: () => Promise<{token: string}>) {
   const shown: ToastItem[] = [];
-  const stop = Toast.subscribe(s => s.current && !shown.includes(s.current) && shown.push(s.current));
+  const stop = Toast.subscribe(
+    s => s.current && !shown.includes(s.current) && shown.push(s.current),
+  );
   const toHome = jest.fn();
   const done = signInByOneTap(getToken, {call, enterProject, store: storage, toast: Toast, toHome});
   return done.then(ok => {

@@ -20,7 +20,13 @@ afterEach(() => jest.useRealTimers());
 const PHONE = '13800000001';
 
 function showVerify(params: object) {
-  render(<TestApp initial="verifyPhone" screens={{verifyPhone: VerifyPhoneScreen}} initialParams={params} />);
+  render(
+    <TestApp
+      initial="verifyPhone"
+      screens={{verifyPhone: VerifyPhoneScreen}}
+      initialParams={params}
+    />,
+  );
 }
 
 describe('verifyPhone', () => {
@@ -46,10 +52,14 @@ describe('verifyPhone', () => {
     expect(screen.getByText('1s后重新发送')).toBeTruthy();
     expect(screen.queryByText('重新发送')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
+    const first = app.sandbox.sentSmsCode(PHONE);
+    // The gateway sends a new code: the minute has passed on its clock too.
+    jest.useRealTimers();
+    app.moveGatewayClock(60_000);
     fireEvent.press(screen.getByText('重新发送'));
     expect(screen.getByText('60s后重新发送')).toBeTruthy();
-    jest.useRealTimers();
     await waitFor(() => expect(app.requests('user.login.requestSMSCode')).toBe(2));
+    await waitFor(() => expect(app.sandbox.sentSmsCode(PHONE)).not.toBe(first));
   });
 });
 
@@ -103,7 +113,9 @@ describe('setting a new password', () => {
     'refuses %p with the rule and sends nothing',
     async password => {
       const d = deps();
-      expect(await submitNewPassword({username: PHONE, code: '123456', password}, d.deps)).toBe(false);
+      expect(await submitNewPassword({username: PHONE, code: '123456', password}, d.deps)).toBe(
+        false,
+      );
       expect(d.toasts).toEqual(['密码仅支持8到16位字母+数字组合']);
       expect(app.requests('user.resetpswd')).toBe(0);
     },
@@ -113,7 +125,9 @@ describe('setting a new password', () => {
     await call('user.login.requestSMSCode', {mobile: PHONE, codeType: 1});
     const code = app.sandbox.sentSmsCode(PHONE) ?? '';
     const d = deps();
-    expect(await submitNewPassword({username: PHONE, code, password: 'Fresh2027'}, d.deps)).toBe(true);
+    expect(await submitNewPassword({username: PHONE, code, password: 'Fresh2027'}, d.deps)).toBe(
+      true,
+    );
     expect(d.toasts).toEqual(['重置密码成功']);
     expect(d.toLogin).toHaveBeenCalledTimes(1);
     await expect(

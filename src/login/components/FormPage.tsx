@@ -3,6 +3,7 @@ import {ScrollView, View} from 'react-native';
 import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {Heading} from './Heading';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** The layout of the password and registration screens: a heading, the fields, the action. */
 export function FormPage({
@@ -21,10 +22,12 @@ export function FormPage({
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      testID={testID}>
+      testID={testID}
+    >
       <Heading text={heading} />
       <View style={styles.fields}>{children}</View>
       <View style={styles.action}>{action}</View>
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

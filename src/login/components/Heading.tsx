@@ -2,13 +2,9 @@ import React from 'react';
 import {Text} from 'react-native';
 import {createStyles} from '../../components/styles';
 
-/** The large title of the password and registration screens. */
+/** The large title of the password and registration screens (the header bar names the screen). */
 export function Heading({text}: {text: string}) {
-  return (
-    <Text style={styles.title} accessibilityRole="header">
-      {text}
-    </Text>
-  );
+  return <Text style={styles.title}>{text}</Text>;
 }
 
 const styles = createStyles({

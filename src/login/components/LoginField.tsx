@@ -7,7 +7,14 @@ import {createStyles} from '../../components/styles';
 export interface LoginFieldProps
   extends Pick<
     TextInputProps,
-    'value' | 'onChangeText' | 'placeholder' | 'secureTextEntry' | 'keyboardType' | 'maxLength'
+    | 'value'
+    | 'onChangeText'
+    | 'placeholder'
+    | 'secureTextEntry'
+    | 'keyboardType'
+    | 'maxLength'
+    | 'onSubmitEditing'
+    | 'returnKeyType'
   > {
   icon: string;
   /** Drawn at the right end of the field (the eye button, the code button). */

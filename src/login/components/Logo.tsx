@@ -5,7 +5,7 @@ import {LOGO_MARK} from '../../assets/logoMark';
 import {ACCENT_COLOR, palette} from '../../components/palette';
 import {useSvgId} from '../../components/GradientPage/useSvgId';
 import {createStyles, getSize} from '../../components/styles';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 /** The app's mark: a roof over a "C" on an accent tile. */
 export function LogoMark({size = 68}: {size?: number}) {
@@ -13,7 +13,7 @@ export function LogoMark({size = 68}: {size?: number}) {
   const tile = useSvgId('corvaneTile');
   const m = LOGO_MARK;
   return (
-    <Svg {...DECORATIVE} width={side} height={side} viewBox={`0 0 ${m.side} ${m.side}`}>
+    <Svg {...DECORATIVE_DRAWING} width={side} height={side} viewBox={`0 0 ${m.side} ${m.side}`}>
       <Defs>
         <LinearGradient id={tile} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={m.gradient[0]} />

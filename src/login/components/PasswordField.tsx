@@ -9,9 +9,12 @@ import {LoginField} from './LoginField';
 export function PasswordField({
   value,
   onChangeText,
+  onSubmit,
 }: {
   value: string;
   onChangeText: (text: string) => void;
+  /** The keyboard's Enter (or "go") key. */
+  onSubmit?: () => void;
 }) {
   const [shown, setShown] = useState(false);
   return (
@@ -21,6 +24,8 @@ export function PasswordField({
       onChangeText={onChangeText}
       placeholder="请输入密码"
       secureTextEntry={!shown}
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
       testID="field-password"
       right={
         <Pressable
@@ -29,7 +34,8 @@ export function PasswordField({
           style={styles.eye}
           accessibilityRole="button"
           accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
-          testID="password-eye">
+          testID="password-eye"
+        >
           <IconFont
             name={shown ? 'login-icon-ShowPassword' : 'login-icon-HidePassword'}
             size={20}

@@ -36,7 +36,8 @@ export function ForgetPasswordScreen() {
           style={actionButton}
           testID="forget-next"
         />
-      }>
+      }
+    >
       <PhoneField value={phone} onChangeText={setPhone} />
     </FormPage>
   );

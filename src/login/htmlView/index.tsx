@@ -6,12 +6,14 @@ import type {Document} from 'domhandler';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
 import {normaliseAddress} from '../../common/mwp/MWPRequest';
+import {MessagePage} from '../../components/MessagePage';
 import {palette} from '../../components/palette';
 import {createStyles, getSize} from '../../components/styles';
 import {settings} from '../../config';
 import {openExternal} from '../../platform/linking';
 import {fetchArticle} from './article';
 import {sanitizeHtml} from './sanitizeHtml';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const MARGIN = 16;
 
@@ -42,34 +44,61 @@ export function HtmlViewScreen() {
   const nav = useAppNavigation();
   const {width} = useWindowDimensions();
   const [dom, setDom] = useState<Document | null>(null);
+  const [outcome, setOutcome] = useState<'loading' | 'missing' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
   const id = params?.id;
 
   useEffect(() => {
     const host = articleHost();
     if (!host || id === undefined) {
+      setOutcome('missing');
       return;
     }
     let alive = true;
-    // Until it arrives, or when it cannot be had or read, the page stays blank.
+    // Blank until it arrives; an article the host lacks, or one that cannot be had, says so.
     fetchArticle(host, id)
       .then(article => {
-        if (alive) {
-          nav.setTitle(article.title);
-          setDom(sanitizeHtml(article.content, host));
+        if (!alive) {
+          return;
         }
+        if (!article) {
+          setOutcome('missing');
+          return;
+        }
+        nav.setTitle(article.title);
+        setDom(sanitizeHtml(article.content, host));
       })
       .catch((error: unknown) => {
         if (__DEV__) {
           console.warn('htmlView: article', id, 'not shown', error);
         }
+        if (alive) {
+          setOutcome('failed');
+        }
       });
     return () => {
       alive = false;
     };
-    // The article is fetched when the screen is first shown.
+    // The article is fetched when the screen is first shown (and again on "重试").
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
+  if (!dom && outcome === 'missing') {
+    return <MessagePage title="文章不存在" testID="html-view-missing" />;
+  }
+  if (!dom && outcome === 'failed') {
+    return (
+      <MessagePage
+        title="文章加载失败"
+        hint="请检查网络后重试"
+        onRetry={() => {
+          setOutcome('loading');
+          setAttempt(a => a + 1);
+        }}
+        testID="html-view-failed"
+      />
+    );
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="html-view">
       {dom ? (
@@ -80,6 +109,7 @@ export function HtmlViewScreen() {
           tagsStyles={tagsStylesFor()}
         />
       ) : null}
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

@@ -19,6 +19,7 @@ import {PasswordField} from '../components/PasswordField';
 import {PhoneField} from '../components/PhoneField';
 import {actionButton} from '../components/actionButton';
 import {logoTaps} from '../debugGesture';
+import {stateAfterSignIn} from '../../app/routes/linking';
 import {signInByForm, signInByOneTap, type SignInDeps} from '../signIn';
 import {useDebounced} from '../useDebounced';
 import {AgreementDialog} from './components/AgreementDialog';
@@ -83,7 +84,7 @@ export function LoginScreen() {
     enterProject,
     store: storage,
     toast: Toast,
-    toHome: () => nav.replace('home'),
+    toHome: () => nav.reset(stateAfterSignIn(route.params?.next)),
   };
   const signIn = useDebounced(() => {
     signInByForm({mode, phone, password, code, agreed}, deps).catch(() => {});
@@ -95,6 +96,17 @@ export function LoginScreen() {
 
   const secret = mode === 'password' ? password : code;
   const canSubmit = phone !== '' && secret !== '';
+  // "登录" and the keyboard's Enter in the secret field.
+  const submit = () => {
+    if (!canSubmit) {
+      return;
+    }
+    if (agreed) {
+      signIn();
+    } else {
+      setDialogVisible(true);
+    }
+  };
 
   return (
     <View style={styles.page} testID="login-screen">
@@ -120,9 +132,9 @@ export function LoginScreen() {
         <View style={styles.form}>
           <PhoneField value={phone} onChangeText={setPhone} />
           {mode === 'password' ? (
-            <PasswordField value={password} onChangeText={setPassword} />
+            <PasswordField value={password} onChangeText={setPassword} onSubmit={submit} />
           ) : (
-            <SmsCodeField value={code} onChangeText={setCode} mobile={phone} />
+            <SmsCodeField value={code} onChangeText={setCode} mobile={phone} onSubmit={submit} />
           )}
           <View style={styles.modeRow}>
             <Text
@@ -138,7 +150,7 @@ export function LoginScreen() {
             type="primary"
             text="登录"
             disabled={!canSubmit}
-            onPress={() => (agreed ? signIn() : setDialogVisible(true))}
+            onPress={submit}
             style={actionButton}
             testID="login-submit"
           />

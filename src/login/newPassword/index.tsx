@@ -37,7 +37,8 @@ export function NewPasswordScreen() {
           style={actionButton}
           testID="new-password-submit"
         />
-      }>
+      }
+    >
       <PasswordField value={password} onChangeText={setPassword} />
     </FormPage>
   );

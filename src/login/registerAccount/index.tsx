@@ -25,7 +25,8 @@ export function RegisterAccountScreen() {
           style={actionButton}
           testID="register-submit"
         />
-      }>
+      }
+    >
       <PhoneField value={phone} onChangeText={setPhone} />
     </FormPage>
   );

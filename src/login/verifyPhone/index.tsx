@@ -10,6 +10,7 @@ import {Toast} from '../../components/toast/toastStore';
 import {clipboard} from '../../platform/clipboard';
 import {sendSmsCode} from '../smsCode';
 import {CodeBoxes} from './CodeBoxes';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const CODE_LENGTH = 6;
 
@@ -32,12 +33,21 @@ export function VerifyPhoneScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text style={styles.sent}>验证码已发送至手机:</Text>
       <Text style={styles.phone} testID="verify-phone-number">
         {username}
       </Text>
-      <CodeBoxes verifyCodeLength={CODE_LENGTH} onChangeText={onChangeText} sendMessage={sendMessage} />
+      <CodeBoxes
+        verifyCodeLength={CODE_LENGTH}
+        onChangeText={onChangeText}
+        sendMessage={sendMessage}
+      />
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

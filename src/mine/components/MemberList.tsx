@@ -16,6 +16,7 @@ import {askToCall} from '../../workflow/card/callDialog';
 import {Avatar} from './Avatar';
 import {headingOf, memberSections, type MemberSection} from './memberSections';
 import {DECORATIVE} from '../../components/decorative';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const callDeps = {
   showDialog,
@@ -98,7 +99,7 @@ export function MemberList({projId}: {projId: number | string | undefined}) {
     >
       {sections.map(section => (
         <View key={section.letter} testID={`member-section-${headingOf(section)}`}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {headingOf(section)}
           </Text>
           {section.data.map((member, i) => (
@@ -107,6 +108,7 @@ export function MemberList({projId}: {projId: number | string | undefined}) {
         </View>
       ))}
       {sections.length === 0 && !loading ? <EmptyView /> : null}
+      <FloatingButtonRoom />
     </RefreshScrollView>
   );
 }

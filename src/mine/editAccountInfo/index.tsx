@@ -27,6 +27,7 @@ import {picker} from '../../platform/picker';
 import {Avatar} from '../components/Avatar';
 import {changeField} from './changeField';
 import {DECORATIVE} from '../../components/decorative';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const GENDERS = [
   {name: '男', key: GENDER_TYPE.BOY},
@@ -160,6 +161,7 @@ export function EditAccountInfo() {
         onOk={text => change({name: text})}
         onCancel={() => setNameDialog(false)}
       />
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

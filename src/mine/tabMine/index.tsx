@@ -17,6 +17,7 @@ import {Avatar} from '../components/Avatar';
 import {EMPTY_PROFILE, firstRole, headerName, refreshProfile} from './profile';
 import {signOut, signOutQuestion} from './signOut';
 import {DECORATIVE} from '../../components/decorative';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 // Kept for the app's lifetime: the first series after start needs ten taps, later ones eleven.
 const hiddenTaps = createTapCounter({open: () => navigate('debug'), delayMs: 2000});
@@ -164,6 +165,7 @@ export function TabMine() {
           style={styles.hidden}
           onPress={() => hiddenTaps.tap()}
         />
+        <FloatingButtonRoom />
       </ScrollView>
     </GradientPage>
   );

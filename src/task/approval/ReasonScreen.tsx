@@ -5,6 +5,7 @@ import {palette} from '../../components/palette';
 import {createStyles} from '../../components/styles';
 import {ReasonInput} from './ReasonInput';
 import {useSubmit} from './useSubmit';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** A reason and one button, enabled by any text at all (spaces too). */
 export function ReasonScreen({
@@ -39,6 +40,7 @@ export function ReasonScreen({
             testID="reason-submit"
           />
         </View>
+        <FloatingButtonRoom />
       </ScrollView>
     </View>
   );

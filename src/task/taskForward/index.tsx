@@ -12,6 +12,7 @@ import {Toast} from '../../components/toast/toastStore';
 import {ReasonInput} from '../approval/ReasonInput';
 import {forwardProblem, type Colleague} from '../approval/rules';
 import {useSubmit} from '../approval/useSubmit';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** A forward request: the colleague from the staff picker and the reason. */
 export function TaskForward() {
@@ -58,6 +59,7 @@ export function TaskForward() {
             testID="reason-input"
           />
         </View>
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton text="转发" onPress={press} testID="forward-submit" />
     </View>

@@ -66,7 +66,7 @@ export function TaskManHourList() {
     <View style={styles.page} testID="task-man-hour-list">
       <View style={styles.panel}>
         <View style={styles.heading}>
-          <Text style={styles.headingText} role="heading">
+          <Text style={styles.headingText} role="heading" aria-level={2}>
             搜索
           </Text>
           <Pressable

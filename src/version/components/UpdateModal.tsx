@@ -5,6 +5,7 @@ import {palette} from '../../components/palette';
 import {createStyles, getSize} from '../../components/styles';
 import {Rocket, UpdateBackground} from './UpdateArt';
 import {DECORATIVE} from '../../components/decorative';
+import {USE_NATIVE_DRIVER} from '../../platform/nativeDriver';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -28,13 +29,13 @@ function useBobbing(active: boolean) {
           toValue: 1,
           duration: 400,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(lift, {
           toValue: 0,
           duration: 400,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]),
     );

@@ -18,6 +18,7 @@ import {ManHourBlock} from './ManHourBlock';
 import {APPROVAL_REFUSED, approvalMinutes, deletionPlan} from './manHour';
 import {OperationRecords} from './OperationRecords';
 import {useDetail, type DetailParams} from './useDetail';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const manHoursChanged = () =>
   dispatchWorkflowEvent(workflowActionCreator.createUpdateManHourList());
@@ -152,6 +153,7 @@ export function WorkFlowDetailScreen() {
       <FormSection headerText="工单操作记录">
         <OperationRecords operationList={raw?.operationList ?? []} replyList={raw?.replyList} />
       </FormSection>
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

@@ -14,6 +14,7 @@ import {useDictionaries} from '../flowForms/useDictionaries';
 import {useFormDeps} from '../flowForms/useFormDeps';
 import {usePickedPerson} from '../flowForms/usePickedPerson';
 import {ReasonPicker} from '../reasonPicker/ReasonPicker';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const CODES = [dictTypes.workOrderType, dictTypes.forwardWorkflowType];
 
@@ -93,6 +94,7 @@ export function DispatchFlow() {
             onPhotos={setPhotos}
           />
         </FormSection>
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton text="确定" onPress={submit} testID="form-ok" />
       <ReasonPicker

@@ -12,6 +12,7 @@ import {sendForm} from '../flowForms/sendForm';
 import {TypeRow, type Pair} from '../flowForms/TypeRow';
 import {useDictionaries} from '../flowForms/useDictionaries';
 import {useFormDeps} from '../flowForms/useFormDeps';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const TYPES = [dictTypes.workOrderType];
 
@@ -53,6 +54,7 @@ export function FinishFlow() {
             onPhotos={setPhotos}
           />
         </FormSection>
+        <FloatingButtonRoom />
       </ScrollView>
       <View style={styles.footer}>
         {isUnusual ? null : (

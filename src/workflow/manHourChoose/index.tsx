@@ -10,6 +10,7 @@ import {createStyles, EmptyView, IconFont, palette, SearchBar} from '../../compo
 import {PagedList, type PageRequest} from '../../components/list/PagedList';
 import {showDialog} from '../../platform/dialog';
 import {durationText, fillPlan} from '../manHourLists/rules';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 /** Choosing one catalogue item for the work order: browsing the groups, or searching the items. */
 export function ManHourChoose() {
@@ -122,6 +123,7 @@ export function ManHourChoose() {
           keyExtractor={item => String(item.id)}
           renderItem={({item}) => row(item)}
           ListEmptyComponent={group === null ? null : <EmptyView />}
+          ListFooterComponent={<FloatingButtonRoom />}
         />
       )}
     </View>

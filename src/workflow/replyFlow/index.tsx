@@ -8,6 +8,7 @@ import {MemoSection} from '../flowForms/MemoSection';
 import {replyPlan} from '../flowForms/rules';
 import {sendForm} from '../flowForms/sendForm';
 import {useFormDeps} from '../flowForms/useFormDeps';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 export function ReplyFlow() {
   const {id = ''} = useRoute<RouteProp<RootStackParamList, 'replyFlow'>>().params ?? {};
@@ -34,6 +35,7 @@ export function ReplyFlow() {
             onPhotos={setPhotos}
           />
         </FormSection>
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton text="确定" onPress={submit} testID="form-ok" />
     </View>

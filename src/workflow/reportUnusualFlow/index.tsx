@@ -11,6 +11,7 @@ import {sendForm} from '../flowForms/sendForm';
 import {useDictionaries} from '../flowForms/useDictionaries';
 import {useFormDeps} from '../flowForms/useFormDeps';
 import {usePickedPerson} from '../flowForms/usePickedPerson';
+import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
 
 const TYPES = [dictTypes.workOrderType];
 
@@ -67,6 +68,7 @@ export function ReportUnusualFlow() {
             onPhotos={setPhotos}
           />
         </FormSection>
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton text="确定" onPress={submit} testID="form-ok" />
     </View>

@@ -32,7 +32,9 @@ describe('debug environment choice', () => {
     expect(chosen?.name).toBe('test');
     expect(client.config.env).toBe(MWP_ENVS.test);
     expect(await store.getItem({key: 'mwpConfig'})).toEqual({envName: 'test', note: 'kept'});
-    expect(await storedEnvAddress(store, choices)).toBe(settings.gateways.test.replace('http://', ''));
+    expect(await storedEnvAddress(store, choices)).toBe(
+      settings.gateways.test.replace('http://', ''),
+    );
   });
 
   it('ignores a name that is no environment', async () => {

@@ -1,6 +1,6 @@
 import {APP_ADDRESS} from '../addressPattern';
-import {addressOf, stateAtAddress, type AddressState} from '../linking';
-import {ROUTE_TABLE} from '../table';
+import {addressOf, stateAfterSignIn, stateAtAddress, type AddressState} from '../linking';
+import {RETURNING_PICKERS, ROUTE_TABLE} from '../table';
 
 const over = (name: string, params?: object): AddressState => ({
   index: 1,
@@ -30,11 +30,7 @@ describe('the address of the current route', () => {
       over('projectChoose', {from: 'TabHome'}),
       '/projectChoose?from=TabHome',
     ],
-    [
-      'the code step of the registration',
-      over('verifyPhone', {username: '13800000001', from: 'register'}),
-      '/verifyPhone?username=13800000001&from=register',
-    ],
+    ['a bill', over('waterDetail', {id: 7001, refresh: 1712}), '/waterDetail?id=7001'],
     // What never travels in the address: passwords, codes, records, outside pages.
     [
       'the login form filled in',
@@ -57,6 +53,12 @@ describe('the address of the current route', () => {
       '/communityDesc',
     ],
     ['a web page', over('webView', {title: 'x', uri: 'https://example.org/'}), '/webView'],
+    [
+      'the code step of the registration',
+      over('verifyPhone', {username: '13800000001', from: 'register'}),
+      '/verifyPhone',
+    ],
+    ['a picker', over('roomChoose', {from: 'workFlowCreate', buildingId: 3}), '/roomChoose'],
     ['the innermost screen', {index: 0, routes: [{name: 'debug'}, {name: 'debugPages'}]}, '/debug'],
   ])('%s', (_case, state, address) => {
     expect(addressOf(state)).toBe(address);
@@ -84,26 +86,32 @@ describe('what an address opens', () => {
       {index: 1, routes: [{name: 'login'}, {name: 'htmlView', params: {id: '3'}}]},
     ],
     ['/communityDesc', true, {index: 1, routes: [{name: 'home'}, {name: 'communityDesc'}]}],
-    // Without a session only the sign-in side opens; the rest opens login.
-    ['/communityDesc', false, LOGIN],
+    // Without a session only the sign-in side opens; the rest opens login, which keeps the address.
+    ['/communityDesc', false, {routes: [{name: 'login', params: {next: '/communityDesc'}}]}],
     ['/', false, LOGIN],
-    ['/TabMine', false, LOGIN],
+    ['/TabMine', false, {routes: [{name: 'login', params: {next: '/TabMine'}}]}],
+    ['/roomChoose?from=workFlowCreate', false, LOGIN],
     [
       '/homeTaskFlowList?filterType=2&extra=1',
       true,
       {index: 1, routes: [{name: 'home'}, {name: 'homeTaskFlowList', params: {filterType: 2}}]},
     ],
     [
-      '/verifyPhone?username=13800000001&from=register&code=123456',
-      false,
-      {
-        index: 1,
-        routes: [
-          {name: 'login'},
-          {name: 'verifyPhone', params: {username: '13800000001', from: 'register'}},
-        ],
-      },
+      '/incidentalsDetail?id=6002',
+      true,
+      {index: 1, routes: [{name: 'home'}, {name: 'incidentalsDetail', params: {id: '6002'}}]},
     ],
+    // Screens that hand their result back, or need their caller's record, start at the dashboard.
+    ...[
+      ...RETURNING_PICKERS,
+      'manHourChoose',
+      'dispatchFlow',
+      'finishFlow',
+      'reportUnusualFlow',
+      'collectionDetail',
+      'collectionCode',
+    ].map((name): [string, boolean, unknown] => [`/${name}?from=workFlowCreate`, true, HOME]),
+    ['/verifyPhone?username=13800000001&from=register', false, LOGIN],
     ['/login', false, LOGIN],
     ['/newPassword?username=1&code=123456', false, LOGIN],
     ['/webView?uri=https%3A%2F%2Fexample.org%2F', true, HOME],
@@ -118,6 +126,9 @@ describe('what an address opens', () => {
     over('projectChoose', {from: 'communityDesc'}),
     over('homeTaskFlowList', {filterType: 3}),
     over('otherContactList', {projId: 1003}),
+    over('incidentalsDetail', {id: 6002}),
+    over('electricityDetail', {id: 7002}),
+    over('replyFlow', {id: 5}),
     over('forgetPassword', {username: '13800000001'}),
     over('debug'),
   ])('a reload opens the route it showed: %j', state => {
@@ -149,5 +160,22 @@ describe('the addresses the offline browser edition opens by itself', () => {
     '/manifest.webmanifest',
   ])('leaves %s to the network', address => {
     expect(APP_ADDRESS.test(address)).toBe(false);
+  });
+});
+
+describe('what a sign-in opens', () => {
+  it.each<[unknown, unknown]>([
+    [undefined, HOME],
+    [
+      '/waterDetail?id=7001',
+      {index: 1, routes: [{name: 'home'}, {name: 'waterDetail', params: {id: '7001'}}]},
+    ],
+    ['/TabMine', {routes: [{name: 'home', state: {routes: [{name: 'TabMine'}]}}]}],
+    // Screens that need their caller start at the dashboard, as after a reload.
+    ['/processorChoose?from=dispatchFlow', HOME],
+    ['https://elsewhere.example/', HOME],
+    [42, HOME],
+  ])('after a visit to %p', (next, state) => {
+    expect(stateAfterSignIn(next)).toEqual(state);
   });
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import Svg, {Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText} from 'react-native-svg';
+import Svg, {Defs, LinearGradient, Rect, Stop, Text as SvgText} from 'react-native-svg';
 import {useSvgId} from '../../../components/GradientPage/useSvgId';
 import type {ReleaseChannel} from '../../../platform/releaseChannelTypes';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
-const STEPS: Record<ReleaseChannel, string[]> = {
+export const STEPS: Record<ReleaseChannel, string[]> = {
   android: [
     '打开手机蓝牙，并允许APP使用蓝牙',
     '允许APP使用位置信息，有的手机还需打开GPS',
@@ -19,19 +19,11 @@ const STEPS: Record<ReleaseChannel, string[]> = {
   ],
 };
 
-/** The tutorial's tall picture (375 by 785): a header, room for the video, then the steps. */
-export function GuideArt({
-  channel,
-  width,
-  height,
-}: {
-  channel: ReleaseChannel;
-  width: number;
-  height: number;
-}) {
+/** The tutorial's tall picture (375 by 785): a header and room for the video; the steps go below. */
+export function GuideArt({width, height}: {width: number; height: number}) {
   const fade = useSvgId('door-guide');
   return (
-    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 375 785">
+    <Svg {...DECORATIVE_DRAWING} width={width} height={height} viewBox="0 0 375 785">
       <Defs>
         <LinearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#5CDBD3" />
@@ -47,28 +39,6 @@ export function GuideArt({
         三步打开小区大门
       </SvgText>
       <Rect x={20} y={184} width={335} height={190} rx={14} fill="#FFFFFF" opacity={0.6} />
-      {STEPS[channel].map((step, i) => {
-        const y = 420 + i * 86;
-        return (
-          <React.Fragment key={step}>
-            <Rect x={20} y={y} width={335} height={70} rx={12} fill="#FFFFFF" />
-            <Circle cx={52} cy={y + 35} r={16} fill="#13C2C2" />
-            <SvgText
-              x={52}
-              y={y + 41}
-              fill="#FFFFFF"
-              fontSize={16}
-              fontWeight="bold"
-              textAnchor="middle"
-            >
-              {String(i + 1)}
-            </SvgText>
-            <SvgText x={80} y={y + 40} fill="#262626" fontSize={13}>
-              {step}
-            </SvgText>
-          </React.Fragment>
-        );
-      })}
     </Svg>
   );
 }

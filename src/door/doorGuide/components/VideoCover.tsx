@@ -1,13 +1,13 @@
 import React from 'react';
 import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
 import {useSvgId} from '../../../components/GradientPage/useSvgId';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
 /** The still over which the tutorial's play button sits (310 by 170). */
 export function VideoCover({width, height}: {width: number; height: number}) {
   const fill = useSvgId('guide-cover');
   return (
-    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 310 170">
+    <Svg {...DECORATIVE_DRAWING} width={width} height={height} viewBox="0 0 310 170">
       <Defs>
         <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#36CFC9" />

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import {getSize} from '../../../components/styles';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
 export type CardPictureName = 'guide' | 'ble' | 'remote';
 
@@ -9,7 +9,7 @@ export type CardPictureName = 'guide' | 'ble' | 'remote';
 export function CardPicture({name, size = 44}: {name: CardPictureName; size?: number}) {
   const side = getSize(size);
   return (
-    <Svg {...DECORATIVE} width={side} height={side} viewBox="0 0 44 44">
+    <Svg {...DECORATIVE_DRAWING} width={side} height={side} viewBox="0 0 44 44">
       <Rect x={0} y={0} width={44} height={44} rx={12} fill={BACKS[name]} />
       {name === 'guide' ? (
         <>

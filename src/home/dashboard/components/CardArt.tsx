@@ -1,14 +1,14 @@
 import React from 'react';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import {getSize} from '../../../components/styles';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
 /** Faint corner drawings of the two task cards: a clipboard for to-dos, a clock for history. */
 export function CardArt({kind, size = 56}: {kind: 'todo' | 'history'; size?: number}) {
   const side = getSize(size);
   if (kind === 'todo') {
     return (
-      <Svg {...DECORATIVE} width={side} height={side} viewBox="0 0 56 56">
+      <Svg {...DECORATIVE_DRAWING} width={side} height={side} viewBox="0 0 56 56">
         <Rect x={12} y={10} width={32} height={40} rx={5} fill="#E6FFFB" />
         <Rect x={20} y={6} width={16} height={8} rx={3} fill="#87E8DE" />
         <Path

@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
 import {getSize} from '../../../components/styles';
 import {useSvgId} from '../../components/svgId';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
 export type GridPictureName =
   | 'community'
@@ -124,7 +124,7 @@ export function GridPicture({name, size = 30}: {name: GridPictureName; size?: nu
   const [light, deep] = TILES[name];
   const side = getSize(size);
   return (
-    <Svg {...DECORATIVE} width={side} height={side} viewBox="0 0 30 30">
+    <Svg {...DECORATIVE_DRAWING} width={side} height={side} viewBox="0 0 30 30">
       <Defs>
         <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={light} />

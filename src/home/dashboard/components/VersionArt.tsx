@@ -10,7 +10,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 import {useSvgId} from '../../components/svgId';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
 /** Header of the new-feature dialog: a rocket leaving a teal sky. */
 export function VersionArt({width, height}: {width: number; height: number}) {
@@ -18,7 +18,7 @@ export function VersionArt({width, height}: {width: number; height: number}) {
   const body = useSvgId('version-rocket');
   return (
     <Svg
-      {...DECORATIVE}
+      {...DECORATIVE_DRAWING}
       width={width}
       height={height}
       viewBox="0 0 300 130"

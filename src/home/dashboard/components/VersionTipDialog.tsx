@@ -1,3 +1,4 @@
+import {useIsFocused} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
 import {DialogModal} from '../../../components/dialogs/DialogModal';
@@ -26,10 +27,12 @@ export function VersionTipDialog({
   onClose,
   onConfirm,
 }: VersionTipDialogProps) {
+  // It belongs to the dashboard: a screen opened over it (from an address) is not covered.
+  const focused = useIsFocused();
   return (
     <DialogModal
       label="新功能上线提醒"
-      visible={visible}
+      visible={visible && focused}
       transparent
       animationType="fade"
       onRequestClose={onClose}

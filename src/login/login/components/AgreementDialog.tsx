@@ -1,6 +1,8 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
+import {useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {DialogModal} from '../../../components/dialogs/DialogModal';
 import {palette} from '../../../components/palette';
 import {createStyles} from '../../../components/styles';
 import {settings} from '../../../config';
@@ -29,51 +31,58 @@ function operatorLine(): string {
 /** The consent card over the login screen, until the first sign-in on this phone. */
 export function AgreementDialog(props: AgreementDialogProps) {
   const insets = useSafeAreaInsets();
-  if (!props.visible || props.routeName !== 'login') {
+  // A modal draws above every screen: it stays with the login screen, not over one pushed on it.
+  const focused = useIsFocused();
+  if (!props.visible || props.routeName !== 'login' || !focused) {
     return null;
   }
   const choice = agreementChoice(props, () => AppVersion.exitApp());
   const short = settings.operatorShortName || settings.operatorName;
   return (
-    <View style={styles.layer} testID="agreement-dialog">
-      <View style={[styles.card, {paddingBottom: 20 + insets.bottom}]} accessibilityRole="alert">
-        <Text style={styles.title}>服务协议及隐私政策</Text>
-        <Text style={styles.paragraph}>{operatorLine()}</Text>
-        <Text style={[styles.paragraph, styles.strong]}>
-          {`请您务必审慎阅读、充分理解${short}的《软件许可及服务协议》各条款，特别是以粗体下划线标识的条款。`}
-        </Text>
-        <Text style={styles.paragraph}>
-          如您是未满18周岁的未成年人，请在法定监护人的陪同下阅读。您下载、安装、使用本软件，获取账号或登录，即视为您已阅读并同意上述协议的全部条款。
-        </Text>
-        <Text style={styles.paragraph}>
-          {'您可阅读'}
-          <Text style={styles.link} onPress={() => choice.open(9)} accessibilityRole="link">
-            《服务协议》
+    // Consent is given or refused with its buttons: Escape and the back button leave it open.
+    <DialogModal label="服务协议及隐私政策" visible transparent onRequestClose={() => {}}>
+      <View style={styles.layer} testID="agreement-dialog">
+        <View style={[styles.card, {paddingBottom: 20 + insets.bottom}]}>
+          <Text style={styles.title}>服务协议及隐私政策</Text>
+          <Text style={styles.paragraph}>{operatorLine()}</Text>
+          <Text style={[styles.paragraph, styles.strong]}>
+            {`请您务必审慎阅读、充分理解${short}的《软件许可及服务协议》各条款，特别是以粗体下划线标识的条款。`}
           </Text>
-          {'和'}
-          <Text style={styles.link} onPress={() => choice.open(10)} accessibilityRole="link">
-            《隐私政策》
+          <Text style={styles.paragraph}>
+            如您是未满18周岁的未成年人，请在法定监护人的陪同下阅读。您下载、安装、使用本软件，获取账号或登录，即视为您已阅读并同意上述协议的全部条款。
           </Text>
-          {'了解详细信息。'}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={choice.refuse}
-            style={({pressed}) => [styles.button, styles.refuse, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID="agreement-refuse">
-            <Text style={styles.refuseText}>拒绝并退出</Text>
-          </Pressable>
-          <Pressable
-            onPress={choice.agree}
-            style={({pressed}) => [styles.button, styles.agree, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID="agreement-agree">
-            <Text style={styles.agreeText}>同意</Text>
-          </Pressable>
+          <Text style={styles.paragraph}>
+            {'您可阅读'}
+            <Text style={styles.link} onPress={() => choice.open(9)} accessibilityRole="link">
+              《服务协议》
+            </Text>
+            {'和'}
+            <Text style={styles.link} onPress={() => choice.open(10)} accessibilityRole="link">
+              《隐私政策》
+            </Text>
+            {'了解详细信息。'}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={choice.refuse}
+              style={({pressed}) => [styles.button, styles.refuse, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="agreement-refuse"
+            >
+              <Text style={styles.refuseText}>拒绝并退出</Text>
+            </Pressable>
+            <Pressable
+              onPress={choice.agree}
+              style={({pressed}) => [styles.button, styles.agree, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="agreement-agree"
+            >
+              <Text style={styles.agreeText}>同意</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </DialogModal>
   );
 }
 

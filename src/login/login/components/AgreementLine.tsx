@@ -20,7 +20,8 @@ export function AgreementLine({agreed, onToggle, onOpenArticle}: AgreementLinePr
         style={styles.line}
         accessibilityRole="checkbox"
         accessibilityState={{checked: agreed}}
-        testID="agreement-toggle">
+        testID="agreement-toggle"
+      >
         <IconFont
           name={agreed ? 'seleted' : 'unseleted'}
           size={14}

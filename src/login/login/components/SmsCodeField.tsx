@@ -12,12 +12,14 @@ import {COUNTDOWN_SECONDS, secondsLeft, sendSmsCode} from '../../smsCode';
 export interface SmsCodeFieldProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** The keyboard's Enter (or "go") key. */
+  onSubmit?: () => void;
   /** The phone number the code goes to. */
   mobile: string;
 }
 
 /** The SMS code with its "获取验证码" button and a 60-second countdown. */
-export function SmsCodeField({value, onChangeText, mobile}: SmsCodeFieldProps) {
+export function SmsCodeField({value, onChangeText, mobile, onSubmit}: SmsCodeFieldProps) {
   const [left, setLeft] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -59,6 +61,8 @@ export function SmsCodeField({value, onChangeText, mobile}: SmsCodeFieldProps) {
       placeholder="请输入验证码"
       maxLength={6}
       keyboardType="number-pad"
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
       testID="field-sms-code"
       right={
         left === null ? (
@@ -66,7 +70,8 @@ export function SmsCodeField({value, onChangeText, mobile}: SmsCodeFieldProps) {
             onPress={request}
             style={({pressed}) => [styles.button, pressed && styles.pressed]}
             accessibilityRole="button"
-            testID="sms-code-request">
+            testID="sms-code-request"
+          >
             <Text style={styles.buttonText}>获取验证码</Text>
           </Pressable>
         ) : (

@@ -11,6 +11,7 @@ import {LatestListLoader, type FetchPage, type ListState} from '../latestLoader'
 import type {TaskType} from '../tabs';
 import {usePendingCounts} from '../usePendingCounts';
 import {TaskCard} from './TaskCard';
+import {FloatingButtonRoom} from '../../../components/list/FloatingButtonRoom';
 
 // One empty list for every render before the first page: a fresh one would restart the effects
 // that depend on the items each time.
@@ -89,6 +90,7 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
         onEndReachedThreshold={0.2}
         {...fill}
         ListEmptyComponent={state?.settled && !state.reloading ? <EmptyView /> : null}
+        ListFooterComponent={<FloatingButtonRoom />}
         testID="task-list"
       />
     </View>

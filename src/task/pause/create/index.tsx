@@ -18,6 +18,7 @@ import {
   type PauseForm,
 } from '../rules';
 import {useOneAtATime} from '../../../components/useOneAtATime';
+import {FloatingButtonRoom} from '../../../components/list/FloatingButtonRoom';
 
 const EMPTY: PauseForm = {startDate: '', days: '', memo: ''};
 
@@ -115,10 +116,11 @@ export function StopTaskCreate() {
             onChangeText={memo => update({memo})}
           />
         </View>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           审批
         </Text>
         <ApprovalFlow steps={steps} />
+        <FloatingButtonRoom />
       </ScrollView>
       <FooterButton text="提交申请" onPress={submit} testID="pause-submit" />
       <DateTimePicker

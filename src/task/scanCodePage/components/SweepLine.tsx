@@ -4,7 +4,7 @@ import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {palette} from '../../../components/palette';
 import {getSize} from '../../../components/scale/getSize';
 import {createStyles} from '../../../components/styles';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '../../../components/decorative';
 
 const TRAVEL_MS = 5000;
 /** Design units above and below the line's rest position that it sweeps over. */
@@ -37,7 +37,7 @@ export function SweepLine() {
       testID="scan-sweep"
     >
       <Svg
-        {...DECORATIVE}
+        {...DECORATIVE_DRAWING}
         width="100%"
         height="100%"
         viewBox="0 0 375 98"
