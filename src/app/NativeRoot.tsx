@@ -8,7 +8,10 @@ export function NativeRoot(props: LaunchParams) {
 
   useEffect(() => {
     let alive = true;
-    tappedLaunchParams().then(params => alive && setTapped(params));
+    tappedLaunchParams().then(
+      params => alive && setTapped(params),
+      () => alive && setTapped({}),
+    );
     return () => {
       alive = false;
     };

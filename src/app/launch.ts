@@ -17,15 +17,18 @@ export const LAUNCH_TAP_LIMIT_MS = 3000;
 export function tappedLaunchParams(): Promise<LaunchParams> {
   return new Promise(resolve => {
     const limit = setTimeout(() => resolve({}), LAUNCH_TAP_LIMIT_MS);
-    notificationAtLaunch().then(tapped => {
-      clearTimeout(limit);
-      const params: LaunchParams = {};
-      for (const name of ['path', 'projId', 'query', 'groupId'] as const) {
-        if (tapped?.[name] !== undefined) {
-          Object.assign(params, {[name]: tapped[name]});
+    notificationAtLaunch().then(
+      tapped => {
+        clearTimeout(limit);
+        const params: LaunchParams = {};
+        for (const name of ['path', 'projId', 'query', 'groupId'] as const) {
+          if (tapped?.[name] !== undefined) {
+            Object.assign(params, {[name]: tapped[name]});
+          }
         }
-      }
-      resolve(params);
-    });
+        resolve(params);
+      },
+      () => resolve({}),
+    );
   });
 }

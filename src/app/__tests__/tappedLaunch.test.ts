@@ -7,7 +7,13 @@ describe('a notification tap that started the app', () => {
   it('becomes the launch parameters, once', async () => {
     messagingFake.initial = {
       notification: {title: '新工单提醒', body: '请处理'},
-      data: {kind: 'MessageReminder', path: 'workFlowDetail', query: 'id=20017', groupId: '8201', projId: '1002'},
+      data: {
+        kind: 'MessageReminder',
+        path: 'workFlowDetail',
+        query: 'id=20017',
+        groupId: '8201',
+        projId: '1002',
+      },
     };
     expect(await tappedLaunchParams()).toEqual({
       path: 'workFlowDetail',

@@ -6,7 +6,10 @@ import type {AliyunPushEvent, NotificationOpenedEvent} from './types';
  * not in front, and data `kind`, `path`, `query`, `groupId`, `projId`. Data values arrive as
  * text; a data-only message may carry its own `title` and `body`.
  */
-type Fields = Omit<NotificationOpenedEvent, 'projId' | 'groupId'> & {projId?: string; groupId?: string};
+type Fields = Omit<NotificationOpenedEvent, 'projId' | 'groupId'> & {
+  projId?: string;
+  groupId?: string;
+};
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -37,7 +37,10 @@ describe('binding the account', () => {
     messagingFake.topics.add('account-7');
     bound(8);
     await settle();
-    expect(messagingFake.calls).toEqual(['unsubscribeFromTopic account-7', 'subscribeToTopic account-8']);
+    expect(messagingFake.calls).toEqual([
+      'unsubscribeFromTopic account-7',
+      'subscribeToTopic account-8',
+    ]);
     expect([...messagingFake.topics]).toEqual(['account-8']);
   });
 
@@ -46,7 +49,10 @@ describe('binding the account', () => {
     await settle();
     bound(1001);
     await settle();
-    expect(messagingFake.calls).toEqual(['subscribeToTopic account-1001', 'subscribeToTopic account-1001']);
+    expect(messagingFake.calls).toEqual([
+      'subscribeToTopic account-1001',
+      'subscribeToTopic account-1001',
+    ]);
   });
 
   it('does not call back when the push service refuses, and a later binding still runs', async () => {
@@ -163,10 +169,24 @@ describe('a message received in the foreground', () => {
     ],
     [
       'a data-only message with its own title and body',
-      {data: {kind: 'MessageReminder', title: '审批', body: '有一条暂停申请', path: 'stopTaskCheckList'}},
-      {str: 'MessageReminder', dic: {content: {title: '审批', body: '有一条暂停申请'}, path: 'stopTaskCheckList'}},
+      {
+        data: {
+          kind: 'MessageReminder',
+          title: '审批',
+          body: '有一条暂停申请',
+          path: 'stopTaskCheckList',
+        },
+      },
+      {
+        str: 'MessageReminder',
+        dic: {content: {title: '审批', body: '有一条暂停申请'}, path: 'stopTaskCheckList'},
+      },
     ],
-    ['a message without kind or data', {notification: {title: '通知'}}, {str: '', dic: {content: {title: '通知'}}}],
+    [
+      'a message without kind or data',
+      {notification: {title: '通知'}},
+      {str: '', dic: {content: {title: '通知'}}},
+    ],
     [
       'a message whose data fields are records',
       {data: {kind: {a: 1}, path: {b: 2}, projId: '1001'}},
@@ -234,8 +254,8 @@ describe('a build without push configuration', () => {
   it('binds, unbinds and listens to nothing, without throwing', async () => {
     messagingFake.configured = false;
     let bare: typeof MPush | undefined;
-    jest.isolateModules(() => {
-      bare = (require('../index') as {MPush: typeof MPush}).MPush;
+    await jest.isolateModulesAsync(async () => {
+      bare = (await import('../index')).MPush;
     });
     const done = jest.fn();
     bare?.bindAccount(1001, done);
