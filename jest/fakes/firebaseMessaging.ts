@@ -53,6 +53,19 @@ function run<T>(op: Operation, arg: string, result: () => T): Promise<T> {
   return Promise.resolve(result());
 }
 
+/** A work-order message as the gateway sends it: a notification with its routing data. */
+export const WORK_ORDER_MESSAGE: RemoteMessage = {
+  messageId: 'm-1',
+  notification: {title: '新工单提醒', body: '翠湖湾有一条新的报事工单待处理'},
+  data: {
+    kind: 'MessageReminder',
+    path: 'workFlowDetail',
+    query: 'id=20017',
+    groupId: '8201',
+    projId: '1002',
+  },
+};
+
 const instance = {} as Messaging;
 
 export const AuthorizationStatus = {

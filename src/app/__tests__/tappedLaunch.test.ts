@@ -1,20 +1,11 @@
-import {messagingFake} from '../../../jest/fakes/firebaseMessaging';
+import {messagingFake, WORK_ORDER_MESSAGE} from '../../../jest/fakes/firebaseMessaging';
 import {LAUNCH_TAP_LIMIT_MS, tappedLaunchParams} from '../launch';
 
 beforeEach(() => messagingFake.reset());
 
 describe('a notification tap that started the app', () => {
   it('becomes the launch parameters, once', async () => {
-    messagingFake.initial = {
-      notification: {title: '新工单提醒', body: '请处理'},
-      data: {
-        kind: 'MessageReminder',
-        path: 'workFlowDetail',
-        query: 'id=20017',
-        groupId: '8201',
-        projId: '1002',
-      },
-    };
+    messagingFake.initial = WORK_ORDER_MESSAGE;
     expect(await tappedLaunchParams()).toEqual({
       path: 'workFlowDetail',
       query: 'id=20017',

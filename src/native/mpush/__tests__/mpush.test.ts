@@ -1,6 +1,6 @@
 import type {RemoteMessage} from '@react-native-firebase/messaging';
 import {checkNotifications, requestNotifications, RESULTS} from 'react-native-permissions';
-import {messagingFake} from '../../../../jest/fakes/firebaseMessaging';
+import {messagingFake, WORK_ORDER_MESSAGE} from '../../../../jest/fakes/firebaseMessaging';
 import {openKeyValueBackend} from '../../../platform/keyValue';
 import {MPush, type PushEvents} from '../index';
 import {accountTopic} from '../message';
@@ -133,18 +133,6 @@ describe('the device id', () => {
   });
 });
 
-const WORK_ORDER: RemoteMessage = {
-  messageId: 'm-1',
-  notification: {title: '新工单提醒', body: '翠湖湾有一条新的报事工单待处理'},
-  data: {
-    kind: 'MessageReminder',
-    path: 'workFlowDetail',
-    query: 'id=20017',
-    groupId: '8201',
-    projId: '1002',
-  },
-};
-
 describe('a message received in the foreground', () => {
   function received() {
     const events: PushEvents['AliyunPush'][] = [];
@@ -155,7 +143,7 @@ describe('a message received in the foreground', () => {
   it.each<[string, RemoteMessage, PushEvents['AliyunPush']]>([
     [
       'a notification with its data',
-      WORK_ORDER,
+      WORK_ORDER_MESSAGE,
       {
         str: 'MessageReminder',
         dic: {
@@ -201,14 +189,14 @@ describe('a message received in the foreground', () => {
   it('no longer reaches a listener that was removed', () => {
     const {events, sub} = received();
     sub.remove();
-    messagingFake.receive(WORK_ORDER);
+    messagingFake.receive(WORK_ORDER_MESSAGE);
     expect(events).toEqual([]);
   });
 
   it('is not taken for a tap', () => {
     const opened = jest.fn();
     MPush.addListener('onNotificationOpened', opened);
-    messagingFake.receive(WORK_ORDER);
+    messagingFake.receive(WORK_ORDER_MESSAGE);
     expect(opened).not.toHaveBeenCalled();
   });
 });
@@ -217,9 +205,9 @@ describe('a notification tapped while the app was in the background', () => {
   it('reaches the listener as onNotificationOpened with the message fields', () => {
     const events: PushEvents['onNotificationOpened'][] = [];
     const sub = MPush.addListener('onNotificationOpened', e => events.push(e));
-    messagingFake.tapInBackground(WORK_ORDER);
+    messagingFake.tapInBackground(WORK_ORDER_MESSAGE);
     sub.remove();
-    messagingFake.tapInBackground(WORK_ORDER);
+    messagingFake.tapInBackground(WORK_ORDER_MESSAGE);
     expect(events).toEqual([
       {
         title: '新工单提醒',
@@ -261,7 +249,7 @@ describe('a build without push configuration', () => {
     bare?.bindAccount(1001, done);
     bare?.unbindAccount(done);
     const sub = bare?.addListener('AliyunPush', done);
-    messagingFake.receive(WORK_ORDER);
+    messagingFake.receive(WORK_ORDER_MESSAGE);
     sub?.remove();
     expect(await bare?.getDeviceId()).toBe('');
     await settle();
