@@ -34,13 +34,9 @@ function deviceId(): string {
 export const MPush: MPushModule = {
   bindAccount(userId, callback) {
     channel?.close();
-    const url = `${settings.pushChannel}/events?account=${encodeURIComponent(
-      String(userId),
-    )}&device=${encodeURIComponent(deviceId())}`;
+    const url = `${settings.pushChannel}/events?account=${encodeURIComponent(String(userId))}&device=${encodeURIComponent(deviceId())}`;
     const source = new EventSource(url, {withCredentials: true});
-    source.addEventListener('AliyunPush', e =>
-      deliver('AliyunPush', (e as MessageEvent<string>).data),
-    );
+    source.addEventListener('AliyunPush', e => deliver('AliyunPush', (e as MessageEvent<string>).data));
     source.addEventListener('onNotificationOpened', e =>
       deliver('onNotificationOpened', (e as MessageEvent<string>).data),
     );
@@ -56,9 +52,7 @@ export const MPush: MPushModule = {
     return Promise.resolve(deviceId());
   },
   getSystemNoticeStatus() {
-    return Promise.resolve(
-      typeof Notification !== 'undefined' && Notification.permission === 'granted',
-    );
+    return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted');
   },
   openSystemNoticeView() {
     if (typeof Notification !== 'undefined') {
