@@ -10,6 +10,7 @@ import {
   unsubscribeFromTopic,
   type Messaging,
 } from '@react-native-firebase/messaging';
+import {Platform} from 'react-native';
 import {
   checkNotifications,
   openSettings,
@@ -61,8 +62,12 @@ function inTurn(work: (m: Messaging) => Promise<void>, done: () => void): void {
 }
 
 async function bind(m: Messaging, userId: number | string): Promise<void> {
-  // Android 13+ and iOS show notifications only once the user allowed them; asked once.
-  await requestNotifications(['alert', 'sound', 'badge']).catch(noop);
+  // iOS shows notifications only once the user allowed them, and nothing else asks there. On
+  // Android the app's daily question leads to the settings page; a system question on top of it
+  // would ask twice at once.
+  if (Platform.OS === 'ios') {
+    await requestNotifications(['alert', 'sound', 'badge']).catch(noop);
+  }
   const topic = accountTopic(userId);
   const previous = await store.getItem(BOUND_TOPIC);
   if (previous && previous !== topic) {

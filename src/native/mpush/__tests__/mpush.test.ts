@@ -1,4 +1,5 @@
 import type {RemoteMessage} from '@react-native-firebase/messaging';
+import {Platform} from 'react-native';
 import {checkNotifications, requestNotifications, RESULTS} from 'react-native-permissions';
 import {messagingFake, WORK_ORDER_MESSAGE} from '../../../../jest/fakes/firebaseMessaging';
 import {openKeyValueBackend} from '../../../platform/keyValue';
@@ -16,20 +17,39 @@ function bound(userId: number | string) {
   return done;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   messagingFake.reset();
   await store.removeItem('boundTopic');
 });
 
 describe('binding the account', () => {
-  it('subscribes the device to the account topic, asks to show notifications, then calls back', async () => {
+  it('subscribes the device to the account topic, then calls back', async () => {
     const done = bound(1001);
     expect(done).not.toHaveBeenCalled();
     await settle();
-    expect(requestNotifications).toHaveBeenCalledWith(['alert', 'sound', 'badge']);
     expect([...messagingFake.topics]).toEqual(['account-1001']);
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)(
+    'on %s asks the system question to show notifications %d time(s)',
+    async (os, times) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.mocked(requestNotifications).mockClear();
+      bound(1001);
+      await settle();
+      expect(requestNotifications).toHaveBeenCalledTimes(times);
+      if (times) {
+        expect(requestNotifications).toHaveBeenCalledWith(['alert', 'sound', 'badge']);
+      }
+      expect([...messagingFake.topics]).toEqual(['account-1001']);
+    },
+  );
 
   it('leaves the topic of whoever was bound before, even in an earlier run of the app', async () => {
     // A session that ended without a logout leaves its topic behind in the store.
