@@ -2,7 +2,7 @@ import './src/platform/webApis';
 import './src/app/restoreEarly';
 import {AppRegistry} from 'react-native';
 import './src/app/bootstrap';
-import {Root} from './src/app/Root';
+import {NativeRoot} from './src/app/NativeRoot';
 import {name as appName} from './app.json';
 
-AppRegistry.registerComponent(appName, () => Root);
+AppRegistry.registerComponent(appName, () => NativeRoot);

@@ -131,6 +131,10 @@ jest.mock('../src/native/qvoBle', () => jest.requireActual<object>('./fakes/qvoB
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Push: the messaging library's API on a device the test plays the push service for.
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual<object>('./fakes/firebaseMessaging'),
+);
 jest.mock('react-native-permissions', () =>
   jest.requireActual<object>('react-native-permissions/mock'),
 );

@@ -1,5 +1,5 @@
 import {settings} from '../../config';
-import type {MPushModule, PushEventName, PushEvents} from './types';
+import type {MPushModule, NotificationOpenedEvent, PushEventName, PushEvents} from './types';
 
 export type * from './types';
 
@@ -66,3 +66,8 @@ export const MPush: MPushModule = {
     return {remove: () => set.delete(listener as Listener)};
   },
 };
+
+/** The browser's launch parameters come from its address, never from the push channel. */
+export function notificationAtLaunch(): Promise<NotificationOpenedEvent | null> {
+  return Promise.resolve(null);
+}

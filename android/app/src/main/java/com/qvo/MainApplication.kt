@@ -1,6 +1,9 @@
 package com.qvo
 
 import android.app.Application
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.os.Build
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
@@ -22,6 +25,25 @@ class MainApplication : Application(), ReactApplication {
 
   override fun onCreate() {
     super.onCreate()
+    createPushChannel()
     loadReactNative(this)
+  }
+
+  /**
+   * The channel that push notifications are shown in (firebase.json names it as the default);
+   * it must exist before the first message arrives, or the system files them under its own.
+   */
+  private fun createPushChannel() {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
+      return
+    }
+    val channel =
+      NotificationChannel(
+        getString(R.string.push_channel_id),
+        getString(R.string.push_channel_name),
+        NotificationManager.IMPORTANCE_HIGH,
+      )
+    channel.description = getString(R.string.push_channel_description)
+    getSystemService(NotificationManager::class.java).createNotificationChannel(channel)
   }
 }
