@@ -138,22 +138,24 @@ jest.mock('@react-native-firebase/messaging', () =>
 jest.mock('react-native-permissions', () =>
   jest.requireActual<object>('react-native-permissions/mock'),
 );
-// A player that plays nothing and says at once that it has finished.
+// The recorder's library, loaded by src/platform/audio's own tests: it records nothing.
 jest.mock('react-native-nitro-sound', () => {
-  const createSound = () => {
-    let onEnd: ((meta: {duration: number; currentPosition: number}) => void) | undefined;
-    return {
-      addPlaybackEndListener: (listener: typeof onEnd) => (onEnd = listener),
-      removePlaybackEndListener: () => (onEnd = undefined),
-      startPlayer: (uri: string) => {
-        onEnd?.({duration: 0, currentPosition: 0});
-        return Promise.resolve(uri);
-      },
-      stopPlayer: () => Promise.resolve(''),
-    };
+  const createSound = () => ({
+    setSubscriptionDuration: () => {},
+    addRecordBackListener: () => {},
+    startRecorder: (uri: string) => Promise.resolve(uri),
+    stopRecorder: () => Promise.resolve(''),
+  });
+  return {
+    __esModule: true,
+    createSound,
+    AudioEncoderAndroidType: {AAC: 3},
+    AVEncoderAudioQualityIOSType: {high: 96},
+    OutputFormatAndroidType: {MPEG_4: 2},
   };
-  return {__esModule: true, createSound, default: createSound()};
 });
+// The player's library: an audio session and players a test ends (jest/fakes/nativeSound.ts).
+jest.mock('react-native-sound', () => jest.requireActual<object>('./fakes/nativeSound'));
 jest.mock('react-native-video', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const {View} = jest.requireActual<typeof import('react-native')>('react-native');

@@ -8,8 +8,11 @@ import voiceSeeds from './data/voices.json';
 export const VOICE_PATH = /^\/x-uploader\/voice\/([a-z0-9]+)\/([A-Za-z0-9._-]+)$/;
 
 export interface StoredVoice {
+  /** What the bytes are, as served back. */
   type: string;
   data: Buffer;
+  /** The type text the upload's part came with, which proves nothing; none for a seed. */
+  declaredType?: string;
 }
 
 /** An audio container told from its first bytes; a declared type alone proves nothing. */

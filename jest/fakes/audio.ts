@@ -77,8 +77,6 @@ export const recorder: AudioRecorder = {
     if (wasRecording) {
       const finished: FinishedRecording = {
         uri: FAKE_RECORDING_FILE,
-        name: 'audio.aac',
-        type: 'audio/wav',
         duration: fakeAudio.nextDuration ?? (Date.now() - fakeAudio.startedAt) / 1000,
       };
       // The file is finished a moment after the stop, as on a phone.

@@ -36,6 +36,11 @@ const form = (files: FilePart): VoiceUploadRequest => ({
 // An ADTS frame header (AAC-LC, 44.1 kHz, stereo) followed by silence: what the iPhone records.
 const ADTS = Uint8Array.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, ...new Array(9).fill(0)]);
 
+// The type text the app sends with every recording, whatever the recorder wrote.
+const APP_TYPE = 'multipart/form-data';
+// The start of an MP4 file (an `ftyp` box), as Android's recorder writes AAC.
+const MP4 = Uint8Array.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]);
+
 describe('general.tools.uploader', () => {
   it('stores a voice note sent as a multipart form and serves it back as it was sent', async () => {
     const {client} = await signedIn();
@@ -49,6 +54,27 @@ describe('general.tools.uploader', () => {
     expect(res.headers.get('content-type')).toBe('audio/aac');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(ADTS);
   });
+
+  it.each([
+    ['ADTS frames', ADTS, 'audio/aac'],
+    ['an MP4 recording', MP4, 'audio/mp4'],
+    ['a WAV file', new Uint8Array(readFileSync(SEED)), 'audio/wav'],
+  ])(
+    'takes %s sent as the app sends every recording, and tells the audio by its bytes',
+    async (_name, data, served) => {
+      const {client} = await signedIn();
+      const {urls} = await callOperation(
+        client,
+        'general.tools.uploader',
+        form(fileOf(data, 'audio.aac', APP_TYPE)),
+      );
+      const path = new URL(urls[0] ?? '').pathname;
+      expect(path).toMatch(/\/audio\.aac$/);
+      expect(sandbox.state.voices.get(path)?.declaredType).toBe(APP_TYPE);
+      const res = await fetch(urls[0] ?? '');
+      expect(res.headers.get('content-type')).toBe(served);
+    },
+  );
 
   it('gives every upload its own address, so a second recording does not replace the first', async () => {
     const {client} = await signedIn();
@@ -72,8 +98,8 @@ describe('general.tools.uploader', () => {
       '只能上传音频文件',
     ],
     [
-      'audio declared as something else',
-      fileOf(ADTS, 'audio.aac', 'multipart/form-data'),
+      'a picture sent as the app sends a recording',
+      fileOf(Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0]), 'audio.aac', APP_TYPE),
       '只能上传音频文件',
     ],
   ])('refuses %s', async (_name, file, errMsg) => {

@@ -34,12 +34,12 @@ export const uploader: OperationHandler<'general.tools.uploader'> = {
     if (file.data.length > VOICE_SIZE_LIMIT) {
       return refused('文件超过 1 MB');
     }
-    // The declared type and the bytes must both say audio.
+    // The app declares every recording as "multipart/form-data": only the bytes tell audio.
     const type = sniffAudio(file.data);
-    if (!file.type.toLowerCase().startsWith('audio/') || !type) {
+    if (!type) {
       return refused('只能上传音频文件');
     }
-    const path = ctx.state.voices.add(file.name, {type, data: file.data});
+    const path = ctx.state.voices.add(file.name, {type, data: file.data, declaredType: file.type});
     return ok({urls: [ctx.origin + path]});
   },
 };

@@ -1,5 +1,7 @@
 import {base64} from '@scure/base';
 import {PermissionsAndroid, Platform} from 'react-native';
+import {PERMISSIONS, request, RESULTS} from 'react-native-permissions';
+import Sound from 'react-native-sound';
 import {
   AudioEncoderAndroidType,
   AVEncoderAudioQualityIOSType,
@@ -20,9 +22,9 @@ import {
 export type * from './types';
 export {MicrophoneRefused} from './types';
 
-// One native sound object records, another plays, so playing a note never cuts a recording short.
+// The recorder's library chooses its own audio category when it plays, so notes play through
+// another library that lets the app choose one.
 const recording = createSound();
-const playback = createSound();
 recording.setSubscriptionDuration(0.25);
 
 function audioSet(settings: RecordingSettings): AudioSet {
@@ -41,9 +43,6 @@ function audioSet(settings: RecordingSettings): AudioSet {
   };
 }
 
-// Android writes AAC into an MP4 container; iOS writes ADTS frames for a ".aac" path.
-const RECORDING_TYPE = Platform.OS === 'android' ? 'audio/mp4' : 'audio/aac';
-
 let prepared: {path: string; set: AudioSet; metering: boolean} | undefined;
 let startedAt = 0;
 let active = false;
@@ -61,9 +60,12 @@ async function askAndroid(): Promise<boolean> {
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
+async function askIos(): Promise<boolean> {
+  return (await request(PERMISSIONS.IOS.MICROPHONE)) === RESULTS.GRANTED;
+}
+
 export const recorder: AudioRecorder = {
-  // iOS asks on the first recording itself; a refusal there fails `start`.
-  requestPermission: () => (Platform.OS === 'android' ? askAndroid() : Promise.resolve(true)),
+  requestPermission: () => (Platform.OS === 'ios' ? askIos() : askAndroid()),
   documentPath: fileName => `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${fileName}`,
   prepare(path, settings) {
     prepared = {path, set: audioSet(settings), metering: settings.metering};
@@ -78,7 +80,7 @@ export const recorder: AudioRecorder = {
       try {
         await recording.startRecorder(prepared.path, prepared.set, prepared.metering);
       } catch (e) {
-        // iOS asks for the microphone here and fails the start when it is refused.
+        // Taken back in the settings since the window opened: iOS fails the start.
         throw /permission/i.test(String(e)) ? new MicrophoneRefused() : e;
       }
       startedAt = Date.now();
@@ -96,7 +98,7 @@ export const recorder: AudioRecorder = {
     active = false;
     const uri = await recording.stopRecorder();
     const duration = Math.max(reported, (Date.now() - startedAt) / 1000);
-    const finished = {uri, name: 'audio.aac', type: RECORDING_TYPE, duration};
+    const finished = {uri, duration};
     listeners.forEach(l => l.onFinished(finished));
   },
   listen(events) {
@@ -113,8 +115,31 @@ async function bytesOf(uri: string): Promise<Uint8Array> {
   return base64.decode((await ReactNativeBlobUtil.fs.readFile(path, 'base64')) as string);
 }
 
+/** iOS's player opens addresses only: a plain path becomes a file: address. */
+function playable(uri: string): string {
+  return Platform.OS === 'ios' && uri.startsWith('/') ? `file://${encodeURI(uri)}` : uri;
+}
+
+function opened(uri: string): Promise<Sound> {
+  return new Promise((resolve, reject) => {
+    // The empty base path keeps the address as it is; a callback in its place would be prefixed.
+    const sound: Sound = new Sound(playable(uri), '', error => {
+      if (error) {
+        sound.release();
+        reject(new Error(`cannot play ${uri}`));
+      } else {
+        resolve(sound);
+      }
+    });
+  });
+}
+
+// The note playing, and a count of calls so that a stop or pause during a load cancels its play.
+let current: Sound | undefined;
+let turn = 0;
+
 export const player: SoundPlayer = {
-  // The native player tells the length only while playing; the file's own header tells it before.
+  // The file's own header tells the length without opening a player.
   async load(uri) {
     const seconds = audioDuration(await bytesOf(uri));
     if (seconds === undefined) {
@@ -123,15 +148,33 @@ export const player: SoundPlayer = {
     return seconds;
   },
   async play(uri) {
-    await playback.startPlayer(uri);
+    const mine = ++turn;
+    // Opened afresh each time: a new recording overwrites the same file.
+    const sound = await opened(uri);
+    if (mine !== turn) {
+      sound.release();
+      return;
+    }
+    current?.release();
+    current = sound;
+    sound.play(() => {
+      if (current === sound) {
+        current = undefined;
+      }
+      sound.release();
+    });
   },
   stop() {
-    playback.stopPlayer().catch(() => {});
+    turn += 1;
+    current?.stop();
   },
   pause() {
-    playback.pausePlayer().catch(() => {});
+    turn += 1;
+    current?.pause();
   },
-  // The library selects the playback category itself when it starts playing (iOS: playback,
-  // Android: media); it offers no mixing choice.
-  setPlaybackCategory() {},
+  // iOS: the session's playback category, mixing as asked. Android has no categories: the player
+  // plays as media and, when mixing, takes no audio focus, so other apps' sound goes on.
+  setPlaybackCategory(mixWithOthers) {
+    Sound.setCategory('Playback', mixWithOthers);
+  },
 };

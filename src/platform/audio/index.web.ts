@@ -11,10 +11,7 @@ export type * from './types';
 export {MicrophoneRefused} from './types';
 
 // Chromium records neither AAC nor ADTS; MP4 (Opus) tells its length at once, WebM does not.
-const RECORDING_TYPES = [
-  {type: 'audio/mp4', name: 'audio.m4a'},
-  {type: 'audio/webm', name: 'audio.webm'},
-];
+const RECORDING_TYPES = ['audio/mp4', 'audio/webm'];
 
 const PROGRESS_MS = 250;
 
@@ -41,13 +38,13 @@ async function begin(): Promise<void> {
   if (session) {
     throw new Error('already recording');
   }
-  const format = RECORDING_TYPES.find(f => MediaRecorder.isTypeSupported(f.type));
+  const format = RECORDING_TYPES.find(t => MediaRecorder.isTypeSupported(t));
   // The user may take the microphone back between the window opening and the press.
   const stream = await microphone().catch((e: unknown) => {
     throw e instanceof DOMException && e.name === 'NotAllowedError' ? new MicrophoneRefused() : e;
   });
   const media = new MediaRecorder(stream, {
-    mimeType: format?.type,
+    mimeType: format,
     audioBitsPerSecond: settings?.bitRate,
   });
   const chunks: Blob[] = [];
@@ -77,12 +74,11 @@ async function end(): Promise<void> {
   });
   stopTracks(current.stream);
   const type = current.media.mimeType.split(';')[0] || 'audio/webm';
-  const name = RECORDING_TYPES.find(f => f.type === type)?.name ?? 'audio.webm';
   if (lastAddress) {
     URL.revokeObjectURL(lastAddress);
   }
   lastAddress = URL.createObjectURL(new Blob(current.chunks, {type}));
-  const finished: FinishedRecording = {uri: lastAddress, name, type, duration};
+  const finished: FinishedRecording = {uri: lastAddress, duration};
   listeners.forEach(l => l.onFinished(finished));
 }
 

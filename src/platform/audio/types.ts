@@ -17,9 +17,6 @@ export interface RecordingSettings {
 export interface FinishedRecording {
   /** Where the file is: a file: address on the phone, a blob: address in the browser. */
   uri: string;
-  /** The name and type an upload sends it with. */
-  name: string;
-  type: string;
   /** Seconds, as the recorder measured them. */
   duration: number;
 }

@@ -1,5 +1,5 @@
-import {Image, Platform} from 'react-native';
-import {createSound} from 'react-native-nitro-sound';
+import {Image} from 'react-native';
+import Sound from 'react-native-sound';
 import type {SoundEffects} from './types';
 
 export type {SoundEffects} from './types';
@@ -10,24 +10,26 @@ const OPEN_DOOR_ASSET = require('../../assets/sounds/opendoor.wav') as number;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SCAN_BEEP_ASSET = require('../../assets/sounds/qrcode_di.wav') as number;
 
-/** Where the player finds a bundled sound: a release build on Android keeps it as a raw resource. */
+/**
+ * Where the player finds a bundled sound: the packager's address while developing, a file: address
+ * in the iOS bundle, the raw resource's name in an Android release (the player looks names up).
+ */
 function assetUri(asset: number): string {
-  const uri = Image.resolveAssetSource(asset).uri;
-  if (Platform.OS === 'android' && !/^[a-z]+:\/\//i.test(uri)) {
-    return `android.resource://com.qvo/raw/${uri}`;
-  }
-  return uri;
+  return Image.resolveAssetSource(asset).uri;
 }
 
 function playOnce(uri: string) {
-  // A player of its own, so the chime never cuts into a voice note being played elsewhere.
-  const player = createSound();
-  const release = () => {
-    player.removePlaybackEndListener();
-    player.stopPlayer().catch(() => {});
-  };
-  player.addPlaybackEndListener(release);
-  player.startPlayer(uri).catch(release);
+  // Ambient mixes with other apps' sound and follows the silent switch; on Android, mixing means
+  // the player takes no audio focus, so music elsewhere goes on.
+  Sound.setCategory('Ambient', true);
+  // The empty base path keeps the address as it is; a callback in its place would be prefixed.
+  const sound: Sound = new Sound(uri, '', error => {
+    if (error) {
+      sound.release();
+      return;
+    }
+    sound.play(() => sound.release());
+  });
 }
 
 function playAsset(asset: number) {

@@ -1,6 +1,12 @@
 import type {FilePart} from '../types';
 import {tolerantList, z, type Result} from './schema';
 
+/**
+ * The name and type text the recording is sent with, whatever the recorder wrote: the gateway
+ * tells the audio by its bytes.
+ */
+export const VOICE_FILE = {name: 'audio.aac', type: 'multipart/form-data'} as const;
+
 /** The voice-note upload's form fields; `files` is the recording. */
 export type VoiceUploadRequest = {
   fileType: 4;

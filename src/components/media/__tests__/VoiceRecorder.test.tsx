@@ -75,7 +75,9 @@ describe('VoiceRecorder', () => {
     expect(address).toMatch(/\/x-uploader\/voice\/[a-z0-9]+\/audio\.aac$/);
     expect(screen.getByText('30″')).toBeTruthy();
     expect(screen.getByText('上传成功')).toBeTruthy();
-    // The sandbox keeps what was sent.
+    // The part goes under the name and type text the gateway expects; the bytes tell the audio.
+    const received = app.sandbox.state.voices.get(new URL(address).pathname);
+    expect(received?.declaredType).toBe('multipart/form-data');
     jest.useRealTimers();
     const stored = await fetch(address);
     expect(stored.headers.get('content-type')).toBe('audio/wav');

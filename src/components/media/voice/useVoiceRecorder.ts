@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {call} from '../../../common/mwp';
+import {VOICE_FILE} from '../../../common/mwp/contract/voice';
 import {showDialog} from '../../../platform/dialog';
 import {
   MicrophoneRefused,
@@ -35,7 +36,7 @@ async function upload(recording: FinishedRecording): Promise<string | undefined>
       fileType: 4,
       remainName: 1,
       service: 'x-uploader',
-      files: {uri: recording.uri, name: recording.name, type: recording.type},
+      files: {uri: recording.uri, ...VOICE_FILE},
     });
     Toast.remove(loading);
     Toast.success('上传成功', 1000);
