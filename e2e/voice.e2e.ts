@@ -47,13 +47,12 @@ test('a voice note recorded with the microphone is uploaded, shown with its leng
   await expect(page.getByText('重录')).toBeVisible();
   await screenshot(page, 'voice-4-uploaded');
 
-  // The address handed on is the sandbox's copy of the recording.
+  // The address handed on is the sandbox's copy of the recording, sent as "audio.aac" whatever the
+  // browser recorded; the sandbox serves it as what its bytes are.
   const shown = await page.getByTestId('voice-address').innerText();
   const address = shown.replace('地址：', '');
   expect(address).toMatch(
-    new RegExp(
-      `^http://127\\.0\\.0\\.1:${E2E_PORT}/x-uploader/voice/[a-z0-9]+/audio\\.(m4a|webm)$`,
-    ),
+    new RegExp(`^http://127\\.0\\.0\\.1:${E2E_PORT}/x-uploader/voice/[a-z0-9]+/audio\\.aac$`),
   );
   const stored = await page.request.get(address);
   expect(stored.headers()['content-type']).toMatch(/^audio\/(mp4|webm)$/);

@@ -74,17 +74,16 @@ class FakeSound {
   }
 
   stop(callback?: () => void) {
-    if (this.loaded) {
-      nativeSoundFake.log.push(`stop ${this.uri}`);
-      this.playing = false;
-      callback?.();
-    }
-    return this;
+    return this.halt('stop', callback);
   }
 
   pause(callback?: () => void) {
+    return this.halt('pause', callback);
+  }
+
+  private halt(how: 'stop' | 'pause', callback?: () => void) {
     if (this.loaded) {
-      nativeSoundFake.log.push(`pause ${this.uri}`);
+      nativeSoundFake.log.push(`${how} ${this.uri}`);
       this.playing = false;
       callback?.();
     }
