@@ -66,13 +66,16 @@ export class Storage {
   /**
    * `encode` may stand in for `JSON.stringify` of the data (say, one that reuses the text of
    * unchanged parts); it must give the very same text, since readers parse the stored entry.
+   * With `strict` a failed write rejects, as in `updateItem`.
    */
   async setItem<K extends StoreKey>(
     {key, data, id}: Address<K> & {data: StoreEntries[K]},
     encode?: (data: StoreEntries[K]) => string,
+    options: {strict?: boolean} = {},
   ) {
     const at = address(key, id);
-    await this.inTurn(at, () => this.write(at, data, encode as ((data: unknown) => string) | undefined));
+    const asked = encode as ((data: unknown) => string) | undefined;
+    await this.inTurn(at, () => this.write(at, data, asked, options.strict === true));
   }
 
   /**

@@ -49,6 +49,46 @@ export function onePerPoint(actions: readonly PendingAction[]): PendingAction[] 
   return actions.filter(a => byPoint.get(a.pointId) === a);
 }
 
+// Each point marked on the phone, by the point the gateway sent: a check-in changes marks only,
+// so the stored detail need not be written again for it.
+const markedFrom = new WeakMap<TaskPoint, TaskPoint>();
+const sentPoint = (p: TaskPoint) => markedFrom.get(p) ?? p;
+
+function marked(p: TaskPoint, a: PendingAction): TaskPoint {
+  const next = a.type === RECORD.SKIP_POINT ? {...p, hasSkip: true} : {...p, hasHandled: true};
+  markedFrom.set(next, sentPoint(p));
+  return next;
+}
+
+/** The record's own fields, kept apart from the detail in the store. */
+export const OWN_FIELDS: readonly string[] = ['actionList', 'noticeList', 'settledKeys'];
+
+const detailKeys = (d: LocalData) =>
+  Object.keys(d).filter(k => k !== 'pointList' && !OWN_FIELDS.includes(k));
+
+/**
+ * The two records hold the same detail from the gateway, whatever the phone has marked on its
+ * points since: every field the same value, every point made from the same point.
+ */
+export function sameDetail(a: LocalData, b: LocalData): boolean {
+  if (a === b) {
+    return true;
+  }
+  const keys = detailKeys(a);
+  const fields = a as unknown as Record<string, unknown>;
+  const others = b as unknown as Record<string, unknown>;
+  if (keys.length !== detailKeys(b).length || keys.some(k => fields[k] !== others[k])) {
+    return false;
+  }
+  if (a.pointList === b.pointList) {
+    return true;
+  }
+  return (
+    a.pointList.length === b.pointList.length &&
+    a.pointList.every((p, i) => sentPoint(p) === sentPoint(b.pointList[i]!))
+  );
+}
+
 /** The points with the local mark of every action waiting; a refused action marks nothing. */
 export function markPoints(points: TaskPoint[], actions: readonly PendingAction[]): TaskPoint[] {
   const marks = new Map<number, PendingAction>();
@@ -62,10 +102,7 @@ export function markPoints(points: TaskPoint[], actions: readonly PendingAction[
   }
   return points.map(p => {
     const a = marks.get(p.id);
-    if (!a) {
-      return p;
-    }
-    return a.type === RECORD.SKIP_POINT ? {...p, hasSkip: true} : {...p, hasHandled: true};
+    return a ? marked(p, a) : p;
   });
 }
 

@@ -60,8 +60,31 @@ export const pendingCountOf = (v: unknown) => parseStoredRecord(v).actions.lengt
 
 /** The record still holds something for the worker: actions or notices not yet read. */
 export function holdsWork(v: unknown): boolean {
-  const {data, actions} = parseStoredRecord(v);
-  return actions.length > 0 || (data?.noticeList?.length ?? 0) > 0;
+  const {actions, notices} = parseStoredRecord(v);
+  return actions.length > 0 || notices.length > 0;
+}
+
+/**
+ * The store entries of a task's record, both under "user&task": its own part (actions, notices,
+ * settled keys: written on every check-in) and its detail (written when a detail arrives).
+ */
+export const RECORD_KEY = 'taskDetail';
+export const DETAIL_KEY = 'taskDetailBody';
+
+/** The stored own part of a record written apart from its detail: the stamp of that detail. */
+export const detailStampOf = (v: unknown): string | undefined =>
+  isRecord(v) && isString(v.detailStamp) ? v.detailStamp : undefined;
+
+/**
+ * The record as one object: the stored detail with the stored own part. An own part without a
+ * detail stamp is a whole record of an older build, detail included.
+ */
+export function joinedRecord(own: unknown, detail: unknown): unknown {
+  if (detailStampOf(own) === undefined || !isRecord(detail) || !isRecord(own)) {
+    return own;
+  }
+  const {detailStamp: _, ...parts} = own;
+  return {...detail, ...parts};
 }
 
 /** The parts of a stored record a write keeps: its actions and notices, whatever its detail. */
