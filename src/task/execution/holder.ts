@@ -32,14 +32,15 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
     const ownTask = isOwnTask(localData, deps.userId());
     const allPics = allPicsOf(actions);
     const refusedPoints = new Map<number, string>();
-    const pendingPointIds: number[] = [];
+    const pending = new Set<number>();
     for (const a of actions) {
       if (a.refused !== undefined) {
         refusedPoints.set(a.pointId, a.refused);
-      } else if (!pendingPointIds.includes(a.pointId)) {
-        pendingPointIds.push(a.pointId);
+      } else {
+        pending.add(a.pointId);
       }
     }
+    const pendingPointIds = [...pending];
     return {
       localData,
       imgList,

@@ -55,7 +55,12 @@ const markedFrom = new WeakMap<TaskPoint, TaskPoint>();
 const sentPoint = (p: TaskPoint) => markedFrom.get(p) ?? p;
 
 function marked(p: TaskPoint, a: PendingAction): TaskPoint {
-  const next = a.type === RECORD.SKIP_POINT ? {...p, hasSkip: true} : {...p, hasHandled: true};
+  const skip = a.type === RECORD.SKIP_POINT;
+  // A point that already shows the mark stays the same object: a check-in copies one point.
+  if (skip ? p.hasSkip === true : p.hasHandled === true) {
+    return p;
+  }
+  const next = skip ? {...p, hasSkip: true} : {...p, hasHandled: true};
   markedFrom.set(next, sentPoint(p));
   return next;
 }
@@ -250,8 +255,9 @@ export function merged(stored: StoredParts | null, mine: LocalData): LocalData {
   if (!stored) {
     return mine;
   }
+  const mineSettled = new Set(mine.settledKeys);
   const settledKeys = settle(
-    stored.settledKeys?.filter(k => !mine.settledKeys?.includes(k)),
+    stored.settledKeys?.filter(k => !mineSettled.has(k)),
     mine.settledKeys ?? [],
   );
   const gone = new Set(settledKeys);
