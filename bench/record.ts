@@ -1,8 +1,10 @@
 /**
  * Execution-record benchmark: `addAction` plus its persistence on a task of 300 and of 1000
  * points whose record already holds one pending action per point, against writing the very bytes
- * the check-in wrote to the raw backend. The detail comes from the in-process sandbox over HTTP.
- * Run: npm run bench:record [-- --samples N]
+ * the check-in wrote to the raw backend; once as on the phone (the app is its store's only
+ * writer) and once as in the browser (other tabs share the store, so the stored copy is read back
+ * for every check-in). The detail comes from the in-process sandbox over HTTP.
+ * Run: npm run bench:record [-- --samples N] [--points 300|1000]
  */
 import {startSandbox} from '../sandbox/server';
 import type {StoredTask} from '../sandbox/tasks';
@@ -13,7 +15,7 @@ import type {TaskCall} from '../src/task/execution/types';
 import {createTaskRecord} from '../src/task/execution/record';
 import {createTaskStore} from '../src/task/execution/store';
 import {UploadQueue} from '../src/task/uploadQueue/queue';
-import {fileBackend, median, ms, now, table, verdict, worst} from './lib';
+import {fileBackend, median, ms, now, table, times, verdict, worst} from './lib';
 
 /** Points of the task, and the aim for the ratio to the raw write at that size. */
 const SIZES = [
@@ -22,6 +24,8 @@ const SIZES = [
 ];
 const FRAME_MS = 16;
 const USER_ID = 501;
+const pointsArg = process.argv.indexOf('--points');
+const ONLY = pointsArg > 0 ? Number(process.argv[pointsArg + 1]) : undefined;
 const samplesArg = process.argv.indexOf('--samples');
 const SAMPLES = samplesArg > 0 ? Number(process.argv[samplesArg + 1]) : 60;
 
@@ -69,13 +73,23 @@ interface Result {
   entries: number;
 }
 
+/** The phone's store has no other writer; the browser's is shared with other tabs. */
+const MODES = [
+  {name: 'phone', exclusive: true},
+  {name: 'browser', exclusive: false},
+] as const;
+
+let tasksMade = 0;
+
 async function run(
   sandbox: Awaited<ReturnType<typeof startSandbox>>,
   points: number,
   aim: number,
+  exclusive: boolean,
 ): Promise<Result> {
-  const taskId = 7950 + points;
-  const backend = fileBackend();
+  tasksMade += 1;
+  const taskId = 7950 + tasksMade;
+  const backend = fileBackend(exclusive);
   try {
     sandbox.state.tasks.tasks.push(bigTask(taskId, points));
     const {client} = await signedInClient(sandbox);
@@ -205,25 +219,37 @@ const kib = (chars: number) => `${(chars / 1024).toFixed(0)} KiB`;
 async function main() {
   const sandbox = await startSandbox({basePort: 0});
   try {
-    for (const {points, aim} of SIZES) {
-      const r = await run(sandbox, points, aim);
-      const ratio = median(r.record) / median(r.raw);
+    for (const {points, aim} of SIZES.filter(z => ONLY === undefined || z.points === ONLY)) {
+      const results = [];
+      for (const mode of MODES) {
+        results.push({mode, r: await run(sandbox, points, aim, mode.exclusive)});
+      }
+      const {written, entries, whole} = results[0]!.r;
       console.log(
-        `\naddAction + persistence on ${points} points, ${points}–${points + SAMPLES + 4} ` +
-          `pending actions, ${SAMPLES} samples; a check-in wrote ${kib(r.written)} in ` +
-          `${r.entries} entr${r.entries === 1 ? 'y' : 'ies'}, the whole record stored is ` +
-          `${kib(r.whole)}:\n`,
+        `\naddAction + persistence on ${points} points holding one pending action each, ` +
+          `${SAMPLES} samples. A check-in writes ${kib(written)} in ${entries} ` +
+          `entr${entries === 1 ? 'y' : 'ies'}; the whole record, which older builds wrote on ` +
+          `every check-in, is ${kib(whole)}:\n`,
       );
       table([
-        ['', 'median', 'worst'],
-        ['addAction + write', ms(median(r.record)), ms(worst(r.record))],
-        ['raw write, same bytes', ms(median(r.raw)), ms(worst(r.raw))],
+        ['', 'median', 'worst', 'raw write, same bytes', 'worst', 'record/raw'],
+        ...results.map(({mode, r}) => [
+          `${mode.name}: addAction + write`,
+          ms(median(r.record)),
+          ms(worst(r.record)),
+          ms(median(r.raw)),
+          ms(worst(r.raw)),
+          times(median(r.record) / median(r.raw)),
+        ]),
       ]);
-      console.log(`\nrecord/raw (medians): ${verdict(ratio, r.aim)}`);
-      console.log(
-        `median ${ms(median(r.record))} (aim ≤ ${FRAME_MS} ms: ` +
-          `${median(r.record) <= FRAME_MS ? 'met' : 'missed'})`,
-      );
+      for (const {mode, r} of results) {
+        const ratio = median(r.record) / median(r.raw);
+        console.log(
+          `${mode.name}: record/raw (medians) ${verdict(ratio, aim)}; median ` +
+            `${ms(median(r.record))} (aim ≤ ${FRAME_MS} ms: ` +
+            `${median(r.record) <= FRAME_MS ? 'met' : 'missed'})`,
+        );
+      }
     }
   } finally {
     await sandbox.close();

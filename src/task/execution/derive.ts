@@ -54,6 +54,12 @@ export function isOwnTask(data: LocalData | null, userId: number | string | unde
   return userId !== undefined && String(data.employee.userId) === String(userId);
 }
 
+/** Every photo of the actions is a web address or a file the queue has uploaded. */
+export function photosUploaded(actions: readonly PendingAction[], imgList: UploadItem[]): boolean {
+  const uploaded = uploadedFiles(imgList);
+  return actions.every(a => a.pics.every(ref => isWebAddress(ref) || uploaded.has(ref)));
+}
+
 /** The actions with every local reference the queue has uploaded replaced by its address. */
 export function withUploadedAddresses(
   actions: PendingAction[],

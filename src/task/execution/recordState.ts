@@ -18,8 +18,18 @@ const SETTLED_KEPT = 400;
 export const isClosed = (d: {hasExpired?: boolean; status: number}) =>
   d.hasExpired === true || CLOSED.includes(d.status);
 
+// Keys by action: every check-in matches the record's hundreds of actions by key.
+const actionKeys = new WeakMap<PendingAction, string>();
+
 /** Point, kind and time of the check-in: the same action on every copy of the record. */
-export const actionKey = (a: PendingAction) => `${a.pointId}:${a.type}:${a.at ?? ''}`;
+export function actionKey(a: PendingAction): string {
+  let key = actionKeys.get(a);
+  if (key === undefined) {
+    key = `${a.pointId}:${a.type}:${a.at ?? ''}`;
+    actionKeys.set(a, key);
+  }
+  return key;
+}
 
 /** The banner of a closed task: "任务过期" or "任务" and its status label. */
 export function closedTip(data: {hasExpired?: boolean; status: number}): string {
@@ -96,6 +106,9 @@ export function sameDetail(a: LocalData, b: LocalData): boolean {
 
 /** The points with the local mark of every action waiting; a refused action marks nothing. */
 export function markPoints(points: TaskPoint[], actions: readonly PendingAction[]): TaskPoint[] {
+  if (actions.length <= 2) {
+    return markFew(points, actions);
+  }
   const marks = new Map<number, PendingAction>();
   for (const a of actions) {
     if (a.refused === undefined) {
@@ -105,15 +118,41 @@ export function markPoints(points: TaskPoint[], actions: readonly PendingAction[
   if (marks.size === 0) {
     return points;
   }
-  return points.map(p => {
+  let changed = false;
+  const next = points.map(p => {
     const a = marks.get(p.id);
-    return a ? marked(p, a) : p;
+    const q = a ? marked(p, a) : p;
+    changed = changed || q !== p;
+    return q;
   });
+  return changed ? next : points;
+}
+
+/** `markPoints` for a check-in's one or two actions: one copy of the list, if any. */
+function markFew(points: TaskPoint[], actions: readonly PendingAction[]): TaskPoint[] {
+  let next = points;
+  for (const [i, a] of actions.entries()) {
+    // As in the lookup table: the last action of a point marks it.
+    const later = actions
+      .slice(i + 1)
+      .some(b => b.pointId === a.pointId && b.refused === undefined);
+    const at = a.refused === undefined && !later ? points.findIndex(p => p.id === a.pointId) : -1;
+    const p = at < 0 ? undefined : next[at]!;
+    const q = p && marked(p, a);
+    if (p && q !== p) {
+      next = next === points ? points.slice() : next;
+      next[at] = q!;
+    }
+  }
+  return next;
 }
 
 function settle(previous: readonly string[] | undefined, keys: readonly string[]): string[] {
-  const all = [...(previous ?? []), ...keys];
-  return all.length > SETTLED_KEPT ? all.slice(all.length - SETTLED_KEPT) : all;
+  const before = previous ?? [];
+  const drop = Math.max(0, before.length + keys.length - SETTLED_KEPT);
+  return drop >= before.length
+    ? keys.slice(drop - before.length)
+    : [...before.slice(drop), ...keys];
 }
 
 const withNotices = (previous: readonly string[] | undefined, added: readonly string[]) =>
@@ -201,14 +240,30 @@ function unrefused(a: PendingAction): PendingAction {
  * refused for the order of the round goes through once the one before it has).
  */
 export function withAction(data: LocalData, action: PendingAction): LocalData {
-  const replaced = data.actionList.filter(a => a.pointId === action.pointId);
-  const others = data.actionList.filter(a => a.pointId !== action.pointId).map(unrefused);
-  const actionList = [...others, action];
+  const replaced: PendingAction[] = [];
+  const revived: PendingAction[] = [];
+  const actionList: PendingAction[] = [];
+  for (const a of data.actionList) {
+    if (a.pointId === action.pointId) {
+      replaced.push(a);
+    } else if (a.refused === undefined) {
+      actionList.push(a);
+    } else {
+      const again = unrefused(a);
+      revived.push(again);
+      actionList.push(again);
+    }
+  }
+  actionList.push(action);
   return {
     ...data,
     actionList,
-    pointList: markPoints(data.pointList, actionList),
-    settledKeys: settle(data.settledKeys, replaced.map(actionKey)),
+    // The points of the waiting actions carry their marks already: only these change.
+    pointList: markPoints(data.pointList, [...revived, action]),
+    settledKeys:
+      replaced.length === 0
+        ? data.settledKeys ?? []
+        : settle(data.settledKeys, replaced.map(actionKey)),
   };
 }
 
@@ -248,12 +303,72 @@ export function withNotice(data: LocalData, notice: string): LocalData {
 export const withoutNotices = (data: LocalData): LocalData => ({...data, noticeList: []});
 
 /**
+ * The stored copy holds nothing ours lacks (no other tab wrote, as a rule): merging it would give
+ * our own record. Checked by identity first, so a check-in does not key every action again.
+ */
+function addsNothing(stored: StoredParts, mine: LocalData): boolean {
+  const settled = new Set(mine.settledKeys);
+  // Keys only the stored copy has settled stay out anyway once ours are as many as are kept.
+  const kept = mine.settledKeys?.length ?? 0;
+  if (
+    kept > SETTLED_KEPT ||
+    (kept < SETTLED_KEPT && stored.settledKeys?.some(k => !settled.has(k)))
+  ) {
+    return false;
+  }
+  const notices = mine.noticeList ?? [];
+  const storedNotices = stored.noticeList ?? [];
+  if (
+    new Set(notices).size !== notices.length ||
+    storedNotices.length > notices.length ||
+    storedNotices.some((n, i) => notices[i] !== n)
+  ) {
+    return false;
+  }
+  // Both lists in step: as a rule the stored one is ours before the change.
+  const ours = mine.actionList;
+  let byKey: Map<string, number> | undefined;
+  let next = 0;
+  for (const a of stored.actionList) {
+    if (ours[next] === a) {
+      next += 1;
+      continue;
+    }
+    const key = actionKey(a);
+    if (settled.has(key)) {
+      continue;
+    }
+    byKey ??= new Map(ours.map((m, i) => [actionKey(m), i]));
+    const at = byKey.get(key);
+    // An action only the stored copy holds, or ours in another order.
+    if (at === undefined || at < next - 1) {
+      return false;
+    }
+    next = at + 1;
+  }
+  const points = new Set<number>();
+  for (const a of ours) {
+    if (settled.has(actionKey(a)) || points.has(a.pointId)) {
+      return false;
+    }
+    points.add(a.pointId);
+  }
+  return true;
+}
+
+/**
  * Two copies of one record (another tab wrote in between): the writer's detail, the actions of
  * both but those either has settled, one per point, and the notices of both.
  */
 export function merged(stored: StoredParts | null, mine: LocalData): LocalData {
   if (!stored) {
     return mine;
+  }
+  if (addsNothing(stored, mine)) {
+    // Every change of a record marks the points of its actions: ours carries the marks.
+    return mine.noticeList && mine.settledKeys
+      ? mine
+      : {...mine, noticeList: mine.noticeList ?? [], settledKeys: mine.settledKeys ?? []};
   }
   const mineSettled = new Set(mine.settledKeys);
   const settledKeys = settle(
@@ -262,9 +377,12 @@ export function merged(stored: StoredParts | null, mine: LocalData): LocalData {
   );
   const gone = new Set(settledKeys);
   const byKey = new Map<string, PendingAction>();
-  for (const a of [...stored.actionList, ...mine.actionList]) {
-    if (!gone.has(actionKey(a))) {
-      byKey.set(actionKey(a), a);
+  for (const list of [stored.actionList, mine.actionList]) {
+    for (const a of list) {
+      const key = actionKey(a);
+      if (!gone.has(key)) {
+        byKey.set(key, a);
+      }
     }
   }
   const actionList = onePerPoint([...byKey.values()]);

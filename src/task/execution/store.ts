@@ -10,6 +10,7 @@ import {
   pendingCountOf,
   RECORD_KEY,
   storedParts,
+  writtenReading,
 } from './storedRecord';
 import type {LocalData, StoredRecord, TaskStore} from './types';
 
@@ -27,17 +28,29 @@ function detailOf(data: LocalData): object {
   return detail;
 }
 
-const ownPartOf = (data: LocalData, detailStamp: string) => ({
-  actionList: data.actionList,
-  noticeList: data.noticeList ?? [],
-  settledKeys: data.settledKeys ?? [],
-  detailStamp,
-});
+function ownPartOf(data: LocalData, detailStamp: string) {
+  const part = {
+    actionList: data.actionList,
+    noticeList: data.noticeList ?? [],
+    settledKeys: data.settledKeys ?? [],
+    detailStamp,
+  };
+  // The store may hand this very object back; it reads as written.
+  writtenReading(part, {
+    data: null,
+    actions: part.actionList,
+    malformed: 0,
+    notices: part.noticeList,
+  });
+  return part;
+}
 
 let stamps = 0;
 // Names one written detail; other tabs write theirs with a stamp of their own.
 const newStamp = () =>
-  `${Date.now().toString(36)}.${(stamps += 1).toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
+  `${Date.now().toString(36)}.${(stamps += 1).toString(36)}.${Math.random()
+    .toString(36)
+    .slice(2, 8)}`;
 
 /** Records whose stored detail is known here, and by which stamp; a few open screens at most. */
 const KNOWN_KEPT = 8;

@@ -36,12 +36,31 @@ const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isString)
 
 export const EMPTY_RECORD: StoredRecord = {data: null, actions: [], malformed: 0, notices: []};
 
+// Readings by the object read: the store hands back the very data it wrote when its text is
+// unchanged, and a check-in reads its record once more under the lock.
+const readings = new WeakMap<object, StoredRecord>();
+
 export function parseStoredRecord(v: unknown): StoredRecord {
   if (!isRecord(v)) {
     return EMPTY_RECORD;
   }
+  let reading = readings.get(v);
+  if (!reading) {
+    reading = parseRecord(v);
+    readings.set(v, reading);
+  }
+  return reading;
+}
+
+/** What a record part this phone wrote reads as: nothing in it needs checking again. */
+export function writtenReading(v: object, reading: StoredRecord): void {
+  readings.set(v, reading);
+}
+
+function parseRecord(v: Record<string, unknown>): StoredRecord {
   const list: unknown[] = Array.isArray(v.actionList) ? v.actionList : [];
-  const actions = list.filter(isPendingAction);
+  // A list read as written is kept as it is: its items' texts are known to the serialiser.
+  const actions = list.every(isPendingAction) ? list : list.filter(isPendingAction);
   const malformed = list.length - actions.length + (Array.isArray(v.actionList) ? 0 : 1);
   const data = isDetail(v)
     ? ({
