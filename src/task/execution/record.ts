@@ -5,8 +5,8 @@ import {
 import {checkImageList} from './checkImages';
 import {createRecordHolder} from './holder';
 import {
-  actionKey,
   isOpenPoint,
+  keyOf,
   withAction,
   withActionsCleared,
   withRefusalsCleared,
@@ -90,7 +90,7 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     // set back or two check-ins in the same millisecond.
     const stamped = {...action, at: action.at ?? deps.clock.now()};
     const taken = (at: number) =>
-      (before.settledKeys ?? []).includes(actionKey({...stamped, at})) ||
+      (before.settledKeys ?? []).includes(keyOf(stamped.pointId, stamped.type, at)) ||
       before.actionList.some(
         a => a.at === at && a.pointId === stamped.pointId && a.type === stamped.type,
       );

@@ -21,11 +21,15 @@ export const isClosed = (d: {hasExpired?: boolean; status: number}) =>
 // Keys by action: every check-in matches the record's hundreds of actions by key.
 const actionKeys = new WeakMap<PendingAction, string>();
 
+/** The key of an action of this point, kind and time. */
+export const keyOf = (pointId: number, type: number, at: number | undefined) =>
+  `${pointId}:${type}:${at ?? ''}`;
+
 /** Point, kind and time of the check-in: the same action on every copy of the record. */
 export function actionKey(a: PendingAction): string {
   let key = actionKeys.get(a);
   if (key === undefined) {
-    key = `${a.pointId}:${a.type}:${a.at ?? ''}`;
+    key = keyOf(a.pointId, a.type, a.at);
     actionKeys.set(a, key);
   }
   return key;

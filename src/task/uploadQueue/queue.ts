@@ -23,11 +23,38 @@ const FAILED = Symbol('failed');
 const mark = (item: UploadItem) => item.lastUpdate ?? 0;
 
 /**
+ * The usual case in one move: the list in order but for the photos of a check-in at its end, not
+ * yet tried, which go after the untried ones at its head. False when the list is otherwise.
+ */
+function movedAhead(items: UploadItem[]): boolean {
+  let tail = items.length;
+  while (tail > 0 && mark(items[tail - 1]!) === 0) {
+    tail -= 1;
+  }
+  for (let i = 1; i < tail; i += 1) {
+    if (mark(items[i - 1]!) > mark(items[i]!)) {
+      return false;
+    }
+  }
+  let head = 0;
+  while (head < tail && mark(items[head]!) <= 0) {
+    head += 1;
+  }
+  if (head < tail && tail < items.length) {
+    items.splice(head, 0, ...items.splice(tail));
+  }
+  return true;
+}
+
+/**
  * Orders the items by their latest attempt, equal marks keeping their order. The list is nearly
  * in order as a rule (an attempt marks one item, a check-in appends a few), so an insertion pass
  * does it in about one step per item; a list far from order goes to the library's stable sort.
  */
 function byMark(items: UploadItem[]): void {
+  if (movedAhead(items)) {
+    return;
+  }
   let budget = 4 * items.length;
   for (let i = 1; i < items.length; i += 1) {
     const item = items[i]!;
