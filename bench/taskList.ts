@@ -10,7 +10,7 @@ import {chromium} from 'playwright-core';
 import {startSandbox} from '../sandbox/server';
 import type {StoredTask} from '../sandbox/tasks';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
-import {signInContext, type Session} from './startupLoads';
+import {putEntries, signInContext, type Session} from './startupLoads';
 import {median, ms, table, times} from './lib';
 import {buildApp, repo} from './webBuild';
 
@@ -50,27 +50,20 @@ function tasks(now: number): StoredTask[] {
 const recordIds = () =>
   Array.from({length: WITH_RECORDS}, (_, k) => FIRST_ID + Math.floor((k * TASKS) / WITH_RECORDS));
 
-// Kept as source text: tsx wraps compiled functions in a helper the page does not have.
-const seedRecords = `async ({ids, userId}) => {
-  const expires = Date.now() + 14 * 24 * 3600 * 1000;
-  const action = (pointId) => ({type: 4, pointId, memo: '', pics: [], at: 1});
-  await new Promise((resolve, reject) => {
-    const open = indexedDB.open('qvo', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('entries');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('entries', 'readwrite');
-      for (const id of ids) {
-        // A whole record as older builds stored it: every build reads it.
-        const data = {id, status: 1, recordList: [], pointList: [], actionList: [action(1), action(2)]};
-        tx.objectStore('entries').put(JSON.stringify({data, expires}), 'qvo.i:' + JSON.stringify(['taskDetail', userId + '&' + id]));
-      }
-      tx.oncomplete = () => { open.result.close(); resolve(); };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}`;
+/** Backend key and data of each seeded record: whole, as older builds stored it (every build reads it). */
+const seededRecords = () =>
+  recordIds().map(id => [
+    `qvo.i:${JSON.stringify(['taskDetail', `${USER_ID}&${id}`])}`,
+    {
+      id,
+      status: 1,
+      recordList: [],
+      pointList: [],
+      actionList: [1, 2].map(pointId => ({type: 4, pointId, memo: '', pics: [], at: 1})),
+    },
+  ]);
 
+// Kept as source text: tsx wraps compiled functions in a helper the page does not have.
 // Every frame's gap and every long task, from the page's start.
 const watchFrames = `(() => {
   const seen = {gaps: [], longTasks: []};
@@ -140,7 +133,7 @@ async function main(): Promise<number> {
     await signInContext(context, origin, WORKER);
     const seedPage = await context.newPage();
     await seedPage.goto(`${origin}x-uploader/deliver/10.json`);
-    await seedPage.evaluate(`(${seedRecords})(${JSON.stringify({ids: recordIds(), userId: USER_ID})})`);
+    await seedPage.evaluate(`(${putEntries})(${JSON.stringify(seededRecords())})`);
     await seedPage.close();
 
     const page = await context.newPage();
