@@ -30,8 +30,18 @@ export function uploadedCount(allPics: string[], imgList: UploadItem[]): number 
   return count;
 }
 
+// The table of the last snapshot (a copy, never changed): a check-in asks it several times.
+let lastTable: {list: UploadItem[]; table: Map<string, string>} | undefined;
+
 /** Local file → its address, for the items the queue has uploaded (the first item of a file wins). */
 function uploadedFiles(imgList: UploadItem[]): Map<string, string> {
+  if (lastTable?.list !== imgList) {
+    lastTable = {list: imgList, table: uploadTable(imgList)};
+  }
+  return lastTable.table;
+}
+
+function uploadTable(imgList: UploadItem[]): Map<string, string> {
   // A lookup table: the record asks this for every pending photo on every change.
   const uploaded = new Map<string, string>();
   for (const item of imgList) {

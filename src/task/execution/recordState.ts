@@ -18,6 +18,19 @@ const SETTLED_KEPT = 400;
 export const isClosed = (d: {hasExpired?: boolean; status: number}) =>
   d.hasExpired === true || CLOSED.includes(d.status);
 
+// Action lists known to hold one action per point, none of them among the settled keys they were
+// checked with (by identity): a check-in on a clean list need not look at every action again.
+const cleanWith = new WeakMap<readonly PendingAction[], readonly string[]>();
+
+const isClean = (list: readonly PendingAction[], settled: readonly string[] | undefined) =>
+  settled !== undefined && cleanWith.get(list) === settled;
+
+function markClean(list: readonly PendingAction[], settled: readonly string[] | undefined) {
+  if (settled !== undefined) {
+    cleanWith.set(list, settled);
+  }
+}
+
 // Keys by action: every check-in matches the record's hundreds of actions by key.
 const actionKeys = new WeakMap<PendingAction, string>();
 
@@ -259,15 +272,20 @@ export function withAction(data: LocalData, action: PendingAction): LocalData {
     }
   }
   actionList.push(action);
+  const settledKeys =
+    replaced.length === 0
+      ? data.settledKeys ?? []
+      : settle(data.settledKeys, replaced.map(actionKey));
+  // The others stay one per point and unsettled; the new one takes its point alone.
+  if (isClean(data.actionList, data.settledKeys) && !settledKeys.includes(actionKey(action))) {
+    markClean(actionList, settledKeys);
+  }
   return {
     ...data,
     actionList,
     // The points of the waiting actions carry their marks already: only these change.
     pointList: markPoints(data.pointList, [...revived, action]),
-    settledKeys:
-      replaced.length === 0
-        ? data.settledKeys ?? []
-        : settle(data.settledKeys, replaced.map(actionKey)),
+    settledKeys,
   };
 }
 
@@ -311,12 +329,13 @@ export const withoutNotices = (data: LocalData): LocalData => ({...data, noticeL
  * our own record. Checked by identity first, so a check-in does not key every action again.
  */
 function addsNothing(stored: StoredParts, mine: LocalData): boolean {
-  const settled = new Set(mine.settledKeys);
+  let keys: Set<string> | undefined;
+  const isSettled = (key: string) => (keys ??= new Set(mine.settledKeys)).has(key);
   // Keys only the stored copy has settled stay out anyway once ours are as many as are kept.
   const kept = mine.settledKeys?.length ?? 0;
   if (
     kept > SETTLED_KEPT ||
-    (kept < SETTLED_KEPT && stored.settledKeys?.some(k => !settled.has(k)))
+    (kept < SETTLED_KEPT && stored.settledKeys?.some(k => !isSettled(k)))
   ) {
     return false;
   }
@@ -339,7 +358,7 @@ function addsNothing(stored: StoredParts, mine: LocalData): boolean {
       continue;
     }
     const key = actionKey(a);
-    if (settled.has(key)) {
+    if (isSettled(key)) {
       continue;
     }
     byKey ??= new Map(ours.map((m, i) => [actionKey(m), i]));
@@ -350,13 +369,17 @@ function addsNothing(stored: StoredParts, mine: LocalData): boolean {
     }
     next = at + 1;
   }
+  if (isClean(ours, mine.settledKeys)) {
+    return true;
+  }
   const points = new Set<number>();
   for (const a of ours) {
-    if (settled.has(actionKey(a)) || points.has(a.pointId)) {
+    if (isSettled(actionKey(a)) || points.has(a.pointId)) {
       return false;
     }
     points.add(a.pointId);
   }
+  markClean(ours, mine.settledKeys);
   return true;
 }
 
@@ -390,6 +413,7 @@ export function merged(stored: StoredParts | null, mine: LocalData): LocalData {
     }
   }
   const actionList = onePerPoint([...byKey.values()]);
+  markClean(actionList, settledKeys);
   const notices = [...(stored.noticeList ?? [])];
   for (const n of mine.noticeList ?? []) {
     if (!notices.includes(n)) {

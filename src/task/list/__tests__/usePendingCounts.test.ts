@@ -35,9 +35,10 @@ describe('usePendingCounts', () => {
     };
     const page1 = [{id: 1}, {id: 2}];
     const page2 = [...page1, {id: 3}, {id: 4}];
-    const hook = renderHook(({tasks, tick}) => usePendingCounts(tasks, tick, read), {
-      initialProps: {tasks: page1, tick: 0},
-    });
+    const hook = renderHook(
+      ({tasks, tick}: {tasks: {id: number}[]; tick: number}) => usePendingCounts(tasks, tick, read),
+      {initialProps: {tasks: page1, tick: 0}},
+    );
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
     hook.rerender({tasks: page2, tick: 0});
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
