@@ -117,7 +117,10 @@ export function sameDetail(a: LocalData, b: LocalData): boolean {
   }
   return (
     a.pointList.length === b.pointList.length &&
-    a.pointList.every((p, i) => sentPoint(p) === sentPoint(b.pointList[i]!))
+    a.pointList.every((p, i) => {
+      const q = b.pointList[i]!;
+      return p === q || sentPoint(p) === sentPoint(q);
+    })
   );
 }
 
