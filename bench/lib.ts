@@ -11,12 +11,14 @@ import type {KeyValueBackend} from '../src/platform/keyValueTypes';
 
 /**
  * One file per entry in a fresh temporary folder: like the phone's store, every write reaches
- * the disk, so the baseline is a real write and not a map assignment.
+ * the disk, so the baseline is a real write and not a map assignment. `exclusive` as on the
+ * phone (nothing else writes it); without it, as the browser's store that other tabs share.
  */
-export function fileBackend(): KeyValueBackend & {dispose(): void} {
+export function fileBackend(exclusive = false): KeyValueBackend & {dispose(): void} {
   const dir = mkdtempSync(join(tmpdir(), 'qvo-bench-'));
   const path = (key: string) => join(dir, encodeURIComponent(key));
   return {
+    exclusive,
     getItem: key =>
       readFile(path(key), 'utf8').catch((e: NodeJS.ErrnoException) => {
         if (e.code === 'ENOENT') {

@@ -1,7 +1,10 @@
 /**
- * Execution-record benchmark: `addAction` plus its persistence on a task of 300 points whose
- * record already holds 300 pending actions, against writing the same bytes to the raw backend.
- * The detail comes from the in-process sandbox over HTTP. Run: npm run bench:record [-- --samples N]
+ * Execution-record benchmark: `addAction` plus its persistence on a task of 300 and of 1000
+ * points whose record already holds one pending action per point, against writing the very bytes
+ * the check-in wrote to the raw backend; once as on the phone (the app is its store's only
+ * writer) and once as in the browser (other tabs share the store, so the stored copy is read back
+ * for every check-in). The detail comes from the in-process sandbox over HTTP.
+ * Run: npm run bench:record [-- --samples N] [--points 300|1000]
  */
 import {startSandbox} from '../sandbox/server';
 import type {StoredTask} from '../sandbox/tasks';
@@ -12,24 +15,28 @@ import type {TaskCall} from '../src/task/execution/types';
 import {createTaskRecord} from '../src/task/execution/record';
 import {createTaskStore} from '../src/task/execution/store';
 import {UploadQueue} from '../src/task/uploadQueue/queue';
-import {fileBackend, median, ms, now, table, verdict, worst} from './lib';
+import {fileBackend, median, ms, now, table, times, verdict, worst} from './lib';
 
-const AIM = 1.5;
+/** Points of the task, and the aim for the ratio to the raw write at that size. */
+const SIZES = [
+  {points: 300, aim: 1.3},
+  {points: 1000, aim: 1.5},
+];
 const FRAME_MS = 16;
-const POINTS = 300;
-const TASK_ID = 7950;
 const USER_ID = 501;
+const pointsArg = process.argv.indexOf('--points');
+const ONLY = pointsArg > 0 ? Number(process.argv[pointsArg + 1]) : undefined;
 const samplesArg = process.argv.indexOf('--samples');
 const SAMPLES = samplesArg > 0 ? Number(process.argv[samplesArg + 1]) : 60;
 
-function bigTask(): StoredTask {
+function bigTask(id: number, points: number): StoredTask {
   const t = Math.floor(Date.now() / 1000);
   return {
-    id: TASK_ID,
+    id,
     projId: 1001,
     type: 1,
-    code: 'XL-BENCH',
-    planName: '三百点位巡检',
+    code: `XL-BENCH-${points}`,
+    planName: `${points}点位巡检`,
     executorId: USER_ID,
     status: 2,
     checkStatus: 0,
@@ -40,8 +47,8 @@ function bigTask(): StoredTask {
     duration: 0,
     performanceDurationInSec: 0,
     recordList: [],
-    pointList: Array.from({length: POINTS}, (_, i) => ({
-      id: TASK_ID * 1000 + i,
+    pointList: Array.from({length: points}, (_, i) => ({
+      id: id * 10_000 + i,
       name: `${Math.floor(i / 20) + 1}号楼 ${(i % 20) + 1}层 消防通道`,
       picTakeCount: 2,
       standardList: [
@@ -55,28 +62,58 @@ function bigTask(): StoredTask {
 
 const photo = (n: number) => `file:///data/user/0/com.qvo/files/Documents/${n}.jpg`;
 
-async function main() {
-  const sandbox = await startSandbox({basePort: 0});
-  const backend = fileBackend();
+interface Result {
+  points: number;
+  aim: number;
+  record: number[];
+  raw: number[];
+  /** Bytes a check-in wrote (the last sample), and the bytes of the whole stored record. */
+  written: number;
+  whole: number;
+  entries: number;
+}
+
+/** The phone's store has no other writer; the browser's is shared with other tabs. */
+const MODES = [
+  {name: 'phone', exclusive: true},
+  {name: 'browser', exclusive: false},
+] as const;
+
+let tasksMade = 0;
+
+async function run(
+  sandbox: Awaited<ReturnType<typeof startSandbox>>,
+  points: number,
+  aim: number,
+  exclusive: boolean,
+): Promise<Result> {
+  tasksMade += 1;
+  const taskId = 7950 + tasksMade;
+  const backend = fileBackend(exclusive);
   try {
-    sandbox.state.tasks.tasks.push(bigTask());
+    sandbox.state.tasks.tasks.push(bigTask(taskId, points));
     const {client} = await signedInClient(sandbox);
     const call: TaskCall = (operation, body, options) =>
       callOperation(client, operation, body, options);
 
-    // Every write of the record is timed until the backend has it.
+    // Every write is noted; a check-in is timed until the backend has its record entry.
+    let writes: [string, string][] = [];
     let written: (() => void) | undefined;
     const timedBackend = {
       ...backend,
       setItem: async (key: string, value: string) => {
         await backend.setItem(key, value);
-        written?.();
+        writes.push([key, value]);
+        if (key.includes('["taskDetail",')) {
+          written?.();
+        }
       },
     };
     const storage = new Storage(timedBackend);
     const store = createTaskStore(storage, () => USER_ID);
     // The phone is offline: photos wait in the queue, nothing is synchronised.
     const never = () => 0;
+    const listeners = new Set<(items: unknown) => void>();
     const queue = new UploadQueue({
       upload: () => Promise.reject(new Error('offline')),
       emit: items => listeners.forEach(l => l(items)),
@@ -85,10 +122,9 @@ async function main() {
       setTimeout: never,
       clearTimeout: () => {},
     });
-    const listeners = new Set<(items: unknown) => void>();
 
-    const detail = await call('employeeTask.task.detail', {id: TASK_ID});
-    await store.setTaskData(TASK_ID, {
+    const detail = await call('employeeTask.task.detail', {id: taskId});
+    await store.setTaskData(taskId, {
       ...detail,
       actionList: detail.pointList.map((p, i) => ({
         type: 4 as const,
@@ -124,64 +160,98 @@ async function main() {
           clearInterval: () => {},
         },
       },
-      {taskId: TASK_ID},
+      {taskId},
     );
     await record.open();
     const held = record.getState().pendingCount;
-    if (held !== POINTS) {
-      throw new Error(`the record holds ${held} pending actions, not ${POINTS}`);
+    if (held !== points) {
+      throw new Error(`the record holds ${held} pending actions, not ${points}`);
     }
     await new Promise(r => setTimeout(r, 50));
 
-    const address = (await backend.getAllKeys()).find(k => k.includes('taskDetail'))!;
-    const recordSamples: number[] = [];
-    const rawSamples: number[] = [];
-    let bytes = 0;
+    const result: Result = {points, aim, record: [], raw: [], written: 0, whole: 0, entries: 0};
     for (let i = 0; i < SAMPLES + 5; i++) {
       const persisted = new Promise<void>(resolve => {
         written = resolve;
       });
+      writes = [];
       const t = now();
       const added = record.addAction({
         type: 5,
-        pointId: TASK_ID * 1000 + (i % POINTS),
+        pointId: taskId * 10_000 + (i % points),
         memo: `复查${i}`,
-        pics: [photo(10_000 + i)],
+        pics: [photo(100_000 + i)],
       });
       await persisted;
       await added;
       const took = now() - t;
       written = undefined;
-      const stored = (await backend.getItem(address))!;
+      // The baseline: the very entries this check-in wrote, each to a raw key of its own.
+      const same = writes;
       const t2 = now();
-      await backend.setItem(`${address}.raw`, stored);
+      for (const [key, value] of same) {
+        await backend.setItem(`${key}.raw`, value);
+      }
       const raw = now() - t2;
       // The first few warm the code paths up.
       if (i >= 5) {
-        recordSamples.push(took);
-        rawSamples.push(raw);
-        bytes = stored.length;
+        result.record.push(took);
+        result.raw.push(raw);
+        result.written = same.reduce((n, [, value]) => n + value.length, 0);
+        result.entries = same.length;
       }
     }
     record.close();
-
-    const ratio = median(recordSamples) / median(rawSamples);
-    console.log(
-      `addAction + persistence on ${POINTS} points, ${POINTS}–${POINTS + SAMPLES + 4} pending ` +
-        `actions (${(bytes / 1024).toFixed(0)} KiB stored), ${SAMPLES} samples:\n`,
+    const stored = (await backend.getAllKeys()).filter(
+      k => k.includes('taskDetail') && !k.endsWith('.raw'),
     );
-    table([
-      ['', 'median', 'worst'],
-      ['addAction + write', ms(median(recordSamples)), ms(worst(recordSamples))],
-      ['raw write, same bytes', ms(median(rawSamples)), ms(worst(rawSamples))],
-    ]);
-    console.log(`\nrecord/raw (medians): ${verdict(ratio, AIM)}`);
-    console.log(
-      `median ${ms(median(recordSamples))} (aim ≤ ${FRAME_MS} ms: ` +
-        `${median(recordSamples) <= FRAME_MS ? 'met' : 'missed'})`,
-    );
+    for (const key of stored) {
+      result.whole += (await backend.getItem(key))!.length;
+    }
+    return result;
   } finally {
     backend.dispose();
+  }
+}
+
+const kib = (chars: number) => `${(chars / 1024).toFixed(0)} KiB`;
+
+async function main() {
+  const sandbox = await startSandbox({basePort: 0});
+  try {
+    for (const {points, aim} of SIZES.filter(z => ONLY === undefined || z.points === ONLY)) {
+      const results = [];
+      for (const mode of MODES) {
+        results.push({mode, r: await run(sandbox, points, aim, mode.exclusive)});
+      }
+      const {written, entries, whole} = results[0]!.r;
+      console.log(
+        `\naddAction + persistence on ${points} points holding one pending action each, ` +
+          `${SAMPLES} samples. A check-in writes ${kib(written)} in ${entries} ` +
+          `entr${entries === 1 ? 'y' : 'ies'}; the whole record, which older builds wrote on ` +
+          `every check-in, is ${kib(whole)}:\n`,
+      );
+      table([
+        ['', 'median', 'worst', 'raw write, same bytes', 'worst', 'record/raw'],
+        ...results.map(({mode, r}) => [
+          `${mode.name}: addAction + write`,
+          ms(median(r.record)),
+          ms(worst(r.record)),
+          ms(median(r.raw)),
+          ms(worst(r.raw)),
+          times(median(r.record) / median(r.raw)),
+        ]),
+      ]);
+      for (const {mode, r} of results) {
+        const ratio = median(r.record) / median(r.raw);
+        console.log(
+          `${mode.name}: record/raw (medians) ${verdict(ratio, aim)}; median ` +
+            `${ms(median(r.record))} (aim ≤ ${FRAME_MS} ms: ` +
+            `${median(r.record) <= FRAME_MS ? 'met' : 'missed'})`,
+        );
+      }
+    }
+  } finally {
     await sandbox.close();
   }
 }

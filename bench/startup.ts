@@ -7,15 +7,14 @@
  */
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {join, relative} from 'node:path';
-import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 import {chromium} from 'playwright-core';
 import {startSandbox} from '../sandbox/server';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/chromium';
 import {loadOnce, type LoadSample, type Session} from './startupLoads';
 import {serveStatic} from './staticServer';
+import {buildApp, configFile, repo} from './webBuild';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(repo, 'bench', 'out');
 const DEMO: Session = {mobile: '13800000001', password: 'Qvo2026demo', projId: 1001};
 
@@ -39,11 +38,8 @@ function parseRuns(argv: readonly string[]): number {
 
 async function build(appDir: string, baselineDir: string): Promise<void> {
   const {build: viteBuild} = await import('vite');
-  const configFile = join(repo, 'vite.config.mts');
   const baselineRoot = join(repo, 'bench', 'baseline');
-  // The sandbox profile, finding its gateway at the port that served the page.
-  process.env.QVO_SANDBOX_PORT = 'page';
-  await viteBuild({configFile, root: repo, logLevel: 'warn', build: {outDir: appDir, emptyOutDir: true}});
+  await buildApp(appDir);
   await viteBuild({
     configFile,
     root: baselineRoot,

@@ -37,6 +37,28 @@ export interface Session {
   projId: number;
 }
 
+/**
+ * Source text of a page function that puts [backend key, data] pairs into the app's store as
+ * entries with the store's default lifetime; run on a page of the app's origin.
+ */
+export const putEntries = `async (entries) => {
+  const expires = Date.now() + 14 * 24 * 3600 * 1000;
+  await new Promise((resolve, reject) => {
+    const open = indexedDB.open('qvo', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('entries');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('entries', 'readwrite');
+      for (const [at, data] of entries) tx.objectStore('entries').put(JSON.stringify({data, expires}), at);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}`;
+
 // Source text for the same reason as above; run on a page of the app's origin.
 const signInSource = `async ({mobile, password, projId}) => {
   const post = async (op, body) => {
@@ -54,26 +76,11 @@ const signInSource = `async ({mobile, password, projId}) => {
   const user = await post('user/detail', {projId});
   const projects = await post('org/proj/list', {page: 0, size: 1000});
   const versions = await (await fetch('/x-uploader/deliver/10.json')).json();
-  const expires = Date.now() + 14 * 24 * 3600 * 1000;
-  const entries = [
+  await (${putEntries})([
     ['qvo.k:userInfo', user],
     ['qvo.i:' + JSON.stringify(['projInfo', String(user.id)]), projects.list.find(p => p.id === projId)],
     ['qvo.k:readVersionTip', versions.data[0]?.androidVersion ?? ''],
-  ];
-  await new Promise((resolve, reject) => {
-    const open = indexedDB.open('qvo', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('entries');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('entries', 'readwrite');
-      for (const [at, data] of entries) tx.objectStore('entries').put(JSON.stringify({data, expires}), at);
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
+  ]);
 }`;
 
 /**

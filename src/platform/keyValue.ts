@@ -1,10 +1,7 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import type {KeyValueBackend} from './keyValueTypes';
 
-/**
- * The persistent key/value storage: the phone's native store, IndexedDB in the browser. The
- * library picks its backend per platform itself, so this module has no browser sibling.
- */
+/** The phone's native store: the app's one JavaScript context is its only writer. */
 export function openKeyValueBackend(name: string): KeyValueBackend {
-  return createAsyncStorage(name);
+  return Object.assign(createAsyncStorage(name), {exclusive: true});
 }

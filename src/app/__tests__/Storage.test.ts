@@ -176,4 +176,59 @@ describe('local store', () => {
     const record = task({});
     expect(await (await stored('taskDetail', record)).getItem({key: 'taskDetail'})).toEqual(record);
   });
+
+  describe('reading back a record it wrote', () => {
+    const record = {actionList: [{pointId: 1}], noticeList: []};
+    const encode = (v: object) => JSON.stringify(v);
+    function backend(exclusive: boolean) {
+      const entries = new Map<string, string>();
+      const reads: string[] = [];
+      const b: KeyValueBackend = {
+        exclusive,
+        getItem: k => {
+          reads.push(k);
+          return Promise.resolve(entries.get(k) ?? null);
+        },
+        setItem: (k, v) => {
+          entries.set(k, v);
+          return Promise.resolve();
+        },
+        removeItem: k => {
+          entries.delete(k);
+          return Promise.resolve();
+        },
+        getAllKeys: () => Promise.resolve([...entries.keys()]),
+        removeMany: ks => Promise.resolve(ks.forEach(k => entries.delete(k))),
+      };
+      return {b, entries, reads};
+    }
+
+    it('reads nothing where it is the only writer, until a write fails or the entry goes', async () => {
+      const {b, reads} = backend(true);
+      const s = new Storage(b);
+      await s.setItem({key: 'taskDetail', id: '1&2', data: record}, encode);
+      expect(await s.getItem({key: 'taskDetail', id: '1&2'})).toBe(record);
+      expect(reads).toEqual([]);
+      b.setItem = () => Promise.reject(new Error('full'));
+      jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+      await s.setItem({key: 'taskDetail', id: '1&2', data: {}}, encode);
+      expect(await s.getItem({key: 'taskDetail', id: '1&2'})).toEqual(record);
+      expect(reads).toHaveLength(1);
+      await s.removeItem({key: 'taskDetail', id: '1&2'});
+      expect(await s.getItem({key: 'taskDetail', id: '1&2'})).toBeNull();
+    });
+
+    it("reads another tab's write, which changed the text", async () => {
+      const {b, entries} = backend(false);
+      const s = new Storage(b);
+      await s.setItem({key: 'taskDetail', id: '1&2', data: record}, encode);
+      expect(await s.getItem({key: 'taskDetail', id: '1&2'})).toBe(record);
+      const [at, text] = [...entries][0]!;
+      entries.set(at, text.replace('"pointId":1', '"pointId":2'));
+      expect(await s.getItem({key: 'taskDetail', id: '1&2'})).toEqual({
+        actionList: [{pointId: 2}],
+        noticeList: [],
+      });
+    });
+  });
 });

@@ -168,11 +168,26 @@ describe('record text from cached parts', () => {
     await tasks.setTaskData(7950, record);
     record = {...record, actionList: [...record.actionList, action(41, 9003)]};
     await tasks.setTaskData(7950, record);
-    const [key] = await backend.getAllKeys();
+    // Two entries: the detail, and the actions with the stamp of that detail.
+    const keys = (await backend.getAllKeys()).sort();
+    const own = JSON.parse((await backend.getItem(keys[0]!))!) as {data: {detailStamp: string}};
+    const {actionList, ...detail} = record;
     const plain = createAsyncStorage('plain-' + Math.random());
-    await new Storage(plain, now).setItem({key: 'taskDetail', id: '501&7950', data: record});
-    expect(await backend.getItem(key!)).toBe(await plain.getItem(key!));
-    expect(await tasks.getTaskData(7950)).toEqual(JSON.parse(JSON.stringify(record)));
+    const plainStore = new Storage(plain, now);
+    await plainStore.setItem({key: 'taskDetailBody', id: '501&7950', data: detail});
+    await plainStore.setItem({
+      key: 'taskDetail',
+      id: '501&7950',
+      data: {actionList, noticeList: [], settledKeys: [], detailStamp: own.data.detailStamp},
+    });
+    expect(keys).toEqual((await plain.getAllKeys()).sort());
+    for (const key of keys) {
+      expect(await backend.getItem(key)).toBe(await plain.getItem(key));
+    }
+    // Read back, the points of waiting actions carry their marks.
+    const read = await tasks.getTaskData(7950);
+    expect(read?.actionList).toEqual(JSON.parse(JSON.stringify(actionList)));
+    expect(read?.pointList.map(p => p.id)).toEqual(record.pointList.map(p => p.id));
   });
 });
 

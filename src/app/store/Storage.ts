@@ -10,6 +10,9 @@ const ID_PREFIX = 'qvo.i:';
 
 type Id = string | number;
 
+/** Entries whose last written text is kept: the records of a few open screens. */
+const WRITTEN_KEPT = 6;
+
 interface Address<K extends StoreKey> {
   key: K;
   id?: Id;
@@ -50,6 +53,10 @@ function logFailure(what: string, at: string, error: unknown) {
 export class Storage {
   // Operations of one entry run in the order they were asked.
   private readonly inTurn = createTurns();
+  // The last text written with an `encode` of its own (large records), and its data: reading that
+  // very text back needs no parse, and on a backend only this context writes, no read at all.
+  // Another writer's text differs and is parsed as usual.
+  private readonly written = new Map<string, {text: string; data: unknown; expires: number}>();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -66,15 +73,16 @@ export class Storage {
   /**
    * `encode` may stand in for `JSON.stringify` of the data (say, one that reuses the text of
    * unchanged parts); it must give the very same text, since readers parse the stored entry.
+   * With `strict` a failed write rejects, as in `updateItem`.
    */
   async setItem<K extends StoreKey>(
     {key, data, id}: Address<K> & {data: StoreEntries[K]},
     encode?: (data: StoreEntries[K]) => string,
+    options: {strict?: boolean} = {},
   ) {
     const at = address(key, id);
-    await this.inTurn(at, () =>
-      this.write(at, data, encode as ((data: unknown) => string) | undefined),
-    );
+    const asked = encode as ((data: unknown) => string) | undefined;
+    await this.inTurn(at, () => this.write(at, data, asked, options.strict === true));
   }
 
   /**
@@ -98,6 +106,7 @@ export class Storage {
 
   async removeItem({key, id}: Address<StoreKey>): Promise<void> {
     const at = address(key, id);
+    this.written.delete(at);
     await this.inTurn(at, () =>
       this.backend.removeItem(at).catch((error: unknown) => logFailure('remove', at, error)),
     );
@@ -108,6 +117,7 @@ export class Storage {
    * those `keep` names by their key and id.
    */
   async clear(keep?: (key: string, id: string) => boolean): Promise<void> {
+    this.written.clear();
     try {
       const keys = await this.backend.getAllKeys();
       await this.backend.removeMany(
@@ -137,11 +147,27 @@ export class Storage {
     }
   }
 
+  private remember(at: string, written: {text: string; data: unknown; expires: number}) {
+    this.written.set(at, written);
+    if (this.written.size > WRITTEN_KEPT) {
+      this.written.delete(this.written.keys().next().value!);
+    }
+  }
+
   private async read<K extends StoreKey>(key: K, at: string): Promise<StoreEntries[K] | null> {
     try {
+      const mine = this.written.get(at);
+      const fresh = mine !== undefined && this.now() <= mine.expires;
+      // Where nobody else writes, the text written here is still the entry's.
+      if (fresh && this.backend.exclusive === true) {
+        return mine.data as StoreEntries[K];
+      }
       const raw = await this.backend.getItem(at);
       if (raw === null) {
         return null;
+      }
+      if (fresh && mine.text === raw) {
+        return mine.data as StoreEntries[K];
       }
       // Without a numeric expiry an entry cannot be told from an expired one.
       const entry: unknown = JSON.parse(raw);
@@ -168,12 +194,15 @@ export class Storage {
       const expires = this.now() + ENTRY_LIFETIME_MS;
       // The text JSON.stringify({data, expires}) gives, without serialising the data twice.
       const text = encode(data) as string | undefined;
-      await this.backend.setItem(
-        at,
+      const entry =
         text === undefined
           ? JSON.stringify({expires})
-          : `{"data":${text},"expires":${JSON.stringify(expires)}}`,
-      );
+          : `{"data":${text},"expires":${JSON.stringify(expires)}}`;
+      this.written.delete(at);
+      await this.backend.setItem(at, entry);
+      if (encode !== JSON.stringify && text !== undefined) {
+        this.remember(at, {text: entry, data, expires});
+      }
     } catch (error) {
       logFailure('write', at, error);
       if (strict) {

@@ -17,10 +17,13 @@ export interface StoreEntries {
   /** The unsent photo references of a check-in: key task id & point id & "imgList", no id. */
   [unsentPhotos: UnsentPhotosKey]: string[];
   /**
-   * A task's record on the phone; id "user&task". Its reader checks it part by part, so that one
-   * bad field does not cost the pending check-ins beside it.
+   * A task's record on the phone, id "user&task": its pending actions, notices and settled keys,
+   * rewritten on every check-in (older builds stored the whole record here, detail included).
+   * Its reader checks it part by part, so that one bad field does not cost the check-ins beside it.
    */
   taskDetail: object;
+  /** The detail of a task's record, written when a detail arrives; id "user&task". */
+  taskDetailBody: object;
 }
 
 export type UnsentTextKey = `${string}&${string}&text`;
@@ -94,6 +97,7 @@ export const ENTRY_SHAPES = {
     isRecord(v) && Array.isArray(v.devices) && v.devices.every(isDoor) && isString(v.secrets),
   homePageOpeningPrompt: isBoolean,
   taskDetail: (v): v is object => isRecord(v),
+  taskDetailBody: (v): v is object => isRecord(v),
 } satisfies {[K in StoreKey]: Check<StoreEntries[K]>};
 
 const isUnsentPhotos = listOf(isString);

@@ -13,7 +13,30 @@ const itemTexts = new WeakMap<object, string>();
 
 const hasToJson = (value: object) => typeof (value as {toJSON?: unknown}).toJSON === 'function';
 
+// Texts of short strings (keys, references) by value: a record lists hundreds of them again on
+// every write. Forgotten all at once when it grows large.
+const stringTexts = new Map<string, string>();
+const STRINGS_KEPT = 8192;
+const SHORT = 128;
+
+function stringText(item: string): string {
+  let text = stringTexts.get(item);
+  if (text === undefined) {
+    text = JSON.stringify(item);
+    if (item.length <= SHORT) {
+      if (stringTexts.size >= STRINGS_KEPT) {
+        stringTexts.clear();
+      }
+      stringTexts.set(item, text);
+    }
+  }
+  return text;
+}
+
 function itemText(item: unknown): string {
+  if (typeof item === 'string') {
+    return stringText(item);
+  }
   if (typeof item !== 'object' || item === null) {
     // As inside a list: undefined, functions and symbols become null.
     return JSON.stringify(item) ?? 'null';

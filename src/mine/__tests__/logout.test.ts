@@ -3,6 +3,7 @@ import type {LocalData} from '../../task/execution/types';
 import {Storage} from '../../app/store/Storage';
 import {logout, logoutQuestion, pendingCheckIns} from '../tabMine/logout';
 import {pendingCountOf} from '../../task/execution/storedRecord';
+import {createTaskStore} from '../../task/execution/store';
 
 const record = (id: number, pendingPoints: number[]) =>
   ({
@@ -26,6 +27,11 @@ async function phoneOfTwoUsers() {
   await storage.setItem({key: 'taskDetail', id: '501&7002', data: record(7002, [1, 2])});
   await storage.setItem({key: 'taskDetail', id: '501&7003', data: record(7003, [])});
   await storage.setItem({key: 'taskDetail', id: '502&7010', data: record(7010, [1])});
+  // Records as this build writes them: the detail apart from the actions and notices.
+  const tasks = createTaskStore(storage, () => 501);
+  await tasks.setTaskData(7004, record(7004, [1]));
+  await tasks.setTaskData(7005, {...record(7005, []), noticeList: ['「1」的签到未被接受']});
+  await tasks.setTaskData(7006, record(7006, []));
   return storage;
 }
 
@@ -62,13 +68,22 @@ describe('logout', () => {
     expect(await read('recentlyUseProjects', 501)).toBeNull();
     expect(await read('keyGroup', '501&1001')).toBeNull();
     expect(await read('mwpConfig')).toEqual({envName: 'test'});
-    expect((await storage.idsOf('taskDetail')).sort()).toEqual(['501&7002', '502&7010']);
+    expect((await storage.idsOf('taskDetail')).sort()).toEqual([
+      '501&7002',
+      '501&7004',
+      '501&7005',
+      '502&7010',
+    ]);
+    expect((await storage.idsOf('taskDetailBody')).sort()).toEqual(['501&7004', '501&7005']);
+    expect((await createTaskStore(storage, () => 501).readTaskData(7004)).actions).toEqual([
+      {type: 4, pointId: 1, memo: '', pics: []},
+    ]);
     expect(pendingCountOf(await storage.getItem({key: 'taskDetail', id: '501&7002'}))).toBe(2);
   });
 
   it('counts only the signed-in user’s pending check-ins and names them in the question', async () => {
     const storage = await phoneOfTwoUsers();
-    expect(await pendingCheckIns(storage, 501)).toBe(2);
+    expect(await pendingCheckIns(storage, 501)).toBe(3);
     expect(await pendingCheckIns(storage, 50)).toBe(0);
     expect(await pendingCheckIns(storage, undefined)).toBe(0);
     expect(logoutQuestion(0)).toBe('确定要退出登录吗？');

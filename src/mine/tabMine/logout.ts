@@ -1,6 +1,11 @@
 import type {Storage} from '../../app/store/Storage';
 import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
-import {holdsWork, pendingCountOf} from '../../task/execution/storedRecord';
+import {
+  DETAIL_KEY,
+  holdsWork,
+  pendingCountOf,
+  RECORD_KEY,
+} from '../../task/execution/storedRecord';
 
 type Id = number | string;
 
@@ -22,8 +27,8 @@ export interface LogoutDeps {
  */
 export async function recordsWithPendingActions(storage: Storage): Promise<Map<string, number>> {
   const kept = new Map<string, number>();
-  for (const id of await storage.idsOf('taskDetail')) {
-    const record = await storage.getItem({key: 'taskDetail', id});
+  for (const id of await storage.idsOf(RECORD_KEY)) {
+    const record = await storage.getItem({key: RECORD_KEY, id});
     // Notices of check-ins that were not accepted stay too, until the worker has read them.
     if (holdsWork(record)) {
       kept.set(id, pendingCountOf(record));
@@ -61,7 +66,9 @@ export async function logout(deps: LogoutDeps): Promise<void> {
   const kept = await recordsWithPendingActions(deps.storage);
   await deps.storage.removeItem({key: 'userInfo'});
   await deps.forgetAllKeyChains().catch(() => {});
-  await deps.storage.clear((key, id) => key === 'taskDetail' && kept.has(id));
+  await deps.storage.clear(
+    (key, id) => (key === RECORD_KEY || key === DETAIL_KEY) && kept.has(id),
+  );
   deps.toLogin();
   deps.logoutCall().catch(() => {});
 }

@@ -30,8 +30,18 @@ export function uploadedCount(allPics: string[], imgList: UploadItem[]): number 
   return count;
 }
 
+// The table of the last snapshot (a copy, never changed): a check-in asks it several times.
+let lastTable: {list: UploadItem[]; table: Map<string, string>} | undefined;
+
 /** Local file → its address, for the items the queue has uploaded (the first item of a file wins). */
 function uploadedFiles(imgList: UploadItem[]): Map<string, string> {
+  if (lastTable?.list !== imgList) {
+    lastTable = {list: imgList, table: uploadTable(imgList)};
+  }
+  return lastTable.table;
+}
+
+function uploadTable(imgList: UploadItem[]): Map<string, string> {
   // A lookup table: the record asks this for every pending photo on every change.
   const uploaded = new Map<string, string>();
   for (const item of imgList) {
@@ -52,6 +62,12 @@ export function isOwnTask(data: LocalData | null, userId: number | string | unde
     return true;
   }
   return userId !== undefined && String(data.employee.userId) === String(userId);
+}
+
+/** Every photo of the actions is a web address or a file the queue has uploaded. */
+export function photosUploaded(actions: readonly PendingAction[], imgList: UploadItem[]): boolean {
+  const uploaded = uploadedFiles(imgList);
+  return actions.every(a => a.pics.every(ref => isWebAddress(ref) || uploaded.has(ref)));
 }
 
 /** The actions with every local reference the queue has uploaded replaced by its address. */

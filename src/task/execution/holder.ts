@@ -3,6 +3,7 @@ import {allPicsOf, nextOpenIndex, isOwnTask, uploadedCount} from './derive';
 import {actionKey, merged} from './recordState';
 import type {
   LocalData,
+  PendingAction,
   TaskRecordDeps,
   TaskRecordOptions,
   TaskRecordState,
@@ -11,6 +12,37 @@ import type {
 
 /** What the worker reads when a record could not be stored. */
 export const SAVE_FAILED = '保存失败，请检查手机存储空间';
+
+const NO_ACTIONS: readonly PendingAction[] = [];
+
+/** What the state takes beside the record. */
+interface Screen {
+  imgList: UploadItem[];
+  tip: string;
+  expanded: number[];
+  userId: number | string | undefined;
+}
+
+/** `derive` of the last argument again, or of a new one. */
+function lastOf<A, R>(derive: (a: A) => R): (a: A) => R {
+  let last: {a: A; r: R} | undefined;
+  return a => {
+    if (!last || last.a !== a) {
+      last = {a, r: derive(a)};
+    }
+    return last.r;
+  };
+}
+
+function lastOf2<A, B, R>(derive: (a: A, b: B) => R): (a: A, b: B) => R {
+  let last: {a: A; b: B; r: R} | undefined;
+  return (a, b) => {
+    if (!last || last.a !== a || last.b !== b) {
+      last = {a, b, r: derive(a, b)};
+    }
+    return last.r;
+  };
+}
 
 const keysOf = (d: LocalData | null) => (d?.actionList ?? []).map(actionKey).join(',');
 
@@ -27,34 +59,54 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
   let closed = false;
   const listeners = new Set<(state: TaskRecordState) => void>();
 
-  function state(): TaskRecordState {
-    const actions = localData?.actionList ?? [];
-    const ownTask = isOwnTask(localData, deps.userId());
-    const allPics = allPicsOf(actions);
+  // What the state derives, each from its own inputs: a check-in changes the record, the queue's
+  // list and the tip one after another, and each change asks for the state again.
+  const ofActions = lastOf((actions: readonly PendingAction[]) => {
     const refusedPoints = new Map<number, string>();
-    const pendingPointIds: number[] = [];
+    const pending = new Set<number>();
     for (const a of actions) {
       if (a.refused !== undefined) {
         refusedPoints.set(a.pointId, a.refused);
-      } else if (!pendingPointIds.includes(a.pointId)) {
-        pendingPointIds.push(a.pointId);
+      } else {
+        pending.add(a.pointId);
       }
     }
+    return {allPics: allPicsOf(actions), refusedPoints, pendingPointIds: [...pending]};
+  });
+  const uploaded = lastOf2(uploadedCount);
+  const openIndex = lastOf(nextOpenIndex);
+  const whole = lastOf2((data: LocalData | null, screen: Screen): TaskRecordState => {
+    const ownTask = isOwnTask(data, screen.userId);
+    const derived = ofActions(data?.actionList ?? NO_ACTIONS);
     return {
-      localData,
-      imgList,
-      tip,
-      expanded,
+      localData: data,
+      imgList: screen.imgList,
+      tip: screen.tip,
+      expanded: screen.expanded,
       ownTask,
       readOnly: options.onlyRead === true || !ownTask,
-      allPics,
-      uploadedCount: uploadedCount(allPics, imgList),
-      pendingCount: actions.length,
-      pendingPointIds,
-      refusedPoints,
-      notices: localData?.noticeList ?? [],
-      nextOpenIndex: nextOpenIndex(localData),
+      allPics: derived.allPics,
+      uploadedCount: uploaded(derived.allPics, screen.imgList),
+      pendingCount: data?.actionList.length ?? 0,
+      pendingPointIds: derived.pendingPointIds,
+      refusedPoints: derived.refusedPoints,
+      notices: data?.noticeList ?? [],
+      nextOpenIndex: openIndex(data),
     };
+  });
+  let screen: Screen = {imgList, tip, expanded, userId: deps.userId()};
+
+  function state(): TaskRecordState {
+    const userId = deps.userId();
+    if (
+      screen.imgList !== imgList ||
+      screen.tip !== tip ||
+      screen.expanded !== expanded ||
+      screen.userId !== userId
+    ) {
+      screen = {imgList, tip, expanded, userId};
+    }
+    return whole(localData, screen);
   }
 
   function notify() {

@@ -5,8 +5,8 @@ import {
 import {checkImageList} from './checkImages';
 import {createRecordHolder} from './holder';
 import {
-  actionKey,
   isOpenPoint,
+  keyOf,
   withAction,
   withActionsCleared,
   withRefusalsCleared,
@@ -88,9 +88,13 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     }
     // The time of the check-in keys it: never one the record already knows, even with the clock
     // set back or two check-ins in the same millisecond.
-    const known = new Set([...before.actionList.map(actionKey), ...(before.settledKeys ?? [])]);
     const stamped = {...action, at: action.at ?? deps.clock.now()};
-    while (known.has(actionKey(stamped))) {
+    const taken = (at: number) =>
+      (before.settledKeys ?? []).includes(keyOf(stamped.pointId, stamped.type, at)) ||
+      before.actionList.some(
+        a => a.at === at && a.pointId === stamped.pointId && a.type === stamped.type,
+      );
+    while (taken(stamped.at)) {
       stamped.at += 1;
     }
     // Rejects when it could not be stored: the check-in screen stays open with the input.

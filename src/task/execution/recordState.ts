@@ -18,8 +18,35 @@ const SETTLED_KEPT = 400;
 export const isClosed = (d: {hasExpired?: boolean; status: number}) =>
   d.hasExpired === true || CLOSED.includes(d.status);
 
+// Action lists known to hold one action per point, none of them among the settled keys they were
+// checked with (by identity): a check-in on a clean list need not look at every action again.
+const cleanWith = new WeakMap<readonly PendingAction[], readonly string[]>();
+
+const isClean = (list: readonly PendingAction[], settled: readonly string[] | undefined) =>
+  settled !== undefined && cleanWith.get(list) === settled;
+
+function markClean(list: readonly PendingAction[], settled: readonly string[] | undefined) {
+  if (settled !== undefined) {
+    cleanWith.set(list, settled);
+  }
+}
+
+// Keys by action: every check-in matches the record's hundreds of actions by key.
+const actionKeys = new WeakMap<PendingAction, string>();
+
+/** The key of an action of this point, kind and time. */
+export const keyOf = (pointId: number, type: number, at: number | undefined) =>
+  `${pointId}:${type}:${at ?? ''}`;
+
 /** Point, kind and time of the check-in: the same action on every copy of the record. */
-export const actionKey = (a: PendingAction) => `${a.pointId}:${a.type}:${a.at ?? ''}`;
+export function actionKey(a: PendingAction): string {
+  let key = actionKeys.get(a);
+  if (key === undefined) {
+    key = keyOf(a.pointId, a.type, a.at);
+    actionKeys.set(a, key);
+  }
+  return key;
+}
 
 /** The banner of a closed task: "任务过期" or "任务" and its status label. */
 export function closedTip(data: {hasExpired?: boolean; status: number}): string {
@@ -49,8 +76,59 @@ export function onePerPoint(actions: readonly PendingAction[]): PendingAction[] 
   return actions.filter(a => byPoint.get(a.pointId) === a);
 }
 
+// Each point marked on the phone, by the point the gateway sent: a check-in changes marks only,
+// so the stored detail need not be written again for it.
+const markedFrom = new WeakMap<TaskPoint, TaskPoint>();
+const sentPoint = (p: TaskPoint) => markedFrom.get(p) ?? p;
+
+function marked(p: TaskPoint, a: PendingAction): TaskPoint {
+  const skip = a.type === RECORD.SKIP_POINT;
+  // A point that already shows the mark stays the same object: a check-in copies one point.
+  if (skip ? p.hasSkip === true : p.hasHandled === true) {
+    return p;
+  }
+  const next = skip ? {...p, hasSkip: true} : {...p, hasHandled: true};
+  markedFrom.set(next, sentPoint(p));
+  return next;
+}
+
+/** The record's own fields, kept apart from the detail in the store. */
+export const OWN_FIELDS: readonly string[] = ['actionList', 'noticeList', 'settledKeys'];
+
+const detailKeys = (d: LocalData) =>
+  Object.keys(d).filter(k => k !== 'pointList' && !OWN_FIELDS.includes(k));
+
+/**
+ * The two records hold the same detail from the gateway, whatever the phone has marked on its
+ * points since: every field the same value, every point made from the same point.
+ */
+export function sameDetail(a: LocalData, b: LocalData): boolean {
+  if (a === b) {
+    return true;
+  }
+  const keys = detailKeys(a);
+  const fields = a as unknown as Record<string, unknown>;
+  const others = b as unknown as Record<string, unknown>;
+  if (keys.length !== detailKeys(b).length || keys.some(k => fields[k] !== others[k])) {
+    return false;
+  }
+  if (a.pointList === b.pointList) {
+    return true;
+  }
+  return (
+    a.pointList.length === b.pointList.length &&
+    a.pointList.every((p, i) => {
+      const q = b.pointList[i]!;
+      return p === q || sentPoint(p) === sentPoint(q);
+    })
+  );
+}
+
 /** The points with the local mark of every action waiting; a refused action marks nothing. */
 export function markPoints(points: TaskPoint[], actions: readonly PendingAction[]): TaskPoint[] {
+  if (actions.length <= 2) {
+    return markFew(points, actions);
+  }
   const marks = new Map<number, PendingAction>();
   for (const a of actions) {
     if (a.refused === undefined) {
@@ -60,18 +138,41 @@ export function markPoints(points: TaskPoint[], actions: readonly PendingAction[
   if (marks.size === 0) {
     return points;
   }
-  return points.map(p => {
+  let changed = false;
+  const next = points.map(p => {
     const a = marks.get(p.id);
-    if (!a) {
-      return p;
-    }
-    return a.type === RECORD.SKIP_POINT ? {...p, hasSkip: true} : {...p, hasHandled: true};
+    const q = a ? marked(p, a) : p;
+    changed = changed || q !== p;
+    return q;
   });
+  return changed ? next : points;
+}
+
+/** `markPoints` for a check-in's one or two actions: one copy of the list, if any. */
+function markFew(points: TaskPoint[], actions: readonly PendingAction[]): TaskPoint[] {
+  let next = points;
+  for (const [i, a] of actions.entries()) {
+    // As in the lookup table: the last action of a point marks it.
+    const later = actions
+      .slice(i + 1)
+      .some(b => b.pointId === a.pointId && b.refused === undefined);
+    const at = a.refused === undefined && !later ? points.findIndex(p => p.id === a.pointId) : -1;
+    const p = at < 0 ? undefined : next[at]!;
+    const q = p && marked(p, a);
+    if (p && q !== p) {
+      next = next === points ? points.slice() : next;
+      next[at] = q!;
+    }
+  }
+  return next;
 }
 
 function settle(previous: readonly string[] | undefined, keys: readonly string[]): string[] {
-  const all = [...(previous ?? []), ...keys];
-  return all.length > SETTLED_KEPT ? all.slice(all.length - SETTLED_KEPT) : all;
+  const before = previous ?? [];
+  const drop = Math.max(0, before.length + keys.length - SETTLED_KEPT);
+  return drop >= before.length
+    ? keys.slice(drop - before.length)
+    : [...before.slice(drop), ...keys];
 }
 
 const withNotices = (previous: readonly string[] | undefined, added: readonly string[]) =>
@@ -159,14 +260,35 @@ function unrefused(a: PendingAction): PendingAction {
  * refused for the order of the round goes through once the one before it has).
  */
 export function withAction(data: LocalData, action: PendingAction): LocalData {
-  const replaced = data.actionList.filter(a => a.pointId === action.pointId);
-  const others = data.actionList.filter(a => a.pointId !== action.pointId).map(unrefused);
-  const actionList = [...others, action];
+  const replaced: PendingAction[] = [];
+  const revived: PendingAction[] = [];
+  const actionList: PendingAction[] = [];
+  for (const a of data.actionList) {
+    if (a.pointId === action.pointId) {
+      replaced.push(a);
+    } else if (a.refused === undefined) {
+      actionList.push(a);
+    } else {
+      const again = unrefused(a);
+      revived.push(again);
+      actionList.push(again);
+    }
+  }
+  actionList.push(action);
+  const settledKeys =
+    replaced.length === 0
+      ? data.settledKeys ?? []
+      : settle(data.settledKeys, replaced.map(actionKey));
+  // The others stay one per point and unsettled; the new one takes its point alone.
+  if (isClean(data.actionList, data.settledKeys) && !settledKeys.includes(actionKey(action))) {
+    markClean(actionList, settledKeys);
+  }
   return {
     ...data,
     actionList,
-    pointList: markPoints(data.pointList, actionList),
-    settledKeys: settle(data.settledKeys, replaced.map(actionKey)),
+    // The points of the waiting actions carry their marks already: only these change.
+    pointList: markPoints(data.pointList, [...revived, action]),
+    settledKeys,
   };
 }
 
@@ -206,6 +328,65 @@ export function withNotice(data: LocalData, notice: string): LocalData {
 export const withoutNotices = (data: LocalData): LocalData => ({...data, noticeList: []});
 
 /**
+ * The stored copy holds nothing ours lacks (no other tab wrote, as a rule): merging it would give
+ * our own record. Checked by identity first, so a check-in does not key every action again.
+ */
+function addsNothing(stored: StoredParts, mine: LocalData): boolean {
+  let keys: Set<string> | undefined;
+  const isSettled = (key: string) => (keys ??= new Set(mine.settledKeys)).has(key);
+  // Keys only the stored copy has settled stay out anyway once ours are as many as are kept.
+  const kept = mine.settledKeys?.length ?? 0;
+  if (
+    kept > SETTLED_KEPT ||
+    (kept < SETTLED_KEPT && stored.settledKeys?.some(k => !isSettled(k)))
+  ) {
+    return false;
+  }
+  const notices = mine.noticeList ?? [];
+  const storedNotices = stored.noticeList ?? [];
+  if (
+    new Set(notices).size !== notices.length ||
+    storedNotices.length > notices.length ||
+    storedNotices.some((n, i) => notices[i] !== n)
+  ) {
+    return false;
+  }
+  // Both lists in step: as a rule the stored one is ours before the change.
+  const ours = mine.actionList;
+  let byKey: Map<string, number> | undefined;
+  let next = 0;
+  for (const a of stored.actionList) {
+    if (ours[next] === a) {
+      next += 1;
+      continue;
+    }
+    const key = actionKey(a);
+    if (isSettled(key)) {
+      continue;
+    }
+    byKey ??= new Map(ours.map((m, i) => [actionKey(m), i]));
+    const at = byKey.get(key);
+    // An action only the stored copy holds, or ours in another order.
+    if (at === undefined || at < next - 1) {
+      return false;
+    }
+    next = at + 1;
+  }
+  if (isClean(ours, mine.settledKeys)) {
+    return true;
+  }
+  const points = new Set<number>();
+  for (const a of ours) {
+    if (isSettled(actionKey(a)) || points.has(a.pointId)) {
+      return false;
+    }
+    points.add(a.pointId);
+  }
+  markClean(ours, mine.settledKeys);
+  return true;
+}
+
+/**
  * Two copies of one record (another tab wrote in between): the writer's detail, the actions of
  * both but those either has settled, one per point, and the notices of both.
  */
@@ -213,18 +394,29 @@ export function merged(stored: StoredParts | null, mine: LocalData): LocalData {
   if (!stored) {
     return mine;
   }
+  if (addsNothing(stored, mine)) {
+    // Every change of a record marks the points of its actions: ours carries the marks.
+    return mine.noticeList && mine.settledKeys
+      ? mine
+      : {...mine, noticeList: mine.noticeList ?? [], settledKeys: mine.settledKeys ?? []};
+  }
+  const mineSettled = new Set(mine.settledKeys);
   const settledKeys = settle(
-    stored.settledKeys?.filter(k => !mine.settledKeys?.includes(k)),
+    stored.settledKeys?.filter(k => !mineSettled.has(k)),
     mine.settledKeys ?? [],
   );
   const gone = new Set(settledKeys);
   const byKey = new Map<string, PendingAction>();
-  for (const a of [...stored.actionList, ...mine.actionList]) {
-    if (!gone.has(actionKey(a))) {
-      byKey.set(actionKey(a), a);
+  for (const list of [stored.actionList, mine.actionList]) {
+    for (const a of list) {
+      const key = actionKey(a);
+      if (!gone.has(key)) {
+        byKey.set(key, a);
+      }
     }
   }
   const actionList = onePerPoint([...byKey.values()]);
+  markClean(actionList, settledKeys);
   const notices = [...(stored.noticeList ?? [])];
   for (const n of mine.noticeList ?? []) {
     if (!notices.includes(n)) {

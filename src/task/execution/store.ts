@@ -1,8 +1,18 @@
 import {partsJson} from '../../app/store/partsJson';
 import type {Storage} from '../../app/store/Storage';
 import {withLock} from '../../platform/locks';
-import {parseStoredRecord, storedParts} from './storedRecord';
-import type {LocalData, TaskStore} from './types';
+import {markPoints, OWN_FIELDS, sameDetail} from './recordState';
+import {
+  DETAIL_KEY,
+  detailStampOf,
+  joinedRecord,
+  parseStoredRecord,
+  pendingCountOf,
+  RECORD_KEY,
+  storedParts,
+  writtenReading,
+} from './storedRecord';
+import type {LocalData, StoredRecord, TaskStore} from './types';
 
 type Id = number | string;
 
@@ -11,32 +21,134 @@ export function taskEntryId(userId: Id, taskId: Id): string {
   return `${userId}&${taskId}`;
 }
 
-/** `getTaskData`/`setTaskData`/`removeTaskData` over the store, for the signed-in user. */
-export function createTaskStore(storage: Storage, userId: () => Id | undefined): TaskStore {
-  const address = (taskId: Id) => ({
-    key: 'taskDetail' as const,
-    id: taskEntryId(userId() ?? '', taskId),
+/** The record without its own part: what the detail entry holds. */
+function detailOf(data: LocalData): object {
+  const detail: Record<string, unknown> = {...data};
+  OWN_FIELDS.forEach(k => delete detail[k]);
+  return detail;
+}
+
+function ownPartOf(data: LocalData, detailStamp: string) {
+  const part = {
+    actionList: data.actionList,
+    noticeList: data.noticeList ?? [],
+    settledKeys: data.settledKeys ?? [],
+    detailStamp,
+  };
+  // The store may hand this very object back; it reads as written.
+  writtenReading(part, {
+    data: null,
+    actions: part.actionList,
+    malformed: 0,
+    notices: part.noticeList,
   });
-  const readTaskData = async (taskId: Id) =>
-    parseStoredRecord(await storage.getItem(address(taskId)));
+  return part;
+}
+
+let stamps = 0;
+// Names one written detail; other tabs write theirs with a stamp of their own.
+const newStamp = () =>
+  `${Date.now().toString(36)}.${(stamps += 1).toString(36)}.${Math.random()
+    .toString(36)
+    .slice(2, 8)}`;
+
+/** Records whose stored detail is known here, and by which stamp; a few open screens at most. */
+const KNOWN_KEPT = 8;
+
+/**
+ * `getTaskData`/`setTaskData`/`removeTaskData` over the store, for the signed-in user. A record
+ * is kept as two entries so that a check-in writes its actions, not the whole task again.
+ */
+export function createTaskStore(storage: Storage, userId: () => Id | undefined): TaskStore {
+  const idOf = (taskId: Id) => taskEntryId(userId() ?? '', taskId);
+  const own = (id: string) => ({key: RECORD_KEY, id} as const);
+  const body = (id: string) => ({key: DETAIL_KEY, id} as const);
+  const locked = <T>(id: string, work: () => Promise<T>) => withLock(`taskDetail:${id}`, work);
+
+  // The detail as last written or read here, by entry id, with the stamp it was stored under.
+  const known = new Map<string, {data: LocalData; stamp: string}>();
+  const remember = (id: string, data: LocalData, stamp: string) => {
+    known.delete(id);
+    known.set(id, {data, stamp});
+    if (known.size > KNOWN_KEPT) {
+      known.delete(known.keys().next().value!);
+    }
+  };
+
+  async function read(id: string): Promise<StoredRecord> {
+    const stored = await storage.getItem(own(id));
+    const stamp = detailStampOf(stored);
+    const detail = stamp === undefined ? null : await storage.getItem(body(id));
+    const record = parseStoredRecord(joinedRecord(stored, detail));
+    if (!record.data) {
+      return record;
+    }
+    // The stored detail carries the marks of its own time; the actions stored since add theirs.
+    const data = {...record.data, pointList: markPoints(record.data.pointList, record.actions)};
+    if (stamp !== undefined) {
+      remember(id, data, stamp);
+    }
+    return {...record, data};
+  }
+
+  /** Writes the record; its detail only when the stored one is not already this detail. */
+  async function write(id: string, data: LocalData, stored: unknown) {
+    const stamp = detailStampOf(stored);
+    const seen = known.get(id);
+    known.delete(id);
+    const current = stamp !== undefined && seen?.stamp === stamp && sameDetail(seen.data, data);
+    const written = current ? stamp : newStamp();
+    if (!current) {
+      // The detail goes first: until the own part names it, a reader takes the one before.
+      await storage.setItem({...body(id), data: detailOf(data)}, partsJson, {strict: true});
+    }
+    await storage.setItem({...own(id), data: ownPartOf(data, written)}, partsJson, {strict: true});
+    remember(id, data, written);
+  }
+
+  const readTaskData = (taskId: Id) => {
+    const id = idOf(taskId);
+    return locked(id, () => read(id));
+  };
   return {
     getTaskData: async taskId => (await readTaskData(taskId)).data,
-    // A record is written after every action: only its changed points and actions are serialised.
-    setTaskData: (taskId, data) => storage.setItem({...address(taskId), data}, partsJson),
-    removeTaskData: taskId => storage.removeItem(address(taskId)),
+    setTaskData: (taskId, data) => {
+      const id = idOf(taskId);
+      return locked(id, async () => {
+        await write(id, data, await storage.getItem(own(id))).catch(() => {});
+      });
+    },
+    removeTaskData: taskId => {
+      const id = idOf(taskId);
+      known.delete(id);
+      return locked(id, async () => {
+        await storage.removeItem(own(id));
+        await storage.removeItem(body(id));
+      });
+    },
     readTaskData,
-    saveTaskData: async (taskId, change) => {
-      const at = address(taskId);
-      let next: LocalData | null = null;
-      const write = (stored: object | null) => {
-        next = change(storedParts(stored));
-        return next;
-      };
+    saveTaskData: (taskId, change) => {
+      const id = idOf(taskId);
       // Another tab may hold the same record: its writes take turns with ours.
-      await withLock(`taskDetail:${at.id}`, () =>
-        storage.updateItem(at, write, {strict: true, encode: partsJson}),
+      return locked(id, async () => {
+        const stored = await storage.getItem(own(id));
+        const next = change(storedParts(stored));
+        await write(id, next, stored);
+        return next;
+      });
+    },
+    pendingCounts: async taskIds => {
+      const counts = new Map(taskIds.map(t => [t, 0]));
+      const prefix = taskEntryId(userId() ?? '', '');
+      const stored = new Set(await storage.idsOf(RECORD_KEY));
+      await Promise.all(
+        taskIds
+          .filter(t => stored.has(prefix + t))
+          .map(async t => {
+            counts.set(t, pendingCountOf(await storage.getItem(own(prefix + t))));
+          }),
       );
-      return next ?? change(null);
+      return counts;
     },
   };
 }

@@ -36,12 +36,31 @@ const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isString)
 
 export const EMPTY_RECORD: StoredRecord = {data: null, actions: [], malformed: 0, notices: []};
 
+// Readings by the object read: the store hands back the very data it wrote when its text is
+// unchanged, and a check-in reads its record once more under the lock.
+const readings = new WeakMap<object, StoredRecord>();
+
 export function parseStoredRecord(v: unknown): StoredRecord {
   if (!isRecord(v)) {
     return EMPTY_RECORD;
   }
+  let reading = readings.get(v);
+  if (!reading) {
+    reading = parseRecord(v);
+    readings.set(v, reading);
+  }
+  return reading;
+}
+
+/** What a record part this phone wrote reads as: nothing in it needs checking again. */
+export function writtenReading(v: object, reading: StoredRecord): void {
+  readings.set(v, reading);
+}
+
+function parseRecord(v: Record<string, unknown>): StoredRecord {
   const list: unknown[] = Array.isArray(v.actionList) ? v.actionList : [];
-  const actions = list.filter(isPendingAction);
+  // A list read as written is kept as it is: its items' texts are known to the serialiser.
+  const actions = list.every(isPendingAction) ? list : list.filter(isPendingAction);
   const malformed = list.length - actions.length + (Array.isArray(v.actionList) ? 0 : 1);
   const data = isDetail(v)
     ? ({
@@ -60,8 +79,31 @@ export const pendingCountOf = (v: unknown) => parseStoredRecord(v).actions.lengt
 
 /** The record still holds something for the worker: actions or notices not yet read. */
 export function holdsWork(v: unknown): boolean {
-  const {data, actions} = parseStoredRecord(v);
-  return actions.length > 0 || (data?.noticeList?.length ?? 0) > 0;
+  const {actions, notices} = parseStoredRecord(v);
+  return actions.length > 0 || notices.length > 0;
+}
+
+/**
+ * The store entries of a task's record, both under "user&task": its own part (actions, notices,
+ * settled keys: written on every check-in) and its detail (written when a detail arrives).
+ */
+export const RECORD_KEY = 'taskDetail';
+export const DETAIL_KEY = 'taskDetailBody';
+
+/** The stored own part of a record written apart from its detail: the stamp of that detail. */
+export const detailStampOf = (v: unknown): string | undefined =>
+  isRecord(v) && isString(v.detailStamp) ? v.detailStamp : undefined;
+
+/**
+ * The record as one object: the stored detail with the stored own part. An own part without a
+ * detail stamp is a whole record of an older build, detail included.
+ */
+export function joinedRecord(own: unknown, detail: unknown): unknown {
+  if (detailStampOf(own) === undefined || !isRecord(detail) || !isRecord(own)) {
+    return own;
+  }
+  const {detailStamp: _, ...parts} = own;
+  return {...detail, ...parts};
 }
 
 /** The parts of a stored record a write keeps: its actions and notices, whatever its detail. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type {TaskRecordAction} from '../../common/mwp/contract/task';
-import {isReady, nextOpenIndex, withUploadedAddresses} from './derive';
+import {isReady, nextOpenIndex, photosUploaded, withUploadedAddresses} from './derive';
 import type {RecordHolder} from './holder';
 import {actionKey, closedTip, isClosed, withDetail, withoutActions} from './recordState';
 import type {PendingAction, TaskDetail, TaskRecordDeps, TaskRecordOptions} from './types';
@@ -187,8 +187,10 @@ export function createSynchroniser(
       return;
     }
     const waiting = data.actionList.filter(a => a.refused === undefined);
-    const batch = withUploadedAddresses(waiting, holder.imgList);
-    if (!isReady(batch)) {
+    // Nothing is built for a batch whose photos are still on their way.
+    const ready = waiting.length > 0 && photosUploaded(waiting, holder.imgList);
+    const batch = ready ? withUploadedAddresses(waiting, holder.imgList) : [];
+    if (!ready || !isReady(batch)) {
       const {uploadedCount: uploaded, allPics} = holder.state();
       if (uploaded !== allPics.length) {
         holder.setTip(`上传图片中,当前进度:${uploaded}/${allPics.length}[请勿离开此页面]`);

@@ -123,6 +123,8 @@ export interface TaskStore {
     taskId: Id,
     change: (stored: StoredParts | null) => LocalData,
   ) => Promise<LocalData>;
+  /** Pending actions per task, 0 for a task without a stored record; reads no detail. */
+  pendingCounts: (taskIds: readonly number[]) => Promise<Map<number, number>>;
 }
 
 /** The queue operations the record uses. */

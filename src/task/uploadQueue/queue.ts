@@ -23,11 +23,50 @@ const FAILED = Symbol('failed');
 const mark = (item: UploadItem) => item.lastUpdate ?? 0;
 
 /**
+ * The usual case in a move or two: the list in order but for the photo tried last at its head and
+ * the photos of a check-in at its end, not yet tried, which go after the untried ones at its
+ * head. False when the list is otherwise.
+ */
+function movedAhead(items: UploadItem[]): boolean {
+  let tail = items.length;
+  while (tail > 0 && mark(items[tail - 1]!) === 0) {
+    tail -= 1;
+  }
+  // The photo tried last may stand first, ahead of older attempts.
+  const late = tail > 1 && mark(items[0]!) > mark(items[1]!) ? 1 : 0;
+  for (let i = late + 1; i < tail; i += 1) {
+    if (mark(items[i - 1]!) > mark(items[i]!)) {
+      return false;
+    }
+  }
+  if (late === 1) {
+    const first = items[0]!;
+    let to = 1;
+    while (to < tail && mark(items[to]!) < mark(first)) {
+      to += 1;
+    }
+    items.splice(0, 1);
+    items.splice(to - 1, 0, first);
+  }
+  let head = 0;
+  while (head < tail && mark(items[head]!) <= 0) {
+    head += 1;
+  }
+  if (head < tail && tail < items.length) {
+    items.splice(head, 0, ...items.splice(tail));
+  }
+  return true;
+}
+
+/**
  * Orders the items by their latest attempt, equal marks keeping their order. The list is nearly
  * in order as a rule (an attempt marks one item, a check-in appends a few), so an insertion pass
  * does it in about one step per item; a list far from order goes to the library's stable sort.
  */
-function byMark(items: UploadItem[]): void {
+export function byMark(items: UploadItem[]): void {
+  if (movedAhead(items)) {
+    return;
+  }
   let budget = 4 * items.length;
   for (let i = 1; i < items.length; i += 1) {
     const item = items[i]!;

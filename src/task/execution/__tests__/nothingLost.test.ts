@@ -137,6 +137,76 @@ describe('nothing a worker checked in is lost', () => {
     again.close();
   });
 
+  it('reads a record an older build stored whole with every action, and keeps them as it splits it', async () => {
+    const backend = memoryBackend();
+    const d = await device(backend);
+    sandbox.setFaults([{match: 'employeeTask.task.recordExcute', drop: true}]);
+    sandbox.state.tasks.find(PATROL)!.canHandleDisorderly = true;
+    const detail = await d.gateway.call('employeeTask.task.detail', {id: PATROL});
+    await new Storage(backend).setItem({
+      key: 'taskDetail',
+      id: `${USERS.steward.id}&${PATROL}`,
+      data: {
+        ...detail,
+        actionList: [{type: 4, pointId: 70022, memo: '旧', pics: [], at: 1}],
+        noticeList: ['旧的提示'],
+      },
+    });
+    const record = d.open(PATROL);
+    await record.open();
+    expect(record.getState()).toMatchObject({pendingPointIds: [70022], notices: ['旧的提示']});
+    await record.addAction({type: 5, pointId: 70023, memo: '新', pics: []});
+    record.close();
+    const again = d.open(PATROL);
+    await again.open();
+    expect(again.getState().pendingPointIds.sort()).toEqual([70022, 70023]);
+    expect(again.getState().localData!.pointList.map(p => [p.hasHandled, p.hasSkip])).toEqual([
+      [true, false],
+      [true, false],
+      [false, true],
+    ]);
+    again.close();
+  });
+
+  it('a check-in writes the actions alone; a detail that arrives is written whole', async () => {
+    const backend = memoryBackend();
+    const d = await device(backend);
+    sandbox.setFaults([{match: 'employeeTask.task.recordExcute', drop: true}]);
+    const record = d.open(PATROL);
+    await record.open();
+    const written: string[] = [];
+    const setItem = backend.setItem;
+    backend.setItem = (key, value) => {
+      written.push(JSON.parse(key.slice('qvo.i:'.length))[0]);
+      return setItem(key, value);
+    };
+    await record.addAction({type: 4, pointId: 70022, memo: '', pics: []});
+    expect(written).toEqual(['taskDetail']);
+    written.length = 0;
+    await record.getTaskDetail();
+    expect(written).toEqual(['taskDetailBody', 'taskDetail']);
+    record.close();
+  });
+
+  it("a check-in after another tab's detail stores its own detail, as the last writer", async () => {
+    const backend = memoryBackend();
+    const tabA = await device(backend);
+    const tabB = await device(backend, tabA.clock);
+    sandbox.setFaults([{match: 'employeeTask.task.recordExcute', drop: true}]);
+    const a = tabA.open(PATROL);
+    await a.open();
+    const b = tabB.open(PATROL);
+    await b.open();
+    sandbox.state.tasks.find(PATROL)!.planName = '改过的计划';
+    await b.getTaskDetail();
+    b.close();
+    await a.addAction({type: 4, pointId: 70022, memo: '', pics: []});
+    a.close();
+    const read = await tabB.store.getTaskData(PATROL);
+    expect(read).toMatchObject({planName: a.getState().localData!.planName});
+    expect(read?.actionList.map(x => x.pointId)).toEqual([70022]);
+  });
+
   it('runs a point whose only pre-action has no type straight to the check-in screen', async () => {
     const d = await device();
     const record = d.open(PATROL);

@@ -149,7 +149,8 @@ describe('opening a task', () => {
     const supervisor = await rig(USERS.supervisor.mobile, backend);
     const record = await supervisor.open(PATROL);
     expect(record.getState()).toMatchObject({pendingCount: 0, ownTask: false, readOnly: true});
-    expect([...backend.entries.keys()].filter(k => k.includes('&7002')).sort()).toEqual([
+    const records = [...backend.entries.keys()].filter(k => k.includes('["taskDetail",'));
+    expect(records.filter(k => k.includes('&7002')).sort()).toEqual([
       expect.stringContaining('501&7002'),
       expect.stringContaining('502&7002'),
     ]);

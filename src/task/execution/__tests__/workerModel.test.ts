@@ -218,11 +218,12 @@ async function worker() {
           continue;
         }
         const entry = JSON.parse(text) as {
-          data: {status: unknown; actionList: {memo: unknown; pointId: unknown}[]};
+          data: {status?: unknown; actionList?: {memo: unknown; pointId: unknown}[]};
         };
-        if (field === 'status') {
+        // The detail and the actions may be stored apart: each field where it is.
+        if (field === 'status' && entry.data.status !== undefined) {
           entry.data.status = '进行中';
-        } else if (entry.data.actionList[0]) {
+        } else if (field !== 'status' && entry.data.actionList?.[0]) {
           entry.data.actionList[0][field] = field === 'memo' ? 42 : null;
           corrupted = true;
         }

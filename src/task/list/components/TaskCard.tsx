@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {EMPLOYEE_TASK_TYPE} from '../../../common/constants';
 import {DescriptionList} from '../../../components/form/DescriptionList';
@@ -30,16 +30,16 @@ interface Props {
   type: TaskType;
   pending: number;
   now: number;
-  onPress: () => void;
+  onOpen: (taskId: number) => void;
 }
 
-export function TaskCard({task, type, pending, now, onPress}: Props) {
+function Card({task, type, pending, now, onOpen}: Props) {
   const state = taskStateText(task);
   const startsLater = !!task.startAt && task.startAt * 1000 > now;
   return (
     <Pressable
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onOpen(task.id)}
       accessibilityRole="button"
       testID={`task-card-${task.id}`}
     >
@@ -74,6 +74,9 @@ export function TaskCard({task, type, pending, now, onPress}: Props) {
     </Pressable>
   );
 }
+
+/** A card of the list; drawn again only when its own props change, not for every new page. */
+export const TaskCard = memo(Card);
 
 const styles = createStyles({
   card: {...TASK_CARD, overflow: 'hidden'},

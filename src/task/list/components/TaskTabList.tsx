@@ -1,5 +1,5 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, View} from 'react-native';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, View, type ListRenderItem} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useAppNavigation} from '../../../app/navigation';
 import type {TaskSummary} from '../../../common/mwp/contract/task';
@@ -16,6 +16,11 @@ import {FloatingButtonRoom} from '../../../components/list/FloatingButtonRoom';
 // One empty list for every render before the first page: a fresh one would restart the effects
 // that depend on the items each time.
 const NO_ITEMS: TaskSummary[] = [];
+
+const keyOf = (item: TaskSummary) => String(item.id);
+
+/** "Now" for the cards' start times, to the minute: a new page leaves the drawn cards alone. */
+const thisMinute = () => Math.floor(Date.now() / 60_000) * 60_000;
 
 interface Props {
   type: TaskType;
@@ -57,7 +62,23 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
 
   const items = state?.items ?? NO_ITEMS;
   const pending = usePendingCounts(items, focusTick);
-  const now = Date.now();
+  const now = useMemo(thisMinute, [items]);
+  const open = useCallback(
+    (id: number) => navigation.navigate('taskDetail', {id}),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<TaskSummary> = useCallback(
+    ({item}) => (
+      <TaskCard
+        task={item}
+        type={type}
+        pending={pending.get(item.id) ?? 0}
+        now={now}
+        onOpen={open}
+      />
+    ),
+    [type, pending, now, open],
+  );
   const fill = useFillShortList(
     items.length > 0 &&
       items.length < (state?.total ?? 0) &&
@@ -74,16 +95,8 @@ export function TaskTabList({type, fetch, searchKey, onSearch}: Props) {
         style={styles.page}
         contentContainerStyle={styles.content}
         data={items}
-        keyExtractor={item => String(item.id)}
-        renderItem={({item}) => (
-          <TaskCard
-            task={item}
-            type={type}
-            pending={pending.get(item.id) ?? 0}
-            now={now}
-            onPress={() => navigation.navigate('taskDetail', {id: item.id})}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         refreshing={state?.reloading ?? false}
         onRefresh={() => loader.reload(searchRef.current)}
         onEndReached={() => loader.loadMore()}

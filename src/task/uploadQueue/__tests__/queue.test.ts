@@ -1,6 +1,6 @@
 import {FakeClock} from '../../execution/__tests__/rig';
 import type {UploadItem} from '../../execution/types';
-import {UploadQueue} from '../queue';
+import {byMark, UploadQueue} from '../queue';
 
 /** An uploader whose attempts the test settles by hand, one promise per attempt. */
 function scriptedQueue(startSecond = 100) {
@@ -115,5 +115,25 @@ describe('the upload queue', () => {
       'file:///n2.jpg',
       'file:///old.jpg',
     ]);
+  });
+
+  it('orders any list as a stable sort by the last attempt would', () => {
+    const random = (seed: number) => () => {
+      seed = (seed * 48_271) % 2_147_483_647;
+      return seed / 2_147_483_647;
+    };
+    const next = random(7);
+    for (let round = 0; round < 500; round += 1) {
+      const length = Math.floor(next() * 12);
+      // Mostly in order, as the queue keeps it, with some tried first and some new at the end.
+      const items = Array.from({length}, (_, i) => ({
+        file: `f${i}`,
+        url: '',
+        ...(next() < 0.2 ? {} : {lastUpdate: next() < 0.7 ? i : Math.floor(next() * 4)}),
+      }));
+      const expected = [...items].sort((a, b) => (a.lastUpdate ?? 0) - (b.lastUpdate ?? 0));
+      byMark(items);
+      expect(items.map(i => i.file)).toEqual(expected.map(i => i.file));
+    }
   });
 });
