@@ -1,31 +1,43 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {NavigationContainer, type NavigationState} from '@react-navigation/native';
+import React, {useCallback, useEffect, useState, type ComponentType} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ErrorBoundary} from '../components/ErrorBoundary';
-import {useWindowMetrics} from '../components/scale/useWindowMetrics';
 import {ToastHost} from '../components/toast/ToastHost';
 import {isSignedIn} from '../home/shell/startCheck';
-import {addressBar} from '../platform/addressBar';
+import {opensPlainLogin} from '../platform/addressBar';
 import {DialogHost} from '../platform/DialogHost';
 import {trackAppState} from './appState';
-import {FloatingButton} from './floatingButton/FloatingButton';
-import {LAUNCH_ROUTE_DELAY_MS, type LaunchParams} from './launch';
-import {currentRouteName, navigate, navigatorRef, routeNameRef} from './navigation';
-import {gotoMessgaeList} from './push';
+import {FirstLogin} from './FirstLogin';
+import type {LaunchParams} from './launch';
 import {listenToPush} from './push/listeners';
-import {RootStack} from './routes/Stack';
 import {restoreSession, session} from './session';
 import {storage} from './storage';
 import {UpdatePrompt} from './UpdatePrompt';
 
+type Navigation = ComponentType<{launch: LaunchParams}>;
+
+let navigation: Navigation | undefined;
+let loading: Promise<Navigation> | undefined;
+
+// In the browser the navigator is a chunk of its own, asked for as this code runs: it arrives
+// while the stored session is read.
+function loadNavigation(): Promise<Navigation> {
+  loading ??= import('./routes/NavigationRoot').then(
+    m => (navigation = m.NavigationRoot),
+    (e: unknown) => {
+      // Asked again when the error page's "重试" draws the root again.
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+loadNavigation().catch(() => {});
+
 /** The root screen: restores the session, then draws the app. */
 export function Root(launch: LaunchParams) {
   const [ready, setReady] = useState(false);
-  const [routeName, setRouteName] = useState<string | undefined>();
-  const [address] = useState(() => addressBar(() => isSignedIn(session.userInfo)));
-  const {width} = useWindowMetrics();
-  const stack = useRef<NavigationState | undefined>(undefined);
-  const launched = useRef(false);
+  const [Navigation, setNavigation] = useState<Navigation | undefined>(() => navigation);
+  const onLoaded = useCallback((component: Navigation) => setNavigation(() => component), []);
 
   useEffect(() => {
     let alive = true;
@@ -44,39 +56,34 @@ export function Root(launch: LaunchParams) {
     return null;
   }
 
-  const onReady = () => {
-    routeNameRef.current = currentRouteName();
-    setRouteName(routeNameRef.current);
-    if (!launched.current) {
-      launched.current = true;
-      setTimeout(() => gotoMessgaeList({navigate, ...launch}), LAUNCH_ROUTE_DELAY_MS);
-    }
-  };
-  const onStateChange = (state: NavigationState | undefined) => {
-    stack.current = state;
-    routeNameRef.current = currentRouteName();
-    setRouteName(routeNameRef.current);
-  };
-
   return (
     <SafeAreaProvider>
       <ErrorBoundary>
-        {/* A browser column of a new width draws the app again, on the stack it had. */}
-        <NavigationContainer
-          key={`navigation-${width}`}
-          {...address}
-          initialState={stack.current}
-          ref={navigatorRef}
-          onReady={onReady}
-          onStateChange={onStateChange}
-        >
-          <RootStack first={isSignedIn(session.userInfo) ? 'home' : 'login'} />
-        </NavigationContainer>
-        <FloatingButton key={`floating-${width}`} routeName={routeName} />
+        {Navigation ? <Navigation launch={launch} /> : <BeforeNavigation onLoaded={onLoaded} />}
       </ErrorBoundary>
       <UpdatePrompt />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>
   );
+}
+
+/** Until the navigator's code is in: the login of a plain signed-out start, else nothing. */
+function BeforeNavigation({onLoaded}: {onLoaded: (navigation: Navigation) => void}) {
+  const [failure, setFailure] = useState<{error: unknown}>();
+  useEffect(() => {
+    let alive = true;
+    loadNavigation().then(
+      component => alive && onLoaded(component),
+      (error: unknown) => alive && setFailure({error}),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [onLoaded]);
+  if (failure) {
+    // The error boundary's page offers "重试".
+    throw failure.error;
+  }
+  return !isSignedIn(session.userInfo) && opensPlainLogin() ? <FirstLogin /> : null;
 }

@@ -1,4 +1,10 @@
-import type {ComponentProps, ComponentType, JSXElementConstructor, ReactElement, ReactNode} from 'react';
+import type {
+  ComponentProps,
+  ComponentType,
+  JSXElementConstructor,
+  ReactElement,
+  ReactNode,
+} from 'react';
 // React Native Web's element factory turns style objects and accessibility props into DOM
 // props, as its own views do.
 import {unstable_createElement as createElement} from 'react-native';
