@@ -5,8 +5,7 @@
  * library that any later screen uses (animations, lists, the navigator's views).
  */
 import {readFileSync} from 'node:fs';
-import {createRequire} from 'node:module';
-import {dirname, resolve} from 'node:path';
+import {dirname, join, resolve} from 'node:path';
 import type {Plugin} from 'vite';
 
 /** Where a name is defined: the module, and its name there ('default', or '*' for a namespace). */
@@ -107,21 +106,26 @@ export function rewriteImports(
   });
 }
 
-/**
- * The plugin: `react-native` as React Native Web's modules (with the app's own stand-ins for a
- * few names), the navigation packages as their modules. Runs after TypeScript is stripped.
- */
-export function deepImports(standIns: Record<string, Origin>): Plugin {
-  const require = createRequire(import.meta.url);
-  const packageEntry = (name: string) => {
-    const pkg = require.resolve(`${name}/package.json`);
-    const json = JSON.parse(readFileSync(pkg, 'utf8')) as {
-      exports?: {'.'?: {default?: string}};
-      module?: string;
-    };
-    return resolve(dirname(pkg), json.exports?.['.']?.default ?? json.module ?? 'index.js');
+/** The file a package's main entry names, in the project's `node_modules`. */
+export function packageEntry(root: string, name: string): string {
+  const pkg = join(root, 'node_modules', name, 'package.json');
+  const json = JSON.parse(readFileSync(pkg, 'utf8')) as {
+    exports?: {'.'?: {default?: string}};
+    module?: string;
   };
-  const web = barrelNames(packageEntry('react-native-web'), packageEntry);
+  return resolve(dirname(pkg), json.exports?.['.']?.default ?? json.module ?? 'index.js');
+}
+
+/**
+ * The barrels rewritten: `react-native` as React Native Web's modules (with the app's own
+ * stand-ins for a few names), and the navigation packages as their modules.
+ */
+export function knownBarrels(
+  root: string,
+  standIns: Record<string, Origin>,
+): Map<string, Map<string, Origin>> {
+  const entry = (name: string) => packageEntry(root, name);
+  const web = barrelNames(entry('react-native-web'), entry);
   const barrels = new Map<string, Map<string, Origin>>([
     ['react-native-web', web],
     ['react-native', new Map([...web, ...Object.entries(standIns)])],
@@ -131,8 +135,14 @@ export function deepImports(standIns: Record<string, Origin>): Plugin {
     '@react-navigation/core',
     '@react-navigation/routers',
   ]) {
-    barrels.set(name, barrelNames(packageEntry(name), packageEntry));
+    barrels.set(name, barrelNames(entry(name), entry));
   }
+  return barrels;
+}
+
+/** The plugin; it runs after TypeScript and JSX are compiled away. */
+export function deepImports(root: string, standIns: Record<string, Origin>): Plugin {
+  const barrels = knownBarrels(root, standIns);
   return {
     name: 'qvo-deep-imports',
     apply: 'build',

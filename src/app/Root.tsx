@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState, type ComponentType} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ErrorBoundary} from '../components/ErrorBoundary';
 import {ToastHost} from '../components/toast/ToastHost';
@@ -8,35 +8,22 @@ import {DialogHost} from '../platform/DialogHost';
 import {trackAppState} from './appState';
 import {FirstLogin} from './FirstLogin';
 import type {LaunchParams} from './launch';
+import {loadedNavigation, loadNavigation, type Navigation} from './navigationLoader';
 import {listenToPush} from './push/listeners';
 import {restoreSession, session} from './session';
 import {storage} from './storage';
 import {UpdatePrompt} from './UpdatePrompt';
 
-type Navigation = ComponentType<{launch: LaunchParams}>;
-
-let navigation: Navigation | undefined;
-let loading: Promise<Navigation> | undefined;
-
-// In the browser the navigator is a chunk of its own, asked for as this code runs: it arrives
-// while the stored session is read.
-function loadNavigation(): Promise<Navigation> {
-  loading ??= import('./routes/NavigationRoot').then(
-    m => (navigation = m.NavigationRoot),
-    (e: unknown) => {
-      // Asked again when the error page's "重试" draws the root again.
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+// A signed-out start that draws login first asks for the navigator once login is on screen (or
+// as soon as the stored session turns out signed in: signedInStart.ts); any other, at once.
+if (!opensPlainLogin()) {
+  loadNavigation().catch(() => {});
 }
-loadNavigation().catch(() => {});
 
 /** The root screen: restores the session, then draws the app. */
 export function Root(launch: LaunchParams) {
   const [ready, setReady] = useState(false);
-  const [Navigation, setNavigation] = useState<Navigation | undefined>(() => navigation);
+  const [Navigation, setNavigation] = useState<Navigation | undefined>(loadedNavigation);
   const onLoaded = useCallback((component: Navigation) => setNavigation(() => component), []);
 
   useEffect(() => {
@@ -71,19 +58,34 @@ export function Root(launch: LaunchParams) {
 /** Until the navigator's code is in: the login of a plain signed-out start, else nothing. */
 function BeforeNavigation({onLoaded}: {onLoaded: (navigation: Navigation) => void}) {
   const [failure, setFailure] = useState<{error: unknown}>();
+  const firstLogin = !isSignedIn(session.userInfo) && opensPlainLogin();
   useEffect(() => {
     let alive = true;
-    loadNavigation().then(
-      component => alive && onLoaded(component),
-      (error: unknown) => alive && setFailure({error}),
-    );
+    const load = () => {
+      loadNavigation().then(
+        component => alive && onLoaded(component),
+        (error: unknown) => alive && setFailure({error}),
+      );
+    };
+    // After login's first frame, so its code does not compete with the first screen's.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = firstLogin
+      ? requestAnimationFrame(() => (timer = setTimeout(load, 0)))
+      : undefined;
+    if (!firstLogin) {
+      load();
+    }
     return () => {
       alive = false;
+      if (frame !== undefined) {
+        cancelAnimationFrame(frame);
+      }
+      clearTimeout(timer);
     };
-  }, [onLoaded]);
+  }, [onLoaded, firstLogin]);
   if (failure) {
     // The error boundary's page offers "重试".
     throw failure.error;
   }
-  return !isSignedIn(session.userInfo) && opensPlainLogin() ? <FirstLogin /> : null;
+  return firstLogin ? <FirstLogin /> : null;
 }

@@ -13,21 +13,16 @@ export const navigatorRef = createNavigationContainerRef<RootStackParamList>();
 
 export const routeNameRef: {current: string | undefined} = {current: undefined};
 
-let markReady: () => void = () => {};
-const ready = new Promise<void>(resolve => (markReady = resolve));
-
-/** Called by the navigation container once it is ready. */
-export function navigationReady(): void {
-  markReady();
-}
-
 /** Runs `action` once the navigation container is ready (at once if it is). */
 export function whenNavigationReady(action: () => void): void {
   if (navigatorRef.isReady()) {
     action();
-  } else {
-    ready.then(action).catch(() => {});
+    return;
   }
+  const unsubscribe = navigatorRef.addListener('ready', () => {
+    unsubscribe();
+    action();
+  });
 }
 
 type Params<R extends RouteName> = RootStackParamList[R];

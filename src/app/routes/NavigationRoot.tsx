@@ -5,13 +5,7 @@ import {isSignedIn} from '../../home/shell/startCheck';
 import {addressBar} from '../../platform/addressBar';
 import {FloatingButton} from '../floatingButton/FloatingButton';
 import {LAUNCH_ROUTE_DELAY_MS, type LaunchParams} from '../launch';
-import {
-  currentRouteName,
-  navigate,
-  navigationReady,
-  navigatorRef,
-  routeNameRef,
-} from '../navigation';
+import {currentRouteName, navigate, navigatorRef, routeNameRef} from '../navigation';
 import {gotoMessgaeList} from '../push';
 import {session} from '../session';
 import {RootStack} from './Stack';
@@ -27,7 +21,6 @@ export function NavigationRoot({launch}: {launch: LaunchParams}) {
   const onReady = () => {
     routeNameRef.current = currentRouteName();
     setRouteName(routeNameRef.current);
-    navigationReady();
     if (!launched.current) {
       launched.current = true;
       setTimeout(() => gotoMessgaeList({navigate, ...launch}), LAUNCH_ROUTE_DELAY_MS);

@@ -135,12 +135,21 @@ export function LoginForm({host}: {host: LoginHost}) {
     toast: Toast,
     toHome: () => host.reset(stateAfterSignIn(params?.next)),
   };
-  const signIn = useDebounced(() => {
-    signInByForm({mode, phone, password, code, agreed}, deps).catch(() => {});
-  });
-  const oneTap = useDebounced(() => {
-    signInByOneTap(() => AliVerification.getToken(), deps).catch(() => {});
-  });
+  // A sign-in pressed just before the hand-over still goes out.
+  const signIn = useDebounced(
+    () => {
+      signInByForm({mode, phone, password, code, agreed}, deps).catch(() => {});
+    },
+    undefined,
+    handsOver,
+  );
+  const oneTap = useDebounced(
+    () => {
+      signInByOneTap(() => AliVerification.getToken(), deps).catch(() => {});
+    },
+    undefined,
+    handsOver,
+  );
   const openArticle = (id: number) => host.openArticle(id);
 
   const secret = mode === 'password' ? password : code;
