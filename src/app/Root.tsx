@@ -5,6 +5,7 @@ import {ToastHost} from '../components/toast/ToastHost';
 import {isSignedIn} from '../home/shell/startCheck';
 import {opensPlainLogin} from '../platform/addressBar';
 import {DialogHost} from '../platform/DialogHost';
+import {initialSafeArea} from '../platform/safeArea';
 import {trackAppState} from './appState';
 import {FirstLogin} from './FirstLogin';
 import type {LaunchParams} from './launch';
@@ -25,6 +26,8 @@ export function Root(launch: LaunchParams) {
   const [ready, setReady] = useState(false);
   const [Navigation, setNavigation] = useState<Navigation | undefined>(loadedNavigation);
   const onLoaded = useCallback((component: Navigation) => setNavigation(() => component), []);
+  // Known before the first frame: the provider draws nothing until it knows the safe area.
+  const [safeArea] = useState(initialSafeArea);
 
   useEffect(() => {
     let alive = true;
@@ -44,7 +47,7 @@ export function Root(launch: LaunchParams) {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <ErrorBoundary>
         {Navigation ? <Navigation launch={launch} /> : <BeforeNavigation onLoaded={onLoaded} />}
       </ErrorBoundary>
