@@ -96,6 +96,12 @@ export default defineConfig(({mode, command}) => {
         Dimensions: {file: here('./web/column.ts'), name: 'Dimensions'},
         useWindowDimensions: {file: here('./web/column.ts'), name: 'useWindowDimensions'},
         TurboModuleRegistry: {file: here('./web/turboModules.ts'), name: 'TurboModuleRegistry'},
+        // Animated without its lists, but for the one module that draws an animated list.
+        Animated: {
+          file: here('./web/animated.ts'),
+          name: 'Animated',
+          except: /react-native-tab-view\/lib\/module\/TabBar\.js$/,
+        },
       }),
       ...offlineWebApp(),
     ],

@@ -14,6 +14,12 @@ export interface Origin {
   name: string;
 }
 
+/** A stand-in for a name; importers matching `except` keep the name's own module. */
+export interface StandIn extends Origin {
+  except?: RegExp;
+  own?: Origin;
+}
+
 const FROM = /\bfrom\s*(['"])([^'"]+)\1/;
 
 function specifiers(list: string): Array<[string, string]> {
@@ -79,7 +85,8 @@ const IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])([^'"]+)\2\s*;?/g;
 /** Rewrites `import {…} from '<barrel>'` statements whose every name has a known origin. */
 export function rewriteImports(
   code: string,
-  barrels: ReadonlyMap<string, ReadonlyMap<string, Origin>>,
+  barrels: ReadonlyMap<string, ReadonlyMap<string, StandIn>>,
+  importer = '',
 ): string {
   return code.replace(IMPORT, (statement, list: string, _q: string, spec: string) => {
     const names = barrels.get(spec);
@@ -92,7 +99,8 @@ export function rewriteImports(
     }
     return parts
       .map(([name, local]) => {
-        const origin = names.get(name)!;
+        const found = names.get(name)!;
+        const origin = found.own && found.except?.test(importer) ? found.own : found;
         const from = JSON.stringify(origin.file);
         if (origin.name === 'default') {
           return `import ${local} from ${from};`;
@@ -122,13 +130,21 @@ export function packageEntry(root: string, name: string): string {
  */
 export function knownBarrels(
   root: string,
-  standIns: Record<string, Origin>,
-): Map<string, Map<string, Origin>> {
+  standIns: Record<string, StandIn>,
+): Map<string, Map<string, StandIn>> {
   const entry = (name: string) => packageEntry(root, name);
   const web = barrelNames(entry('react-native-web'), entry);
-  const barrels = new Map<string, Map<string, Origin>>([
+  const barrels = new Map<string, Map<string, StandIn>>([
     ['react-native-web', web],
-    ['react-native', new Map([...web, ...Object.entries(standIns)])],
+    [
+      'react-native',
+      new Map([
+        ...web,
+        ...Object.entries(standIns).map(
+          ([name, standIn]) => [name, {...standIn, own: web.get(name)}] as const,
+        ),
+      ]),
+    ],
   ]);
   for (const name of [
     '@react-navigation/native',
@@ -141,7 +157,7 @@ export function knownBarrels(
 }
 
 /** The plugin; it runs after TypeScript and JSX are compiled away. */
-export function deepImports(root: string, standIns: Record<string, Origin>): Plugin {
+export function deepImports(root: string, standIns: Record<string, StandIn>): Plugin {
   const barrels = knownBarrels(root, standIns);
   return {
     name: 'qvo-deep-imports',
@@ -150,7 +166,7 @@ export function deepImports(root: string, standIns: Record<string, Origin>): Plu
       if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]!) || !code.includes('import')) {
         return null;
       }
-      const next = rewriteImports(code, barrels);
+      const next = rewriteImports(code, barrels, id);
       return next === code ? null : {code: next, map: null};
     },
   };

@@ -76,6 +76,48 @@ describe('rewritten imports', () => {
   });
 });
 
+describe('stand-ins', () => {
+  const own = {file: '/lib/Animated.js', name: 'default'};
+  const barrels = new Map([
+    [
+      'lib',
+      new Map([['Animated', {file: '/app/lean.js', name: 'Animated', except: /TabBar\.js$/, own}]]),
+    ],
+  ]);
+
+  it.each([
+    ['/app/Screen.js', 'import {Animated as Animated} from "/app/lean.js";'],
+    ['/pkg/TabBar.js', 'import Animated from "/lib/Animated.js";'],
+  ])('%s imports its Animated from where it should', (importer, expected) => {
+    expect(rewriteImports(`import { Animated } from 'lib';`, barrels, importer)).toBe(expected);
+  });
+
+  it('hands the tab bar of the build the whole Animated, every other module the lean one', () => {
+    const animated = knownBarrels(repo, {
+      Animated: {file: '/lean.ts', name: 'Animated', except: /TabBar\.js$/},
+    })
+      .get('react-native')!
+      .get('Animated')!;
+    expect(animated.own?.file).toMatch(/react-native-web\/dist\/exports\/Animated\/index\.js$/);
+  });
+});
+
+describe('the lean Animated', () => {
+  it('has every part of React Native Web’s Animated but the two lists', () => {
+    const parts = (file: string) =>
+      [...readFileSync(join(repo, file), 'utf8').matchAll(/^\s+(\w+): Animated\w+,?$/gm)].map(
+        m => m[1],
+      );
+    const full = parts(
+      'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    );
+    expect(full).toEqual(expect.arrayContaining(['FlatList', 'SectionList', 'View']));
+    expect(parts('web/animated.ts')).toEqual(
+      full.filter(p => p !== 'FlatList' && p !== 'SectionList'),
+    );
+  });
+});
+
 describe('the packages the build rewrites', () => {
   const barrels = knownBarrels(repo, {});
 
