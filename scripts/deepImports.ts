@@ -43,8 +43,8 @@ export function barrelNames(
 ): Map<string, Origin> {
   const code = readFileSync(file, 'utf8');
   const names = new Map<string, Origin>();
-  const target = (spec: string) =>
-    spec.startsWith('.') ? resolve(dirname(file), spec) : resolvePackage(spec);
+  const target = (source: string) =>
+    source.startsWith('.') ? resolve(dirname(file), source) : resolvePackage(source);
   const imported = new Map<string, Origin>();
   for (const statement of code.split(';')) {
     const text = statement.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '').trim();
@@ -88,8 +88,8 @@ export function rewriteImports(
   barrels: ReadonlyMap<string, ReadonlyMap<string, StandIn>>,
   importer = '',
 ): string {
-  return code.replace(IMPORT, (statement, list: string, _q: string, spec: string) => {
-    const names = barrels.get(spec);
+  return code.replace(IMPORT, (statement, list: string, _q: string, source: string) => {
+    const names = barrels.get(source);
     if (!names) {
       return statement;
     }
