@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing} from 'react-native';
-import Svg, {Defs, LinearGradient, Rect, Stop} from '../../../platform/drawing';
+import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {palette} from '../../../components/palette';
 import {getSize} from '../../../components/scale/getSize';
 import {createStyles} from '../../../components/styles';
