@@ -1,6 +1,7 @@
 import {fileURLToPath} from 'node:url';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 import {offlineWebApp} from './scripts/offlineWebApp';
+import {deepImports} from './scripts/deepImports';
 import {require as requireTs} from 'tsx/cjs/api';
 import settingsRule from './scripts/inlineSettings.js';
 
@@ -87,7 +88,23 @@ const WEB_EXTENSIONS = [
 export default defineConfig(({mode, command}) => {
   checkedSettings(command);
   return {
-    plugins: [inlinedSettings(), stripFlow(), jsxInJs(), ...offlineWebApp()],
+    plugins: [
+      inlinedSettings(),
+      stripFlow(),
+      jsxInJs(),
+      deepImports(here('.'), {
+        Dimensions: {file: here('./web/column.ts'), name: 'Dimensions'},
+        useWindowDimensions: {file: here('./web/column.ts'), name: 'useWindowDimensions'},
+        TurboModuleRegistry: {file: here('./web/turboModules.ts'), name: 'TurboModuleRegistry'},
+        // Animated without its lists, but for the one module that draws an animated list.
+        Animated: {
+          file: here('./web/animated.ts'),
+          name: 'Animated',
+          except: /react-native-tab-view\/lib\/module\/TabBar\.js$/,
+        },
+      }),
+      ...offlineWebApp(),
+    ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -114,13 +131,14 @@ export default defineConfig(({mode, command}) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
-      // Preload lists only for what a signed-in start asks at once (the home shell, the dashboard's
-      // early answers): for every screen they would put its chunk names into the start-up code, and
-      // a screen's chunk fetches what it imports when it is first opened.
+      // Preload lists only for what every start asks at once (the navigator) and a signed-in start
+      // asks next (the home shell, the dashboard's early answers, the result shapes): for every
+      // screen they would put its chunk names into the start-up code, and a screen's chunk fetches
+      // what it imports when it is first opened.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (chunk, deps) =>
-          /^assets\/(HomeShell|early)-/.test(chunk) ? deps : [],
+          /^assets\/(NavigationRoot|HomeShell|early|contract)-/.test(chunk) ? deps : [],
       },
       rolldownOptions: {
         // React Native libraries mark modules 'use client'; that means nothing to this bundle.

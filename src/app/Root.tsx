@@ -1,31 +1,33 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {NavigationContainer, type NavigationState} from '@react-navigation/native';
+import React, {useCallback, useEffect, useState} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ErrorBoundary} from '../components/ErrorBoundary';
-import {useWindowMetrics} from '../components/scale/useWindowMetrics';
 import {ToastHost} from '../components/toast/ToastHost';
 import {isSignedIn} from '../home/shell/startCheck';
-import {addressBar} from '../platform/addressBar';
+import {opensPlainLogin} from '../platform/addressBar';
 import {DialogHost} from '../platform/DialogHost';
+import {initialSafeArea} from '../platform/safeArea';
 import {trackAppState} from './appState';
-import {FloatingButton} from './floatingButton/FloatingButton';
-import {LAUNCH_ROUTE_DELAY_MS, type LaunchParams} from './launch';
-import {currentRouteName, navigate, navigatorRef, routeNameRef} from './navigation';
-import {gotoMessgaeList} from './push';
+import {FirstLogin} from './FirstLogin';
+import type {LaunchParams} from './launch';
+import {loadedNavigation, loadNavigation, type Navigation} from './navigationLoader';
 import {listenToPush} from './push/listeners';
-import {RootStack} from './routes/Stack';
 import {restoreSession, session} from './session';
 import {storage} from './storage';
 import {UpdatePrompt} from './UpdatePrompt';
 
+// A signed-out start that draws login first asks for the navigator once login is on screen (or
+// as soon as the stored session turns out signed in: signedInStart.ts); any other, at once.
+if (!opensPlainLogin()) {
+  loadNavigation().catch(() => {});
+}
+
 /** The root screen: restores the session, then draws the app. */
 export function Root(launch: LaunchParams) {
   const [ready, setReady] = useState(false);
-  const [routeName, setRouteName] = useState<string | undefined>();
-  const [address] = useState(() => addressBar(() => isSignedIn(session.userInfo)));
-  const {width} = useWindowMetrics();
-  const stack = useRef<NavigationState | undefined>(undefined);
-  const launched = useRef(false);
+  const [Navigation, setNavigation] = useState<Navigation | undefined>(loadedNavigation);
+  const onLoaded = useCallback((component: Navigation) => setNavigation(() => component), []);
+  // Known before the first frame: the provider draws nothing until it knows the safe area.
+  const [safeArea] = useState(initialSafeArea);
 
   useEffect(() => {
     let alive = true;
@@ -44,39 +46,49 @@ export function Root(launch: LaunchParams) {
     return null;
   }
 
-  const onReady = () => {
-    routeNameRef.current = currentRouteName();
-    setRouteName(routeNameRef.current);
-    if (!launched.current) {
-      launched.current = true;
-      setTimeout(() => gotoMessgaeList({navigate, ...launch}), LAUNCH_ROUTE_DELAY_MS);
-    }
-  };
-  const onStateChange = (state: NavigationState | undefined) => {
-    stack.current = state;
-    routeNameRef.current = currentRouteName();
-    setRouteName(routeNameRef.current);
-  };
-
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <ErrorBoundary>
-        {/* A browser column of a new width draws the app again, on the stack it had. */}
-        <NavigationContainer
-          key={`navigation-${width}`}
-          {...address}
-          initialState={stack.current}
-          ref={navigatorRef}
-          onReady={onReady}
-          onStateChange={onStateChange}
-        >
-          <RootStack first={isSignedIn(session.userInfo) ? 'home' : 'login'} />
-        </NavigationContainer>
-        <FloatingButton key={`floating-${width}`} routeName={routeName} />
+        {Navigation ? <Navigation launch={launch} /> : <BeforeNavigation onLoaded={onLoaded} />}
       </ErrorBoundary>
       <UpdatePrompt />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>
   );
+}
+
+/** Until the navigator's code is in: the login of a plain signed-out start, else nothing. */
+function BeforeNavigation({onLoaded}: {onLoaded: (navigation: Navigation) => void}) {
+  const [failure, setFailure] = useState<{error: unknown}>();
+  const firstLogin = !isSignedIn(session.userInfo) && opensPlainLogin();
+  useEffect(() => {
+    let alive = true;
+    const load = () => {
+      loadNavigation().then(
+        component => alive && onLoaded(component),
+        (error: unknown) => alive && setFailure({error}),
+      );
+    };
+    // After login's first frame, so its code does not compete with the first screen's.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = firstLogin
+      ? requestAnimationFrame(() => (timer = setTimeout(load, 0)))
+      : undefined;
+    if (!firstLogin) {
+      load();
+    }
+    return () => {
+      alive = false;
+      if (frame !== undefined) {
+        cancelAnimationFrame(frame);
+      }
+      clearTimeout(timer);
+    };
+  }, [onLoaded, firstLogin]);
+  if (failure) {
+    // The error boundary's page offers "重试".
+    throw failure.error;
+  }
+  return firstLogin ? <FirstLogin /> : null;
 }

@@ -13,6 +13,18 @@ export const navigatorRef = createNavigationContainerRef<RootStackParamList>();
 
 export const routeNameRef: {current: string | undefined} = {current: undefined};
 
+/** Runs `action` once the navigation container is ready (at once if it is). */
+export function whenNavigationReady(action: () => void): void {
+  if (navigatorRef.isReady()) {
+    action();
+    return;
+  }
+  const unsubscribe = navigatorRef.addListener('ready', () => {
+    unsubscribe();
+    action();
+  });
+}
+
 type Params<R extends RouteName> = RootStackParamList[R];
 
 // Route names also arrive as text from push messages, hence the loose overload.

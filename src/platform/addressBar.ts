@@ -6,3 +6,8 @@ export type {AddressBarProps} from './addressBarTypes';
 export function addressBar(_signedIn: () => boolean): AddressBarProps {
   return {};
 }
+
+/** The phone's navigator is in the one bundle with the rest: nothing is drawn before it. */
+export function opensPlainLogin(): boolean {
+  return false;
+}

@@ -26,3 +26,10 @@ export function addressBar(signedIn: () => boolean): AddressBarProps {
     },
   };
 }
+
+/** Whether a signed-out start at this page's address shows login alone, with no params. */
+export function opensPlainLogin(): boolean {
+  const {routes} = stateAtAddress(`${window.location.pathname}${window.location.search}`, false);
+  const [only] = routes;
+  return routes.length === 1 && only?.name === 'login' && only.params === undefined;
+}

@@ -1,16 +1,12 @@
 import type {ComponentType} from 'react';
 import {LoginScreen} from '../../login/login';
+import {HomeShell} from './homeShell';
 import {lazyScreen} from './lazyScreen';
 import type {RouteName} from './params';
 import {Placeholder} from './Placeholder';
 import {ROUTE_TABLE} from './table';
 
 // Every screen but login loads when first opened, so a start without a session carries login only.
-// The home shell, first with a session, loads once the stored session has been read.
-const HomeShell = lazyScreen(() => import('../../home/shell/HomeShell').then(m => m.HomeShell));
-
-/** A signed-in start asks for the home shell's code as soon as the stored session is found. */
-export const preloadHomeShell = (): Promise<unknown> => HomeShell.preload();
 const BleQvoOpenDoor = lazyScreen(() =>
   import('../../door/bleQvoOpenDoor').then(m => m.BleQvoOpenDoor),
 );

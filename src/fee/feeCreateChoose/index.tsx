@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+import Svg, {Defs, LinearGradient, Rect, Stop} from '../../platform/drawing';
 import {useAppNavigation} from '../../app/navigation';
 import {createStyles, IconFont, palette} from '../../components';
 import {useSvgId} from '../../components/GradientPage/useSvgId';

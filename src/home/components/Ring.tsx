@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Text, View} from 'react-native';
-import Svg, {Circle} from 'react-native-svg';
+import Svg, {Circle} from '../../platform/drawing';
 import {createStyles, getSize} from '../../components/styles';
 import {DECORATIVE_DRAWING} from '../../components/decorative';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
+import Svg, {Path} from '../../platform/drawing';
 import {DECORATIVE_DRAWING} from '../../components/decorative';
 
 /** The bar's background (375 by 80): white with a rise in the middle for the door button. */

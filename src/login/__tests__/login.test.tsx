@@ -1,5 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {FirstLogin} from '../../app/FirstLogin';
 import {navigatorRef} from '../../app/navigation';
 import {session} from '../../app/session';
 import {storage} from '../../app/storage';
@@ -248,5 +250,46 @@ describe('login screen', () => {
   it('offers no one-tap sign-in without the native module', async () => {
     await showLogin({firstLogin: false});
     expect(screen.queryByText('使用本手机号一键登录')).toBeNull();
+  });
+});
+
+describe('the first login, drawn before the navigator', () => {
+  // The root in the app: the first login until the navigator's code is in, then the navigator.
+  const Root = ({navigator}: {navigator: boolean}) =>
+    navigator ? (
+      <TestApp initial="login" screens={{login: LoginScreen}} />
+    ) : (
+      <SafeAreaProvider>
+        <FirstLogin />
+      </SafeAreaProvider>
+    );
+
+  it('hands what was entered to the navigator’s login, and a sign-in begun on it opens home', async () => {
+    await storage.setItem({key: 'notFirstLogin', data: true});
+    const {rerender} = render(<Root navigator={false} />);
+    await screen.findByTestId('login-screen');
+    fill('13800000001');
+    fireEvent.press(screen.getByTestId('agreement-toggle'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    // The navigator's code arrives while the sign-in is under way.
+    rerender(<Root navigator />);
+    expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe('13800000001');
+    expect(screen.getByTestId('agreement-toggle').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await screen.findByText(/^route:home/, {}, {timeout: 5000});
+    expect(stackNames()).toEqual(['home']);
+    expect(app.requests('user.login')).toBe(1);
+  });
+
+  it('hands over once: a later login starts empty', async () => {
+    await storage.setItem({key: 'notFirstLogin', data: true});
+    const {rerender} = render(<Root navigator={false} />);
+    fill('13800000001');
+    rerender(<Root navigator />);
+    expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe('13800000001');
+    act(() => navigatorRef.reset({index: 0, routes: [{name: 'home'}]}));
+    act(() => navigatorRef.reset({index: 0, routes: [{name: 'login'}]}));
+    expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import Svg, {Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import Svg, {Defs, LinearGradient, Path, Rect, Stop} from '../../platform/drawing';
 import {LOGO_MARK} from '../../assets/logoMark';
 import {ACCENT_COLOR, palette} from '../../components/palette';
 import {useSvgId} from '../../components/GradientPage/useSvgId';

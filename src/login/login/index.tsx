@@ -1,207 +1,22 @@
-import React, {useCallback, useEffect, useState} from 'react';
-import {Pressable, ScrollView, Text, View} from 'react-native';
-import {useFocusEffect, useRoute, type RouteProp} from '@react-navigation/native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {enterProject} from '../../app/enterProject';
-import {markFirstScreen} from '../../app/firstScreen';
+import React from 'react';
+import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
 import {useAppNavigation} from '../../app/navigation';
 import type {RootStackParamList} from '../../app/routes/params';
-import {storage} from '../../app/storage';
-import {call} from '../../common/mwp';
-import {AppButton} from '../../components/buttons/AppButton';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {palette} from '../../components/palette';
-import {Toast} from '../../components/toast/toastStore';
-import {AliVerification} from '../../native/aliVerification';
-import {createStyles, getSize} from '../../components/styles';
-import {Logo, LogoWash} from '../components/Logo';
-import {PasswordField} from '../components/PasswordField';
-import {PhoneField} from '../components/PhoneField';
-import {actionButton} from '../components/actionButton';
-import {logoTaps} from '../debugGesture';
-import {stateAfterSignIn} from '../../app/routes/linking';
-import {signInByForm, signInByOneTap, type SignInDeps} from '../signIn';
-import {useDebounced} from '../useDebounced';
-import {AgreementDialog} from './components/AgreementDialog';
-import {AgreementLine} from './components/AgreementLine';
-import {SmsCodeField} from './components/SmsCodeField';
+import {LoginForm} from './LoginForm';
 
-type Mode = 'password' | 'sms';
-
-/** Fills the form only when both the account and the password are given. */
-function prefill(params: RootStackParamList['login']) {
-  const {username, password} = params ?? {};
-  return typeof username === 'string' && typeof password === 'string' && username && password
-    ? {phone: username, password}
-    : {phone: '', password: ''};
-}
-
+/** The login route of the navigator. */
 export function LoginScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'login'>>();
   const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  const [initial] = useState(() => prefill(route.params));
-  const [mode, setMode] = useState<Mode>('password');
-  const [phone, setPhone] = useState(initial.phone);
-  const [password, setPassword] = useState(initial.password);
-  const [code, setCode] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const [routeName, setRouteName] = useState('');
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [oneTapAvailable, setOneTapAvailable] = useState(false);
-
-  useEffect(markFirstScreen, []);
-
-  useEffect(() => {
-    let alive = true;
-    AliVerification.init()
-      .then(() => AliVerification.isSupport())
-      .then(
-        () => alive && setOneTapAvailable(true),
-        () => {},
-      );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      storage.getItem({key: 'notFirstLogin'}).then(
-        seen => alive && setDialogVisible(!seen),
-        () => {},
-      );
-      setRouteName('login');
-      return () => {
-        alive = false;
-      };
-    }, []),
-  );
-
-  const deps: SignInDeps = {
-    call,
-    enterProject,
-    store: storage,
-    toast: Toast,
-    toHome: () => nav.reset(stateAfterSignIn(route.params?.next)),
-  };
-  const signIn = useDebounced(() => {
-    signInByForm({mode, phone, password, code, agreed}, deps).catch(() => {});
-  });
-  const oneTap = useDebounced(() => {
-    signInByOneTap(() => AliVerification.getToken(), deps).catch(() => {});
-  });
-  const openArticle = (id: number) => nav.navigate('htmlView', {id});
-
-  const secret = mode === 'password' ? password : code;
-  const canSubmit = phone !== '' && secret !== '';
-  // "登录" and the keyboard's Enter in the secret field.
-  const submit = () => {
-    if (!canSubmit) {
-      return;
-    }
-    if (agreed) {
-      signIn();
-    } else {
-      setDialogVisible(true);
-    }
-  };
-
+  const focused = useIsFocused();
   return (
-    <View style={styles.page} testID="login-screen">
-      <LogoWash height={insets.top + getSize(320)} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          {paddingTop: insets.top + styles.content.paddingTop},
-          {paddingBottom: insets.bottom + styles.content.paddingBottom},
-        ]}
-      >
-        <Pressable
-          onPress={() => logoTaps.tap()}
-          style={styles.logo}
-          // A hidden area for developers, not a control.
-          tabIndex={-1}
-          accessible={false}
-          testID="login-logo"
-        >
-          <Logo />
-        </Pressable>
-        <View style={styles.form}>
-          <PhoneField value={phone} onChangeText={setPhone} />
-          {mode === 'password' ? (
-            <PasswordField value={password} onChangeText={setPassword} onSubmit={submit} />
-          ) : (
-            <SmsCodeField value={code} onChangeText={setCode} mobile={phone} onSubmit={submit} />
-          )}
-          <View style={styles.modeRow}>
-            <Text
-              style={styles.modeLink}
-              onPress={() => setMode(m => (m === 'password' ? 'sms' : 'password'))}
-              accessibilityRole="link"
-              testID="login-mode-switch"
-            >
-              {mode === 'password' ? '用短信验证码登录' : '用账号密码登录'}
-            </Text>
-          </View>
-          <AppButton
-            type="primary"
-            text="登录"
-            disabled={!canSubmit}
-            onPress={submit}
-            style={actionButton}
-            testID="login-submit"
-          />
-          {oneTapAvailable ? (
-            <Pressable
-              onPress={oneTap}
-              style={({pressed}) => [styles.oneTap, pressed && styles.pressed]}
-              accessibilityRole="button"
-              testID="login-one-tap"
-            >
-              <IconFont name="phone" size={16} color={palette.accent} />
-              <Text style={styles.oneTapText}>使用本手机号一键登录</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.spacer} />
-        <AgreementLine
-          agreed={agreed}
-          onToggle={() => setAgreed(a => !a)}
-          onOpenArticle={openArticle}
-        />
-      </ScrollView>
-      <AgreementDialog
-        phone={phone}
-        routeName={routeName}
-        setRouteName={setRouteName}
-        visible={dialogVisible}
-        setVisible={setDialogVisible}
-        signIn={signIn}
-        setAgreed={setAgreed}
-        openArticle={openArticle}
-      />
-    </View>
+    <LoginForm
+      host={{
+        params: route.params,
+        focused,
+        openArticle: id => nav.navigate('htmlView', {id}),
+        reset: state => nav.reset(state),
+      }}
+    />
   );
 }
-
-const styles = createStyles({
-  page: {flex: 1, backgroundColor: palette.white},
-  content: {flexGrow: 1, paddingTop: 64, paddingBottom: 28, paddingHorizontal: 32},
-  logo: {alignSelf: 'center'},
-  form: {marginTop: 40},
-  modeRow: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14, marginBottom: 28},
-  modeLink: {fontSize: 14, color: palette.accent},
-  oneTap: {
-    marginTop: 18,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {opacity: 0.6},
-  oneTapText: {marginLeft: 6, fontSize: 15, color: palette.accent},
-  spacer: {flex: 1, minHeight: 32},
-});

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Text, View} from 'react-native';
-import Svg, {Circle, Path} from 'react-native-svg';
+import Svg, {Circle, Path} from '../../platform/drawing';
 import {getSize} from '../../components/scale/getSize';
 import {createStyles} from '../../components/styles';
 import {avatarLook} from './avatarLook';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, {Defs, LinearGradient, Rect, Stop, Text as SvgText} from 'react-native-svg';
+import Svg, {Defs, LinearGradient, Rect, Stop, Text as SvgText} from '../../../platform/drawing';
 import {useSvgId} from '../../../components/GradientPage/useSvgId';
 import type {ReleaseChannel} from '../../../platform/releaseChannelTypes';
 import {DECORATIVE_DRAWING} from '../../../components/decorative';

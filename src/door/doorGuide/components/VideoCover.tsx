@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from '../../../platform/drawing';
 import {useSvgId} from '../../../components/GradientPage/useSvgId';
 import {DECORATIVE_DRAWING} from '../../../components/decorative';
 

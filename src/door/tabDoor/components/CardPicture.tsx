@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, {Circle, Path, Rect} from 'react-native-svg';
+import Svg, {Circle, Path, Rect} from '../../../platform/drawing';
 import {getSize} from '../../../components/styles';
 import {DECORATIVE_DRAWING} from '../../../components/decorative';
 

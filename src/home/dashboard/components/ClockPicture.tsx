@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, {Circle, Path} from 'react-native-svg';
+import Svg, {Circle, Path} from '../../../platform/drawing';
 import {getSize} from '../../../components/styles';
 import {DECORATIVE_DRAWING} from '../../../components/decorative';
 

@@ -8,7 +8,7 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../../../platform/drawing';
 import {useSvgId} from '../../components/svgId';
 import {DECORATIVE_DRAWING} from '../../../components/decorative';
 

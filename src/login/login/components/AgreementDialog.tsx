@@ -1,6 +1,5 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {DialogModal} from '../../../components/dialogs/DialogModal';
 import {palette} from '../../../components/palette';
@@ -14,6 +13,8 @@ export interface AgreementDialogProps {
   routeName: string;
   setRouteName: (name: string) => void;
   visible: boolean;
+  /** Whether the login screen is the one in view. */
+  focused: boolean;
   setVisible: (visible: boolean) => void;
   /** The password/SMS sign-in (debounced by the screen). */
   signIn: () => void;
@@ -32,8 +33,7 @@ function operatorLine(): string {
 export function AgreementDialog(props: AgreementDialogProps) {
   const insets = useSafeAreaInsets();
   // A modal draws above every screen: it stays with the login screen, not over one pushed on it.
-  const focused = useIsFocused();
-  if (!props.visible || props.routeName !== 'login' || !focused) {
+  if (!props.visible || props.routeName !== 'login' || !props.focused) {
     return null;
   }
   const choice = agreementChoice(props, () => AppVersion.exitApp());
