@@ -1,4 +1,8 @@
+const path = require('path');
 const {babelInlineSettings} = require('./scripts/inlineSettings');
+
+// "@/x" is src/x, as tsconfig.json's paths and Vite's alias say.
+const srcAlias = ['module-resolver', {alias: {'^@/(.+)': path.join(__dirname, 'src', '\\1')}}];
 
 module.exports = api => {
   // Bundles fix their build settings; Jest reads them from process.env at run time instead, so
@@ -11,6 +15,7 @@ module.exports = api => {
     // The article renderer's sources use `export * as ns from`.
     plugins: [
       '@babel/plugin-transform-export-namespace-from',
+      srcAlias,
       ...(underJest ? [] : [babelInlineSettings]),
       ...jestOnly,
     ],

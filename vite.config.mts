@@ -114,6 +114,7 @@ export default defineConfig(({mode, command}) => {
       extensions: WEB_EXTENSIONS,
       alias: [
         {find: /^react-native$/, replacement: here('./web/react-native-shim.ts')},
+        {find: /^@\//, replacement: here('./src/')},
         // Navigation's header and buttons need a few colour operations; the package's conversions
         // are larger than they are, and sit in every start's first chunk (web/color.ts).
         {find: /^color$/, replacement: here('./web/color.ts')},

@@ -1,3 +1,4 @@
+// Relative imports only: the web build's config loads this file, and its bundler knows no "@/".
 import {ACCENT_COLOR} from '../components/palette';
 
 /**
