@@ -1,6 +1,6 @@
 import React from 'react';
 import {CommonActions} from '@react-navigation/native';
-import {LoginForm, type LoginHost} from '../login/login/LoginForm';
+import {LoginForm, type LoginHost} from '@/login/login/LoginForm';
 import {navigate, navigatorRef, whenNavigationReady} from './navigation';
 
 // Whatever it opens waits for the navigator, which takes over from this login once its code is in.

@@ -1,11 +1,11 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {ErrorBoundary} from '../components/ErrorBoundary';
-import {ToastHost} from '../components/toast/ToastHost';
-import {isSignedIn} from '../home/shell/startCheck';
-import {opensPlainLogin} from '../platform/addressBar';
-import {DialogHost} from '../platform/DialogHost';
-import {initialSafeArea} from '../platform/safeArea';
+import {ErrorBoundary} from '@/components/ErrorBoundary';
+import {ToastHost} from '@/components/toast/ToastHost';
+import {isSignedIn} from '@/home/shell/startCheck';
+import {opensPlainLogin} from '@/platform/addressBar';
+import {DialogHost} from '@/platform/DialogHost';
+import {initialSafeArea} from '@/platform/safeArea';
 import {trackAppState} from './appState';
 import {FirstLogin} from './FirstLogin';
 import type {LaunchParams} from './launch';

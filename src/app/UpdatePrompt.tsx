@@ -1,9 +1,9 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {ACCENT_COLOR, palette} from '../components/palette';
-import {createStyles, getSize} from '../components/styles';
-import {appUpdate} from '../platform/appUpdate';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
+import {appUpdate} from '@/platform/appUpdate';
 
 // Just above where the floating "创建报事" button rests (140 units from the bottom), over no control.
 const ABOVE_FLOATING_BUTTON = 150;

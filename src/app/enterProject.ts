@@ -1,4 +1,4 @@
-import {call} from '../common/mwp';
+import {call} from '@/common/mwp';
 import {session} from './session';
 import type {ProjInfo, UserInfo} from './sessionTypes';
 import {storage} from './storage';

@@ -1,5 +1,5 @@
-import type {WorkflowEvents} from '../workflow/eventTypes';
-import type {UploadItem} from '../task/execution/types';
+import type {WorkflowEvents} from '@/workflow/eventTypes';
+import type {UploadItem} from '@/task/execution/types';
 import type {ProjInfo} from './sessionTypes';
 
 /** App-wide events and their payloads. Features add their events here. */

@@ -1,4 +1,4 @@
-import {notificationAtLaunch} from '../native/mpush';
+import {notificationAtLaunch} from '@/native/mpush';
 
 /** What the host hands the root screen when a tapped notification started the app. */
 export interface LaunchParams {

@@ -1,6 +1,6 @@
-import {preloadResultShapes} from '../common/mwp/call';
-import {prefetchDashboard} from '../home/dashboard/early';
-import {isSignedIn} from '../home/shell/startCheck';
+import {preloadResultShapes} from '@/common/mwp/call';
+import {prefetchDashboard} from '@/home/dashboard/early';
+import {isSignedIn} from '@/home/shell/startCheck';
 import {loadNavigation} from './navigationLoader';
 import {preloadHomeShell} from './routes/homeShell';
 import {restoreSession, session} from './session';

@@ -1,4 +1,4 @@
-import {openKeyValueBackend} from '../platform/keyValue';
+import {openKeyValueBackend} from '@/platform/keyValue';
 import {Storage} from './store/Storage';
 
 /** The app's one local store, created before anything else reads it. */

@@ -1,7 +1,7 @@
 import React, {useMemo, useState} from 'react';
 import {type StyleProp, type ViewStyle} from 'react-native';
 import {TabBar, TabView, type Route, type TabBarProps} from 'react-native-tab-view';
-import {OutOfReach} from '../platform/outOfReach';
+import {OutOfReach} from '@/platform/outOfReach';
 import {ACCENT_COLOR, palette} from './palette';
 import {getSize} from './scale/getSize';
 import {getTabStyleWithWidth} from './tabStyle';

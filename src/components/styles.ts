@@ -3,7 +3,7 @@ import {
   windowMetrics,
   type WindowMetrics,
   type WindowMetricsSource,
-} from '../platform/windowMetrics';
+} from '@/platform/windowMetrics';
 import {followGetSize, getSize} from './scale/getSize';
 import {patchStyle} from './scale/patchStyle';
 

@@ -1,5 +1,5 @@
-import type {DoorDevice} from '../common/mwp/contract/door';
-import {doorSecrets} from '../platform/doorSecrets';
+import type {DoorDevice} from '@/common/mwp/contract/door';
+import {doorSecrets} from '@/platform/doorSecrets';
 import {readKeyChain, writeKeyChain} from './keys/chainStore';
 import {toKeyChain} from './keys/toKeyChain';
 import type {DoorKeyEntry} from './keys/types';

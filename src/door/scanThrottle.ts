@@ -1,6 +1,6 @@
-import {Toast} from '../components/toast/toastStore';
-import {RELEASE_CHANNEL} from '../platform/releaseChannel';
-import type {ReleaseChannel} from '../platform/releaseChannelTypes';
+import {Toast} from '@/components/toast/toastStore';
+import {RELEASE_CHANNEL} from '@/platform/releaseChannel';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
 
 /** A window of 35 s in which Android lets an app start at most five scans before it fails them. */
 export const SCAN_WINDOW_MS = 35000;

@@ -1,4 +1,4 @@
-import {formatPriceToYuan} from '../components/money';
+import {formatPriceToYuan} from '@/components/money';
 
 /** What a typed yuan amount is, before it is turned into fen. */
 export type TypedYuan =

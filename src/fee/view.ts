@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import {PAY_STATUS} from '../common/constants';
+import {PAY_STATUS} from '@/common/constants';
 import type {
   IncidentalBill,
   IncidentalBillDetail,
   MeteredBill,
-} from '../common/mwp/contract/feeBills';
-import {FEE_TYPE} from '../common/constants';
-import {formatRoomFullInfo, type Description} from '../components';
+} from '@/common/mwp/contract/feeBills';
+import {FEE_TYPE} from '@/common/constants';
+import {formatRoomFullInfo, type Description} from '@/components';
 import type {MeterKind} from './metered/kinds';
 import {moneyText} from './money';
 

@@ -1,4 +1,4 @@
-import {navigate} from '../app/navigation';
+import {navigate} from '@/app/navigation';
 
 export interface TapCounter {
   tap(): void;

@@ -1,7 +1,7 @@
-import type {ProjInfo, UserInfo} from '../app/sessionTypes';
-import type {Storage} from '../app/store/Storage';
-import type {Call} from '../common/mwp/call';
-import type {VerificationError, VerificationToken} from '../native/aliVerification/types';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
+import type {Storage} from '@/app/store/Storage';
+import type {Call} from '@/common/mwp/call';
+import type {VerificationError, VerificationToken} from '@/native/aliVerification/types';
 import {ONE_TAP_ERROR_TOAST_MS, oneTapErrorText} from './oneTapErrors';
 import {isPhoneNumber} from './rules';
 

@@ -1,4 +1,4 @@
-import type {ClipboardService} from '../platform/clipboardTypes';
+import type {ClipboardService} from '@/platform/clipboardTypes';
 import type {Call} from './signIn';
 
 export const COUNTDOWN_SECONDS = 60;

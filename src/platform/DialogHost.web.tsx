@@ -1,10 +1,10 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {DialogModal} from '../components/dialogs/DialogModal';
+import {DialogModal} from '@/components/dialogs/DialogModal';
 import {dialogQueue} from './dialogQueue';
 import type {DialogButton, DialogOptions} from './dialogTypes';
-import {createStyles} from '../components/styles';
-import {Backdrop} from '../components/dialogs/Backdrop';
+import {createStyles} from '@/components/styles';
+import {Backdrop} from '@/components/dialogs/Backdrop';
 
 const DIALOG_APPEAR_MS = 300;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {RefreshControl, ScrollView} from 'react-native';
-import {ACCENT_COLOR} from '../components/palette';
+import {ACCENT_COLOR} from '@/components/palette';
 import type {RefreshScrollViewProps} from './refreshScrollViewTypes';
 
 export type {RefreshScrollViewProps} from './refreshScrollViewTypes';

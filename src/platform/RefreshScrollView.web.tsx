@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, ScrollView, Text, View} from 'react-native';
-import {ACCENT_COLOR, palette} from '../components/palette';
-import {createStyles} from '../components/styles';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import type {RefreshScrollViewProps} from './refreshScrollViewTypes';
 
 export type {RefreshScrollViewProps} from './refreshScrollViewTypes';

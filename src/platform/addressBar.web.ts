@@ -1,5 +1,5 @@
-import {addressOf, stateAtAddress} from '../app/routes/linking';
-import {pageName} from '../app/routes/table';
+import {addressOf, stateAtAddress} from '@/app/routes/linking';
+import {pageName} from '@/app/routes/table';
 import type {AddressBarProps} from './addressBarTypes';
 
 export type {AddressBarProps} from './addressBarTypes';

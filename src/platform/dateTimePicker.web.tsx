@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import React, {useEffect, useState} from 'react';
 import {View} from 'react-native';
-import {ConfirmSheet} from '../components/dialogs/ConfirmSheet';
-import {createStyles} from '../components/styles';
+import {ConfirmSheet} from '@/components/dialogs/ConfirmSheet';
+import {createStyles} from '@/components/styles';
 import type {DateTimePickerProps} from './dateTimePickerTypes';
 
 export type {DateTimePickerProps} from './dateTimePickerTypes';

@@ -1,5 +1,5 @@
 import {Linking, Platform} from 'react-native';
-import {MPush} from '../native/mpush';
+import {MPush} from '@/native/mpush';
 
 /** Opens the system's notification settings of the app. */
 export function openNotificationSettings(): void {

@@ -1,5 +1,5 @@
-import type {DialogOptions} from '../platform/dialogTypes';
-import type {ReleaseChannel} from '../platform/releaseChannelTypes';
+import type {DialogOptions} from '@/platform/dialogTypes';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
 import type {ReleaseRecord} from './release';
 import {offersUpdate} from './rules';
 

@@ -1,23 +1,23 @@
 import React, {useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {useAppNavigation} from '../app/navigation';
-import {getWebViewUrl} from '../common/mwp';
-import {ActionSheet} from '../components/dialogs/ActionSheet';
-import {palette} from '../components/palette';
-import {createStyles} from '../components/styles';
-import {settings} from '../config';
-import {LogoMark} from '../login/components/Logo';
-import {showDialog} from '../platform/dialog';
-import {canOpen, openExternal} from '../platform/linking';
-import {RELEASE_CHANNEL} from '../platform/releaseChannel';
+import {useAppNavigation} from '@/app/navigation';
+import {getWebViewUrl} from '@/common/mwp';
+import {ActionSheet} from '@/components/dialogs/ActionSheet';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {settings} from '@/config';
+import {LogoMark} from '@/login/components/Logo';
+import {showDialog} from '@/platform/dialog';
+import {canOpen, openExternal} from '@/platform/linking';
+import {RELEASE_CHANNEL} from '@/platform/releaseChannel';
 import {callService, checkUpdate, type VersionActionDeps} from './actions';
 import {UpdateModal} from './components/UpdateModal';
 import {VersionRow} from './components/VersionRow';
 import {latestText, showsNewTag} from './rules';
 import {HIDDEN_MODAL, startUpdate} from './update';
 import {useVersionCenter} from './useVersionCenter';
-import {DECORATIVE} from '../components/decorative';
-import {FloatingButtonRoom} from '../components/list/FloatingButtonRoom';
+import {DECORATIVE} from '@/components/decorative';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const INTRODUCTION_PATH = '/f/app-function-introduction/html/introduction/?app=cvn';
 

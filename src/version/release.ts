@@ -1,5 +1,5 @@
-import type {MWPRequest} from '../common/mwp/MWPRequest';
-import type {ReleaseChannel} from '../platform/releaseChannelTypes';
+import type {MWPRequest} from '@/common/mwp/MWPRequest';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
 
 /** What the version centre reads of the announced release for this platform. */
 export interface ReleaseRecord {

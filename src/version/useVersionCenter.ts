@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
-import {mwp} from '../common/mwp';
-import {AppVersion} from '../native/appVersion';
-import {RELEASE_CHANNEL} from '../platform/releaseChannel';
+import {mwp} from '@/common/mwp';
+import {AppVersion} from '@/native/appVersion';
+import {RELEASE_CHANNEL} from '@/platform/releaseChannel';
 import {EMPTY_RELEASE, readRelease, type ReleaseRecord} from './release';
 
 /** The installed version and the announced release, each asked once when the screen is shown. */

@@ -1,4 +1,4 @@
-import type {WorkFlowListFilterType} from '../common/mwp/contract/workflow';
+import type {WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
 
 type Id = number | string;
 

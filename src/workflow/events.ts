@@ -1,5 +1,5 @@
-import {eventBus} from '../app/eventBus';
-import type {WorkFlowListFilterType} from '../common/mwp/contract/workflow';
+import {eventBus} from '@/app/eventBus';
+import type {WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
 import type {WorkflowEvent, WorkflowEventName, WorkflowEvents} from './eventTypes';
 
 export type {WorkflowEvent, WorkflowEventName, WorkflowEvents} from './eventTypes';

@@ -1,5 +1,5 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import type {KeyValueBackend} from '../../platform/keyValueTypes';
+import type {KeyValueBackend} from '@/platform/keyValueTypes';
 import {ENTRY_LIFETIME_MS, Storage} from '../store/Storage';
 
 function store() {

@@ -1,8 +1,8 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import {partsJson} from '../store/partsJson';
 import {Storage} from '../store/Storage';
-import {createTaskStore} from '../../task/execution/store';
-import type {LocalData, PendingAction, TaskPoint} from '../../task/execution/types';
+import {createTaskStore} from '@/task/execution/store';
+import type {LocalData, PendingAction, TaskPoint} from '@/task/execution/types';
 
 type Point = TaskPoint & Record<string, unknown>;
 /** A task record as the record builds it, free to carry odd fields. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import {ScrollView} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {FormSection, ListItem} from '../../components';
-import {createStyles} from '../../components/styles';
+import {FormSection, ListItem} from '@/components';
+import {createStyles} from '@/components/styles';
 import {useAppNavigation} from '../navigation';
 import {ROUTE_TABLE} from '../routes/table';
 import type {RouteName} from '../routes/params';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const PAGES = ['home', 'login', 'debug', 'native-module-test'];
 

@@ -1,9 +1,9 @@
 import React, {useMemo, useState} from 'react';
 import {ScrollView} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {mwp} from '../../common/mwp';
-import {ActionSheet, FormSection, ListItem} from '../../components';
-import {createStyles} from '../../components/styles';
+import {mwp} from '@/common/mwp';
+import {ActionSheet, FormSection, ListItem} from '@/components';
+import {createStyles} from '@/components/styles';
 import {useAppNavigation} from '../navigation';
 import {storage} from '../storage';
 import {
@@ -13,7 +13,7 @@ import {
   storedEnvAddress,
   withoutHttp,
 } from './envChoices';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** The hidden developer screen: which gateway environment requests go to. */
 export function DebugScreen() {

@@ -1,7 +1,7 @@
-import {ENV_NAMES} from '../../common/mwp/environments';
-import {MWP_DOMAINS, MWP_ENVS} from '../../common/mwp/envs';
-import type {MWPRequest} from '../../common/mwp/MWPRequest';
-import type {EnvToken} from '../../common/mwp/types';
+import {ENV_NAMES} from '@/common/mwp/environments';
+import {MWP_DOMAINS, MWP_ENVS} from '@/common/mwp/envs';
+import type {MWPRequest} from '@/common/mwp/MWPRequest';
+import type {EnvToken} from '@/common/mwp/types';
 import type {Storage} from '../store/Storage';
 
 export interface EnvChoice {

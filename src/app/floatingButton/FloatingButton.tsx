@@ -1,9 +1,9 @@
 import React, {useMemo, useRef, useState} from 'react';
 import {PanResponder, Text, View} from 'react-native';
-import {ACCENT_COLOR} from '../../components/palette';
-import {createGetSize, FULL_HEIGHT} from '../../components/scale/getSize';
-import {useWindowMetrics} from '../../components/scale/useWindowMetrics';
-import {createStyles} from '../../components/styles';
+import {ACCENT_COLOR} from '@/components/palette';
+import {createGetSize, FULL_HEIGHT} from '@/components/scale/getSize';
+import {useWindowMetrics} from '@/components/scale/useWindowMetrics';
+import {createStyles} from '@/components/styles';
 import {navigate} from '../navigation';
 import {useClearance} from './clearance';
 import {dragOffset, hasMoved, homeTop, isVisibleOn, MOVE_TEST_DISTANCE} from './dragRule';

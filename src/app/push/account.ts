@@ -1,4 +1,4 @@
-import {MPush} from '../../native/mpush';
+import {MPush} from '@/native/mpush';
 import {session} from '../session';
 
 /** Binds the signed-in user as the push account; renewed at every home-shell start. */

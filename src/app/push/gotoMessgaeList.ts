@@ -1,4 +1,4 @@
-import type {Call} from '../../common/mwp/call';
+import type {Call} from '@/common/mwp/call';
 import type {ProjInfo, UserInfo} from '../sessionTypes';
 import {messageRoute} from './messageRoutes';
 

@@ -1,5 +1,5 @@
-import {MPush, type AliyunPushEvent, type NotificationOpenedEvent} from '../../native/mpush';
-import {showDialog, type DialogOptions} from '../../platform/dialog';
+import {MPush, type AliyunPushEvent, type NotificationOpenedEvent} from '@/native/mpush';
+import {showDialog, type DialogOptions} from '@/platform/dialog';
 import {appState} from '../appState';
 import {navigate} from '../navigation';
 import type {MessageTarget} from './gotoMessgaeList';

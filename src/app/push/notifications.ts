@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import {showDialog, type DialogOptions} from '../../platform/dialog';
+import {showDialog, type DialogOptions} from '@/platform/dialog';
 import {
   notificationPermission,
   type NotificationPermission,
-} from '../../platform/notificationPermission';
+} from '@/platform/notificationPermission';
 import {storage} from '../storage';
 import type {Storage} from '../store/Storage';
 

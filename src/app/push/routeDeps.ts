@@ -1,6 +1,6 @@
-import {call} from '../../common/mwp';
-import {settings} from '../../config';
-import {appSwitchDeps} from '../../home/projects/sessionDeps';
+import {call} from '@/common/mwp';
+import {settings} from '@/config';
+import {appSwitchDeps} from '@/home/projects/sessionDeps';
 import {eventBus} from '../eventBus';
 import {session} from '../session';
 import type {RouteDeps} from './gotoMessgaeList';

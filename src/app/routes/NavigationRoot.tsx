@@ -1,8 +1,8 @@
 import React, {useRef, useState} from 'react';
 import {NavigationContainer, type NavigationState} from '@react-navigation/native';
-import {useWindowMetrics} from '../../components/scale/useWindowMetrics';
-import {isSignedIn} from '../../home/shell/startCheck';
-import {addressBar} from '../../platform/addressBar';
+import {useWindowMetrics} from '@/components/scale/useWindowMetrics';
+import {isSignedIn} from '@/home/shell/startCheck';
+import {addressBar} from '@/platform/addressBar';
 import {FloatingButton} from '../floatingButton/FloatingButton';
 import {LAUNCH_ROUTE_DELAY_MS, type LaunchParams} from '../launch';
 import {currentRouteName, navigate, navigatorRef, routeNameRef} from '../navigation';

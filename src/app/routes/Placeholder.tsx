@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
-import {createStyles} from '../../components/styles';
+import {createStyles} from '@/components/styles';
 
 /** Stands for a screen that is not built yet; names its route. */
 export function Placeholder() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {guarded} from '../../components/ErrorBoundary';
+import {guarded} from '@/components/ErrorBoundary';
 import {headerOptions} from './options';
 import type {RootStackParamList} from './params';
 import {screenFor} from './screens';

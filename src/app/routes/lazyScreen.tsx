@@ -1,7 +1,7 @@
 import React, {useEffect, useState, type ComponentType} from 'react';
 import {ActivityIndicator, View} from 'react-native';
-import {ACCENT_COLOR} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {ACCENT_COLOR} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 
 /** A screen whose code loads on demand; `preload` starts that load before the screen is drawn. */
 export type LazyScreen<P extends object> = ComponentType<P> & {preload(): Promise<unknown>};

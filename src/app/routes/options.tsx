@@ -4,7 +4,7 @@ import type {NativeStackNavigationOptions} from '@react-navigation/native-stack'
 import {navigate} from '../navigation';
 import {BackButton} from './header/BackButton';
 import {RightLink} from './header/RightLink';
-import {PageHeading} from '../../components/PageHeading';
+import {PageHeading} from '@/components/PageHeading';
 import {pageName, type RouteSpec} from './table';
 
 // Only the task lists show the menus; they load with the first of them.

@@ -1,8 +1,8 @@
-import type {StaffMember} from '../../common/mwp/contract/workflowActions';
-import type {Trade} from '../../common/mwp/contract/feeCollection';
+import type {StaffMember} from '@/common/mwp/contract/workflowActions';
+import type {Trade} from '@/common/mwp/contract/feeCollection';
 import type {ProjInfo} from '../sessionTypes';
-import type {SignCallback, SignPoint} from '../../task/pointSign/types';
-import type {ScanCodeParams} from '../../task/scanCodePage/types';
+import type {SignCallback, SignPoint} from '@/task/pointSign/types';
+import type {ScanCodeParams} from '@/task/scanCodePage/types';
 
 /** Fields any route may receive: a new `refresh` or `time` value asks the screen to reload. */
 export interface CommonParams {

@@ -1,5 +1,5 @@
-import type {KeyValueBackend} from '../../platform/keyValueTypes';
-import {createTurns} from '../../platform/locksLocal';
+import type {KeyValueBackend} from '@/platform/keyValueTypes';
+import {createTurns} from '@/platform/locksLocal';
 import {isStoredEntry, shapeOf, type StoreEntries, type StoreKey} from './entries';
 
 export const ENTRY_LIFETIME_MS = 14 * 24 * 3600 * 1000;

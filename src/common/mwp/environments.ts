@@ -1,5 +1,5 @@
-import type {Storage} from '../../app/store/Storage';
-import {settings, type EnvName} from '../../config';
+import type {Storage} from '@/app/store/Storage';
+import {settings, type EnvName} from '@/config';
 import {MWP_DOMAINS, MWP_ENVS} from './envs';
 import type {MWPRequest} from './MWPRequest';
 import type {EnvToken} from './types';

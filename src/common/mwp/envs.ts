@@ -1,4 +1,4 @@
-import {settings} from '../../config';
+import {settings} from '@/config';
 import type {EnvToken} from './types';
 
 /** Environment name → token. Mutable: the app adds its own environments before creating its client. */

@@ -1,4 +1,4 @@
-import {formBody} from '../../platform/formData';
+import {formBody} from '@/platform/formData';
 import type {MWPResponse, RequestDescription, RequestMethod} from './types';
 
 /**

@@ -1,8 +1,8 @@
-import {replace} from '../../app/navigation';
-import {storage} from '../../app/storage';
-import {Toast} from '../../components/toast/toastStore';
-import {settings} from '../../config';
-import {buildEnv} from '../../config/env';
+import {replace} from '@/app/navigation';
+import {storage} from '@/app/storage';
+import {Toast} from '@/components/toast/toastStore';
+import {settings} from '@/config';
+import {buildEnv} from '@/config/env';
 import {callOperation} from './call';
 import type {OperationName, OperationRequest, OperationResult} from './contract';
 import {chooseStoredEnv, webViewUrlFor} from './environments';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, {Circle, Defs, LinearGradient, Stop} from '../../platform/drawing';
+import Svg, {Circle, Defs, LinearGradient, Stop} from '@/platform/drawing';
 import {useSvgId} from './useSvgId';
 import {DECORATIVE_DRAWING} from '../decorative';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import Svg, {Defs, LinearGradient, Rect, Stop} from '../../platform/drawing';
+import Svg, {Defs, LinearGradient, Rect, Stop} from '@/platform/drawing';
 import {palette} from '../palette';
 import {getSize} from '../scale/getSize';
 import {createStyles} from '../styles';

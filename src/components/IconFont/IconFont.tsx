@@ -1,7 +1,7 @@
 import React from 'react';
 import {type StyleProp, type ViewStyle} from 'react-native';
-import Svg, {Circle, Path, Rect} from '../../platform/drawing';
-import {getGlyph, type GlyphPart} from '../../assets/icons';
+import Svg, {Circle, Path, Rect} from '@/platform/drawing';
+import {getGlyph, type GlyphPart} from '@/assets/icons';
 import {getSize} from '../scale/getSize';
 import {DECORATIVE_DRAWING} from '../decorative';
 

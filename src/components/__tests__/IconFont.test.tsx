@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {GLYPH_NAMES} from '../../assets/icons';
+import {GLYPH_NAMES} from '@/assets/icons';
 import {IconFont} from '../IconFont/IconFont';
 
 const NAMES =

@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {followGetSize} from '../scale/getSize';
 import {followStyles} from '../styles';
-import type {WindowMetrics, WindowMetricsSource} from '../../platform/windowMetrics';
+import type {WindowMetrics, WindowMetricsSource} from '@/platform/windowMetrics';
 
 /** A window that a test resizes, as the browser's column is resized. */
 function resizableWindow(width: number) {

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {DialogHost} from '../../platform/DialogHost';
+import {DialogHost} from '@/platform/DialogHost';
 import {ToastHost} from '../toast/ToastHost';
 import {ACCENT_COLOR, palette} from '../palette';
 import {createStyles} from '../styles';

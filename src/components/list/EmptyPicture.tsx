@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, {Circle, Ellipse, G, Path} from '../../platform/drawing';
+import Svg, {Circle, Ellipse, G, Path} from '@/platform/drawing';
 import {getSize} from '../scale/getSize';
 import {DECORATIVE_DRAWING} from '../decorative';
 

@@ -1,11 +1,11 @@
 import React, {useRef, useState} from 'react';
 import {View} from 'react-native';
-import {session} from '../../app/session';
-import {ImageMarker} from '../../native/imageMarker';
-import {showDialog} from '../../platform/dialog';
-import {files} from '../../platform/files';
-import {picker} from '../../platform/picker';
-import type {PickedPicture} from '../../platform/picker/types';
+import {session} from '@/app/session';
+import {ImageMarker} from '@/native/imageMarker';
+import {showDialog} from '@/platform/dialog';
+import {files} from '@/platform/files';
+import {picker} from '@/platform/picker';
+import type {PickedPicture} from '@/platform/picker/types';
 import {ActionSheet} from '../dialogs/ActionSheet';
 import {createStyles} from '../styles';
 import {Toast} from '../toast/toastStore';

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {player} from '../../platform/audio';
+import {player} from '@/platform/audio';
 import {playerLengthText} from './voice/lengthText';
 import {sharedPlayer} from './voice/sharedPlayer';
 import {VoiceButton} from './voice/VoiceButton';

@@ -2,9 +2,9 @@ import {
   windowMetrics,
   type WindowMetrics,
   type WindowMetricsSource,
-} from '../../platform/windowMetrics';
+} from '@/platform/windowMetrics';
 
-export type {WindowMetrics} from '../../platform/windowMetrics';
+export type {WindowMetrics} from '@/platform/windowMetrics';
 
 /** Layout code passes this to mean "the full window height". */
 export const FULL_HEIGHT = Number.MAX_SAFE_INTEGER;

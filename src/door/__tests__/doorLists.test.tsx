@@ -1,8 +1,8 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import {appOnSandbox, TestApp} from '../../login/__tests__/appOnSandbox';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {appOnSandbox, TestApp} from '@/login/__tests__/appOnSandbox';
 import {DoorQvoBle} from '../doorQvoBle';
 import {DoorWifi} from '../doorWifi';
 

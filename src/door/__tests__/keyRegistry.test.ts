@@ -1,9 +1,9 @@
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
-import {storage} from '../../app/storage';
-import {callOperation, type Call} from '../../common/mwp/call';
-import type {DoorDevice} from '../../common/mwp/contract/door';
-import {doorSecrets} from '../../platform/doorSecrets';
+import {storage} from '@/app/storage';
+import {callOperation, type Call} from '@/common/mwp/call';
+import type {DoorDevice} from '@/common/mwp/contract/door';
+import {doorSecrets} from '@/platform/doorSecrets';
 import {DoorKeyRegistry, KeyChainGate, refreshKeys, toKeyChain} from '../keyRegistry';
 
 const device = (id: number, mac: string, fields: Partial<DoorDevice> = {}): DoorDevice => ({

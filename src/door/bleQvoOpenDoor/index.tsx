@@ -1,8 +1,8 @@
 import React from 'react';
 import {ScrollView, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {useAppNavigation} from '@/app/navigation';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {DoorBanner} from '../components/DoorBanner';
 import {DoorTroubleshootingEntry} from '../components/DoorTroubleshootingEntry';
 import {
@@ -20,7 +20,7 @@ import {
   WaitingView,
 } from './components/StatusViews';
 import {useOpenDoorSession} from './useOpenDoorSession';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** Scans for the doors of the user's key chain nearby and opens the one he picks. */
 export function BleQvoOpenDoor() {

@@ -8,9 +8,9 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from '../../platform/drawing';
-import {useSvgId} from '../../components/GradientPage/useSvgId';
-import {DECORATIVE_DRAWING} from '../../components/decorative';
+} from '@/platform/drawing';
+import {useSvgId} from '@/components/GradientPage/useSvgId';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 export const BANNER_PICTURES = 3;
 

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {View} from 'react-native';
-import {createStyles, getSize} from '../../components/styles';
+import {createStyles, getSize} from '@/components/styles';
 import {BANNER_PICTURES, BannerArt} from './BannerArt';
 
 const ADVANCE_MS = 2000;

@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {settings} from '../../config';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {settings} from '@/config';
 import {ReasonsModal} from './ReasonsModal';
 
 const REASONS = [

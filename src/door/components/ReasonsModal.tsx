@@ -1,10 +1,10 @@
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {DialogModal} from '../../components/dialogs/DialogModal';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {settings} from '../../config';
-import {scrollRegion} from '../../components/decorative';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {settings} from '@/config';
+import {scrollRegion} from '@/components/decorative';
 
 export interface ReasonsModalProps {
   title: string;

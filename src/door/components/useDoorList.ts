@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
-import {call} from '../../common/mwp';
-import type {DoorDevice} from '../../common/mwp/contract/door';
+import {call} from '@/common/mwp';
+import type {DoorDevice} from '@/common/mwp/contract/door';
 
 type Id = number | string;
 

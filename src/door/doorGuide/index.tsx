@@ -1,14 +1,14 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, View} from 'react-native';
-import {DialogModal} from '../../components/dialogs/DialogModal';
-import {createStyles, getSize} from '../../components/styles';
-import {settings} from '../../config';
-import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
-import {VideoPlayer} from '../../platform/video';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {createStyles, getSize} from '@/components/styles';
+import {settings} from '@/config';
+import {RELEASE_CHANNEL} from '@/platform/releaseChannel';
+import {VideoPlayer} from '@/platform/video';
 import {GuideArt} from './components/GuideArt';
 import {GuideSteps} from './components/GuideSteps';
 import {PlayButtonArt, VideoCover} from './components/VideoCover';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** The door tutorial: a tall picture with the tutorial video over it. */
 export function DoorGuide() {

@@ -2,19 +2,19 @@ import React from 'react';
 import {ScrollView, Text, useWindowDimensions, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {EmptyView} from '../../components/list/EmptyView';
-import {palette} from '../../components/palette';
-import {createStyles, getSize} from '../../components/styles';
-import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {EmptyView} from '@/components/list/EmptyView';
+import {palette} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
+import {RELEASE_CHANNEL} from '@/platform/releaseChannel';
 import {DoorCard} from '../components/DoorCard';
 import {useDoorList} from '../components/useDoorList';
 import {DoorTroubleshootingEntry} from '../components/DoorTroubleshootingEntry';
 import {openBleDoorScreen} from '../entry/openBleDoor';
 import {BLE_DOOR_TYPES} from '../keys/refreshKeys';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** The project's Bluetooth doors the user may open; any card leads to the opening screen. */
 export function DoorQvoBle() {

@@ -1,22 +1,22 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {DEVICE_ACTION, DEVICE_TYPE} from '../../common/constants';
-import {call} from '../../common/mwp';
-import type {DoorDevice} from '../../common/mwp/contract/door';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {EmptyView} from '../../components/list/EmptyView';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Toast} from '../../components/toast/toastStore';
-import {soundEffects} from '../../platform/sound';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {DEVICE_ACTION, DEVICE_TYPE} from '@/common/constants';
+import {call} from '@/common/mwp';
+import type {DoorDevice} from '@/common/mwp/contract/door';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {EmptyView} from '@/components/list/EmptyView';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
+import {soundEffects} from '@/platform/sound';
 import {DoorCard} from '../components/DoorCard';
 import {Spinning} from '../components/Spinning';
 import {useDoorList} from '../components/useDoorList';
 import {RemoteOpener, type RemoteOpenState} from './remoteOpener';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 function StateMark({door, state}: {door: DoorDevice; state: RemoteOpenState}) {
   if (door.id !== state.doorId) {

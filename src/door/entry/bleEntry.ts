@@ -1,5 +1,5 @@
-import type {LocationAnswer} from '../../platform/locationPermissionTypes';
-import type {ReleaseChannel} from '../../platform/releaseChannelTypes';
+import type {LocationAnswer} from '@/platform/locationPermissionTypes';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
 
 export interface BleEntryDeps {
   /** `isBleOpen` of the door module, as a promise of its one answer. */

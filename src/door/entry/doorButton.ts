@@ -1,4 +1,4 @@
-import {DEVICE_TYPE} from '../../common/constants';
+import {DEVICE_TYPE} from '@/common/constants';
 
 export type DoorButtonTarget = 'ble' | 'wifi' | 'none';
 

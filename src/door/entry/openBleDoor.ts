@@ -1,9 +1,9 @@
-import {navigate} from '../../app/navigation';
-import {Toast} from '../../components/toast/toastStore';
-import {QvoBle} from '../../native/qvoBle';
-import type {BleOpenState} from '../../native/qvoBle/types';
-import {locationPermission} from '../../platform/locationPermission';
-import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
+import {navigate} from '@/app/navigation';
+import {Toast} from '@/components/toast/toastStore';
+import {QvoBle} from '@/native/qvoBle';
+import type {BleOpenState} from '@/native/qvoBle/types';
+import {locationPermission} from '@/platform/locationPermission';
+import {RELEASE_CHANNEL} from '@/platform/releaseChannel';
 import {scanThrottle} from '../scanThrottle';
 import {enterBleOpening} from './bleEntry';
 

@@ -1,8 +1,8 @@
 import {useEffect, useState} from 'react';
-import {navigate} from '../../app/navigation';
-import {session} from '../../app/session';
-import {storage} from '../../app/storage';
-import {Toast} from '../../components/toast/toastStore';
+import {navigate} from '@/app/navigation';
+import {session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {Toast} from '@/components/toast/toastStore';
 import {doorButtonTarget} from './doorButton';
 
 /** The tab bar's door button: its tip bubble until the first press, and where a press leads. */

@@ -1,7 +1,7 @@
-import {storage} from '../../app/storage';
-import type {StoredKeyChain} from '../../app/store/entries';
-import {doorSecrets} from '../../platform/doorSecrets';
-import {withLocalLock} from '../../platform/locksLocal';
+import {storage} from '@/app/storage';
+import type {StoredKeyChain} from '@/app/store/entries';
+import {doorSecrets} from '@/platform/doorSecrets';
+import {withLocalLock} from '@/platform/locksLocal';
 import type {DoorKeyEntry} from './types';
 
 type Id = number | string;

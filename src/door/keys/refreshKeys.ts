@@ -1,9 +1,9 @@
-import {session} from '../../app/session';
-import {DEVICE_TYPE} from '../../common/constants';
-import {call} from '../../common/mwp';
-import type {Call} from '../../common/mwp/call';
-import {NOT_A_MEMBER} from '../../common/mwp/contract/door';
-import {failureCode} from '../../common/mwp/filters';
+import {session} from '@/app/session';
+import {DEVICE_TYPE} from '@/common/constants';
+import {call} from '@/common/mwp';
+import type {Call} from '@/common/mwp/call';
+import {NOT_A_MEMBER} from '@/common/mwp/contract/door';
+import {failureCode} from '@/common/mwp/filters';
 import {removeKeyChain, writeKeyChain} from './chainStore';
 import {toKeyChain} from './toKeyChain';
 

@@ -1,4 +1,4 @@
-import type {DoorDevice} from '../../common/mwp/contract/door';
+import type {DoorDevice} from '@/common/mwp/contract/door';
 import type {DoorKeyEntry, DoorKeySlot} from './types';
 
 export const KEY_SLOTS_PER_DEVICE = 10;

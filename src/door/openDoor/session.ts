@@ -1,4 +1,4 @@
-import type {OpenResultEvent, QvoBleModule, ScanResultEvent} from '../../native/qvoBle/types';
+import type {OpenResultEvent, QvoBleModule, ScanResultEvent} from '@/native/qvoBle/types';
 import {KeyChainGate, type DoorKeyRegistry} from '../keyRegistry';
 import {DoorScanStatus, INITIAL_STATE, sameList, type OpenDoorState} from './status';
 

@@ -1,12 +1,12 @@
 import React, {useCallback, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import {session} from '../../app/session';
-import {GradientPage} from '../../components/GradientPage/GradientPage';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import {GradientPage} from '@/components/GradientPage/GradientPage';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {CardPicture, type CardPictureName} from './components/CardPicture';
 
 const CARDS: Array<{

@@ -1,9 +1,9 @@
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {signedInClient} from '../../../sandbox/testing/client';
-import {callOperation, type Call} from '../../common/mwp/call';
-import {FEE_TYPE} from '../../common/constants';
-import {TRADE_LIST_VERSION} from '../../common/mwp/contract/feeCollection';
-import type {MWPRequest} from '../../common/mwp/MWPRequest';
+import {callOperation, type Call} from '@/common/mwp/call';
+import {FEE_TYPE} from '@/common/constants';
+import {TRADE_LIST_VERSION} from '@/common/mwp/contract/feeCollection';
+import type {MWPRequest} from '@/common/mwp/MWPRequest';
 import {
   tradeCard,
   tradeListRequest,

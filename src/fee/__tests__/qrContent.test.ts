@@ -1,6 +1,6 @@
-import {MWP_ENVS} from '../../common/mwp/envs';
-import {MWPRequest} from '../../common/mwp/MWPRequest';
-import type {EnvToken} from '../../common/mwp/types';
+import {MWP_ENVS} from '@/common/mwp/envs';
+import {MWPRequest} from '@/common/mwp/MWPRequest';
+import type {EnvToken} from '@/common/mwp/types';
 import {paymentQrContent} from '../collectionCode/qrContent';
 
 const gateway = (domain: string) => {

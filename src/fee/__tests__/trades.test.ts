@@ -1,5 +1,5 @@
-import {FEE_TYPE} from '../../common/constants';
-import type {Trade} from '../../common/mwp/contract/feeCollection';
+import {FEE_TYPE} from '@/common/constants';
+import type {Trade} from '@/common/mwp/contract/feeCollection';
 import {tradeCard, tradeListRequest, type ArrearsTab} from '../collection/trades';
 import {periodRows} from '../collectionDetail/periods';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import type {Trade} from '../../common/mwp/contract/feeCollection';
-import {createStyles, palette} from '../../components';
+import type {Trade} from '@/common/mwp/contract/feeCollection';
+import {createStyles, palette} from '@/components';
 import {tradeCard, type ArrearsTab} from './trades';
 
 export interface TradeCardProps {

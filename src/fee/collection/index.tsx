@@ -1,14 +1,14 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {FEE_TYPE} from '../../common/constants';
-import {call} from '../../common/mwp';
-import {TRADE_LIST_VERSION, type Trade} from '../../common/mwp/contract/feeCollection';
-import {createStyles, IconFont, palette, PagedList, TabPager} from '../../components';
-import type {PageRequest} from '../../components/list/PagedList';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {FEE_TYPE} from '@/common/constants';
+import {call} from '@/common/mwp';
+import {TRADE_LIST_VERSION, type Trade} from '@/common/mwp/contract/feeCollection';
+import {createStyles, IconFont, palette, PagedList, TabPager} from '@/components';
+import type {PageRequest} from '@/components/list/PagedList';
 import {TradeCard} from './TradeCard';
 import {
   ARREARS_TABS,
@@ -17,7 +17,7 @@ import {
   type ArrearsTab,
   type BuildingFilter,
 } from './trades';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE} from '@/components/decorative';
 
 type Params = RootStackParamList['collection'];
 

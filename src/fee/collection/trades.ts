@@ -1,6 +1,6 @@
-import {BILL_PUBLISH_STATUS, FEE_TYPE, PAY_STATUS} from '../../common/constants';
-import type {Trade, TradeListRequest} from '../../common/mwp/contract/feeCollection';
-import {formatRoomFullInfo} from '../../components/labels';
+import {BILL_PUBLISH_STATUS, FEE_TYPE, PAY_STATUS} from '@/common/constants';
+import type {Trade, TradeListRequest} from '@/common/mwp/contract/feeCollection';
+import {formatRoomFullInfo} from '@/components/labels';
 import {moneyText} from '../money';
 
 /** "当期未交": this year's unpaid trades; "往期未交": those of every earlier year. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import Svg, {Defs, LinearGradient, Rect, Stop} from '../../platform/drawing';
-import {useAppNavigation} from '../../app/navigation';
-import {FEE_TYPE} from '../../common/constants';
-import {createStyles, getSize, GradientPage, IconFont, palette} from '../../components';
-import {useSvgId} from '../../components/GradientPage/useSvgId';
-import {DECORATIVE} from '../../components/decorative';
+import Svg, {Defs, LinearGradient, Rect, Stop} from '@/platform/drawing';
+import {useAppNavigation} from '@/app/navigation';
+import {FEE_TYPE} from '@/common/constants';
+import {createStyles, getSize, GradientPage, IconFont, palette} from '@/components';
+import {useSvgId} from '@/components/GradientPage/useSvgId';
+import {DECORATIVE} from '@/components/decorative';
 
 const CARDS = [
   {

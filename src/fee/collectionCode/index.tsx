@@ -1,17 +1,17 @@
 import React, {useRef} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import {session} from '../../app/session';
-import {mwp} from '../../common/mwp';
-import {Button, createStyles, getSize, palette} from '../../components';
-import {Toast} from '../../components/toast/toastStore';
-import {LogoMark} from '../../login/components/Logo';
-import {savePicture} from '../../platform/album';
-import {captureJpeg} from '../../platform/capture';
+import {session} from '@/app/session';
+import {mwp} from '@/common/mwp';
+import {Button, createStyles, getSize, palette} from '@/components';
+import {Toast} from '@/components/toast/toastStore';
+import {LogoMark} from '@/login/components/Logo';
+import {savePicture} from '@/platform/album';
+import {captureJpeg} from '@/platform/capture';
 import {paymentQrContent} from './qrContent';
-import {useOneAtATime} from '../../components/useOneAtATime';
-import {DECORATIVE} from '../../components/decorative';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {useOneAtATime} from '@/components/useOneAtATime';
+import {DECORATIVE} from '@/components/decorative';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const QR_SIZE = 250;
 const LOGO_SIZE = 46;

@@ -1,12 +1,12 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {Button, createStyles, palette} from '../../components';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {Button, createStyles, palette} from '@/components';
 import {moneyText} from '../money';
 import {periodRows} from './periods';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** A trade's amount and its period bills, all from the list's record. */
 export function CollectionDetail() {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import {ACCENT_COLOR} from '../../components/palette';
-import {FEE_TYPE, PAY_STATUS} from '../../common/constants';
-import type {Trade} from '../../common/mwp/contract/feeCollection';
+import {ACCENT_COLOR} from '@/components/palette';
+import {FEE_TYPE, PAY_STATUS} from '@/common/constants';
+import type {Trade} from '@/common/mwp/contract/feeCollection';
 import {moneyText} from '../money';
 
 const STATUS_COLORS: Record<number, string> = {

@@ -7,8 +7,8 @@ import {
   MessagePage,
   palette,
   type Description,
-} from '../../components';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+} from '@/components';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 export interface BillDetailProps {
   rows: Description[] | null;

@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {createStyles, DescriptionList, palette, TabPager} from '../../components';
-import {PagedList, type PageRequest, type PageResult} from '../../components/list/PagedList';
+import {createStyles, DescriptionList, palette, TabPager} from '@/components';
+import {PagedList, type PageRequest, type PageResult} from '@/components/list/PagedList';
 import {PAY_TABS, type BillCard} from '../view';
 
 export interface BillListProps<T> {

@@ -1,6 +1,6 @@
 import React, {useRef} from 'react';
 import {TextInput} from 'react-native';
-import {createStyles, ListItem, palette} from '../../components';
+import {createStyles, ListItem, palette} from '@/components';
 
 export interface InputRowProps {
   title: string;

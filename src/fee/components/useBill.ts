@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
-import {call} from '../../common/mwp';
-import type {OperationResult} from '../../common/mwp/contract';
+import {call} from '@/common/mwp';
+import type {OperationResult} from '@/common/mwp/contract';
 
 type DetailOperation = 'generalFee.detail' | 'countfee.detail';
 

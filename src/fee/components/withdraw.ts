@@ -1,5 +1,5 @@
-import {Toast} from '../../components/toast/toastStore';
-import {showDialog} from '../../platform/dialog';
+import {Toast} from '@/components/toast/toastStore';
+import {showDialog} from '@/platform/dialog';
 
 /** The withdraw dialog; it stays until a button is pressed, and "确认" sends. */
 export function confirmWithdraw(title: string, send: () => Promise<unknown>, done: () => void) {

@@ -1,9 +1,9 @@
 import React, {useCallback, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import {createStyles, IconFont, palette, PagedList, TabPager} from '../../components';
-import type {PageRequest} from '../../components/list/PagedList';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {createStyles, IconFont, palette, PagedList, TabPager} from '@/components';
+import type {PageRequest} from '@/components/list/PagedList';
 import {
   choose,
   levelKey,
@@ -16,7 +16,7 @@ import {
   type RemindItem,
   type RemindTab,
 } from './levels';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE} from '@/components/decorative';
 
 function Card({item, first, onPress}: {item: RemindItem; first: boolean; onPress?: () => void}) {
   return (

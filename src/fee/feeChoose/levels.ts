@@ -1,6 +1,6 @@
-import type {NamedEntry, UnpaidRoom} from '../../common/mwp/contract/feeCollection';
-import type {Call} from '../../common/mwp/call';
-import {formatRoomFullInfo} from '../../components/labels';
+import type {NamedEntry, UnpaidRoom} from '@/common/mwp/contract/feeCollection';
+import type {Call} from '@/common/mwp/call';
+import {formatRoomFullInfo} from '@/components/labels';
 
 export const REMIND_PAGE_SIZE = 10;
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, {Circle, Path, Rect} from '../../platform/drawing';
-import {getSize} from '../../components';
-import {DECORATIVE_DRAWING} from '../../components/decorative';
+import Svg, {Circle, Path, Rect} from '@/platform/drawing';
+import {getSize} from '@/components';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 export type BillArtName = 'electricity' | 'water' | 'incidental';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import Svg, {Defs, LinearGradient, Rect, Stop} from '../../platform/drawing';
-import {useAppNavigation} from '../../app/navigation';
-import {createStyles, IconFont, palette} from '../../components';
-import {useSvgId} from '../../components/GradientPage/useSvgId';
+import Svg, {Defs, LinearGradient, Rect, Stop} from '@/platform/drawing';
+import {useAppNavigation} from '@/app/navigation';
+import {createStyles, IconFont, palette} from '@/components';
+import {useSvgId} from '@/components/GradientPage/useSvgId';
 import {BillArt, type BillArtName} from './BillArt';
-import {DECORATIVE, DECORATIVE_DRAWING} from '../../components/decorative';
+import {DECORATIVE, DECORATIVE_DRAWING} from '@/components/decorative';
 
 const CARDS: {
   title: string;

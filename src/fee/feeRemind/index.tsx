@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import {createStyles, ListItem, palette} from '../../components';
+import {useAppNavigation} from '@/app/navigation';
+import {createStyles, ListItem, palette} from '@/components';
 
 /** Where a fee reminder starts: choosing whom to remind. */
 export function FeeRemind() {

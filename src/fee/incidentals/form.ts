@@ -1,5 +1,5 @@
-import type {IncidentalAddRequest} from '../../common/mwp/contract/feeBills';
-import {formatPriceToFen} from '../../components/money';
+import type {IncidentalAddRequest} from '@/common/mwp/contract/feeBills';
+import {formatPriceToFen} from '@/components/money';
 import {readYuan} from '../money';
 
 type Id = number | string;

@@ -1,15 +1,15 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {call} from '../../common/mwp';
-import type {DictEntry} from '../../common/mwp/contract/workflowCreate';
-import {createStyles, FooterButton, FormSection, ListItem, palette} from '../../components';
-import {Toast} from '../../components/toast/toastStore';
-import {dictTypes} from '../../workflow/dictionary/dictionary';
-import {useDictionaries} from '../../workflow/flowForms/useDictionaries';
-import {ReasonPicker} from '../../workflow/reasonPicker/ReasonPicker';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {call} from '@/common/mwp';
+import type {DictEntry} from '@/common/mwp/contract/workflowCreate';
+import {createStyles, FooterButton, FormSection, ListItem, palette} from '@/components';
+import {Toast} from '@/components/toast/toastStore';
+import {dictTypes} from '@/workflow/dictionary/dictionary';
+import {useDictionaries} from '@/workflow/flowForms/useDictionaries';
+import {ReasonPicker} from '@/workflow/reasonPicker/ReasonPicker';
 import {InputRow, MemoInput} from '../components/FormInputs';
 import {confirmPublish} from '../components/withdraw';
 import {
@@ -18,8 +18,8 @@ import {
   EMPTY_INCIDENTAL,
   type IncidentalForm,
 } from '../incidentals/form';
-import {useOneAtATime} from '../../components/useOneAtATime';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {useOneAtATime} from '@/components/useOneAtATime';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const FEE_TYPE_CODES = [dictTypes.generalFeeType];
 const NO_TYPES: DictEntry[] = [];

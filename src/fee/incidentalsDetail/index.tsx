@@ -1,10 +1,10 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React from 'react';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import {Toast} from '../../components/toast/toastStore';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {Toast} from '@/components/toast/toastStore';
 import {BillDetail} from '../components/BillDetail';
 import {useBill} from '../components/useBill';
 import {confirmWithdraw} from '../components/withdraw';

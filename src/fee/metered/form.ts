@@ -1,4 +1,4 @@
-import type {LastReading, MeteredAddRequest} from '../../common/mwp/contract/feeBills';
+import type {LastReading, MeteredAddRequest} from '@/common/mwp/contract/feeBills';
 import type {MeterKind} from './kinds';
 
 type Id = number | string;

@@ -1,4 +1,4 @@
-import {FEE_TERM_TYPE, FEE_TYPE} from '../../common/constants';
+import {FEE_TERM_TYPE, FEE_TYPE} from '@/common/constants';
 
 /** What tells the water screens from their electricity twins. */
 export interface MeterKind {

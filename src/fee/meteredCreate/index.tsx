@@ -1,9 +1,9 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {call} from '../../common/mwp';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {call} from '@/common/mwp';
 import {
   createStyles,
   DescriptionList,
@@ -11,8 +11,8 @@ import {
   FormSection,
   ListItem,
   palette,
-} from '../../components';
-import {Toast} from '../../components/toast/toastStore';
+} from '@/components';
+import {Toast} from '@/components/toast/toastStore';
 import {InputRow, MemoInput} from '../components/FormInputs';
 import {confirmPublish} from '../components/withdraw';
 import {
@@ -25,8 +25,8 @@ import {
 } from '../metered/form';
 import {kindOf} from '../metered/kinds';
 import {dayTime} from '../view';
-import {useOneAtATime} from '../../components/useOneAtATime';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {useOneAtATime} from '@/components/useOneAtATime';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 type Id = number | string;
 

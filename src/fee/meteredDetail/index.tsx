@@ -1,8 +1,8 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React from 'react';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {call} from '../../common/mwp';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {call} from '@/common/mwp';
 import {BillDetail} from '../components/BillDetail';
 import {useBill} from '../components/useBill';
 import {confirmWithdraw} from '../components/withdraw';

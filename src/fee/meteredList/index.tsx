@@ -1,10 +1,10 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import type {MeteredBill} from '../../common/mwp/contract/feeBills';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import type {MeteredBill} from '@/common/mwp/contract/feeBills';
 import {BillList} from '../components/BillList';
 import {kindOf} from '../metered/kinds';
 import {meteredCard} from '../view';

@@ -1,6 +1,6 @@
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
-import {callOperation, type Call} from '../../common/mwp/call';
+import {callOperation, type Call} from '@/common/mwp/call';
 import {endedWithin, prefetchDashboard, takeEarlyParts} from '../dashboard/early';
 
 let sandbox: Sandbox;

@@ -1,8 +1,8 @@
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
-import {callOperation} from '../../common/mwp/call';
-import type {Call} from '../../common/mwp/call';
-import {tokenOf} from '../../common/mwp/environments';
+import {callOperation} from '@/common/mwp/call';
+import type {Call} from '@/common/mwp/call';
+import {tokenOf} from '@/common/mwp/environments';
 import {readAnnouncedVersion} from '../dashboard/versionTip';
 import {
   loadDashboard,

@@ -1,15 +1,15 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {session} from '../../app/session';
-import {storage} from '../../app/storage';
-import {call} from '../../common/mwp';
-import {ErrorBoundary} from '../../components/ErrorBoundary';
-import {appOnSandbox, TestApp} from '../../login/__tests__/appOnSandbox';
-import {LoginScreen} from '../../login/login';
+import {session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {call} from '@/common/mwp';
+import {ErrorBoundary} from '@/components/ErrorBoundary';
+import {appOnSandbox, TestApp} from '@/login/__tests__/appOnSandbox';
+import {LoginScreen} from '@/login/login';
 import {CommunityDesc} from '../communityDesc';
 import {HomeDashboard} from '../dashboard';
-import {HUGE_TEXT} from '../../common/mwp/__tests__/oddAnswers';
+import {HUGE_TEXT} from '@/common/mwp/__tests__/oddAnswers';
 
 let app: Awaited<ReturnType<typeof appOnSandbox>>;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
 import {matchingProjects} from '../projectChoose/matching';
 import {returnTarget} from '../projectChoose/returnTarget';
 import {isMember, withChosen, withoutProject} from '../projects/recent';

@@ -1,9 +1,9 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
-import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
-import {Storage} from '../../app/store/Storage';
-import {callOperation} from '../../common/mwp/call';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
+import {Storage} from '@/app/store/Storage';
+import {callOperation} from '@/common/mwp/call';
 import {chooseProject, tapRecentChip, type SwitchDeps} from '../projects/switchProject';
 
 let sandbox: Sandbox;

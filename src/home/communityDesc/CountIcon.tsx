@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {createStyles} from '../../components/styles';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {createStyles} from '@/components/styles';
 
 /** A glyph of the icon set on a soft disc of its colour. */
 export function CountIcon({name, color, tint}: {name: string; color: string; tint: string}) {

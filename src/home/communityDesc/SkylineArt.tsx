@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from '../../platform/drawing';
+import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from '@/platform/drawing';
 import {useSvgId} from '../components/svgId';
-import {DECORATIVE_DRAWING} from '../../components/decorative';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 /** The banner behind the project name: a soft teal sky over a row of residential towers. */
 export function SkylineArt({width, height}: {width: number; height: number}) {

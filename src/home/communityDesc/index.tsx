@@ -1,19 +1,19 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import {session} from '../../app/session';
-import type {ProjInfo} from '../../app/sessionTypes';
-import {call} from '../../common/mwp';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {palette} from '../../components/palette';
-import {createStyles, getSize} from '../../components/styles';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import type {ProjInfo} from '@/app/sessionTypes';
+import {call} from '@/common/mwp';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {palette} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
 import {StatisticsCard} from '../components/StatisticsCard';
-import type {HomeStatistics} from '../../common/mwp/contract/home';
+import type {HomeStatistics} from '@/common/mwp/contract/home';
 import {statisticsPeriod} from '../statistics/period';
 import {CountIcon} from './CountIcon';
 import {SkylineArt} from './SkylineArt';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const BANNER_HEIGHT = 130;
 

@@ -1,8 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Text, View} from 'react-native';
-import Svg, {Circle} from '../../platform/drawing';
-import {createStyles, getSize} from '../../components/styles';
-import {DECORATIVE_DRAWING} from '../../components/decorative';
+import Svg, {Circle} from '@/platform/drawing';
+import {createStyles, getSize} from '@/components/styles';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 export interface RingProps {
   /** 0 to 100. */

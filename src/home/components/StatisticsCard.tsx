@@ -1,8 +1,8 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import type {HomeStatistics} from '../../common/mwp/contract/home';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import type {HomeStatistics} from '@/common/mwp/contract/home';
 import {periodText, ratePercent} from '../statistics/period';
 import {Ring} from './Ring';
 

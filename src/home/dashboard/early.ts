@@ -1,4 +1,4 @@
-import {call} from '../../common/mwp';
+import {call} from '@/common/mwp';
 import {startParts, type DashboardParts, type PartDeps, type StartedParts} from './load';
 
 type Id = number | string;

@@ -1,4 +1,4 @@
-import type {RouteName} from '../../app/routes/params';
+import type {RouteName} from '@/app/routes/params';
 import type {GridPictureName} from './components/GridPicture';
 
 export interface GridEntry {

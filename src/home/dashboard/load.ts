@@ -1,7 +1,7 @@
-import {APP_TYPE, WORK_FLOW_LIST_FILTER_TYPE} from '../../common/constants';
-import type {SystemFunction, HomeStatistics} from '../../common/mwp/contract/home';
-import type {WorkFlowListFilterType, WorkFlowSummary} from '../../common/mwp/contract/workflow';
-import type {Call} from '../../common/mwp/call';
+import {APP_TYPE, WORK_FLOW_LIST_FILTER_TYPE} from '@/common/constants';
+import type {SystemFunction, HomeStatistics} from '@/common/mwp/contract/home';
+import type {WorkFlowListFilterType, WorkFlowSummary} from '@/common/mwp/contract/workflow';
+import type {Call} from '@/common/mwp/call';
 import {statisticsPeriod} from '../statistics/period';
 
 type Id = number | string;

@@ -1,10 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useFocusEffect} from '@react-navigation/native';
-import {eventBus} from '../../app/eventBus';
-import {session} from '../../app/session';
-import type {ProjInfo} from '../../app/sessionTypes';
-import {call} from '../../common/mwp';
-import {Toast} from '../../components/toast/toastStore';
+import {eventBus} from '@/app/eventBus';
+import {session} from '@/app/session';
+import type {ProjInfo} from '@/app/sessionTypes';
+import {call} from '@/common/mwp';
+import {Toast} from '@/components/toast/toastStore';
 import {endedWithin, takeEarlyParts, type EarlyParts} from './early';
 import {
   loadDashboard,

@@ -1,8 +1,8 @@
 import {useEffect, useState} from 'react';
-import {storage} from '../../app/storage';
-import {mwp} from '../../common/mwp';
-import {AppVersion} from '../../native/appVersion';
-import {RELEASE_CHANNEL} from '../../platform/releaseChannel';
+import {storage} from '@/app/storage';
+import {mwp} from '@/common/mwp';
+import {AppVersion} from '@/native/appVersion';
+import {RELEASE_CHANNEL} from '@/platform/releaseChannel';
 import {readAnnouncedVersion, shouldShowVersionTip, type AnnouncedVersion} from './versionTip';
 
 const NONE: AnnouncedVersion = {version: '', url: '', content: '', descUrl: ''};

@@ -1,5 +1,5 @@
-import type {MWPRequest} from '../../common/mwp/MWPRequest';
-import type {ReleaseChannel} from '../../platform/releaseChannelTypes';
+import type {MWPRequest} from '@/common/mwp/MWPRequest';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
 
 /** The announced version of one platform, as the dashboard keeps it. */
 export interface AnnouncedVersion {

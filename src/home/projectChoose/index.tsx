@@ -1,12 +1,12 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import type {ProjInfo} from '../../app/sessionTypes';
-import {call} from '../../common/mwp';
-import {SearchList, type SearchSection} from '../../components/list/SearchList';
-import {createStyles} from '../../components/styles';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import type {ProjInfo} from '@/app/sessionTypes';
+import {call} from '@/common/mwp';
+import {SearchList, type SearchSection} from '@/components/list/SearchList';
+import {createStyles} from '@/components/styles';
 import {appSwitchDeps} from '../projects/sessionDeps';
 import {chooseProject} from '../projects/switchProject';
 import {matchingProjects} from './matching';

@@ -1,5 +1,5 @@
-import type {HomeTabParamList, RouteName} from '../../app/routes/params';
-import type {ProjInfo} from '../../app/sessionTypes';
+import type {HomeTabParamList, RouteName} from '@/app/routes/params';
+import type {ProjInfo} from '@/app/sessionTypes';
 
 const HOME_TABS: readonly string[] = [
   'TabHome',

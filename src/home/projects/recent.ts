@@ -1,4 +1,4 @@
-import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
 
 type Id = number | string;
 

@@ -1,5 +1,5 @@
-import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
-import type {Storage} from '../../app/store/Storage';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
+import type {Storage} from '@/app/store/Storage';
 import {isMember, sameId, withChosen, withoutProject} from './recent';
 
 export interface SwitchDeps {

@@ -1,14 +1,14 @@
 import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
-import {replace} from '../../app/navigation';
-import {bindAccount} from '../../app/push';
-import {openNotifications} from '../../app/push/notifications';
-import {lazyScreen} from '../../app/routes/lazyScreen';
-import type {HomeTabParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {storage} from '../../app/storage';
-import {guarded} from '../../components/ErrorBoundary';
-import {ACCENT_COLOR} from '../../components/palette';
+import {replace} from '@/app/navigation';
+import {bindAccount} from '@/app/push';
+import {openNotifications} from '@/app/push/notifications';
+import {lazyScreen} from '@/app/routes/lazyScreen';
+import type {HomeTabParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {guarded} from '@/components/ErrorBoundary';
+import {ACCENT_COLOR} from '@/components/palette';
 import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
 import {runShellStart} from './startCheck';
@@ -16,8 +16,8 @@ import {runShellStart} from './startCheck';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 // The door tab is rarely the first one opened; its code loads with it.
-const TabDoor = lazyScreen(() => import('../../door/tabDoor').then(m => m.TabDoor));
-const TabMine = lazyScreen(() => import('../../mine/tabMine').then(m => m.TabMine));
+const TabDoor = lazyScreen(() => import('@/door/tabDoor').then(m => m.TabDoor));
+const TabMine = lazyScreen(() => import('@/mine/tabMine').then(m => m.TabMine));
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
@@ -44,7 +44,7 @@ export function HomeShell() {
         openNotifications,
         // The key chain and its crypto load after the first screen.
         () =>
-          import('../../door/keyRegistry').then(m =>
+          import('@/door/keyRegistry').then(m =>
             m.refreshKeys(session.userInfo?.id, session.projInfo?.id),
           ),
       ],

@@ -3,12 +3,12 @@ import {Image, Keyboard, Pressable, Text, View} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useFloatingButtonClearance} from '../../app/floatingButton/clearance';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {ACCENT_COLOR} from '../../components/palette';
-import {createStyles, getSize} from '../../components/styles';
-import {settings} from '../../config';
-import {useDoorButton} from '../../door/entry/useDoorButton';
+import {useFloatingButtonClearance} from '@/app/floatingButton/clearance';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {ACCENT_COLOR} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
+import {settings} from '@/config';
+import {useDoorButton} from '@/door/entry/useDoorButton';
 import {TabBarArt} from './TabBarArt';
 
 const INACTIVE = '#979797';

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Path} from '../../platform/drawing';
-import {DECORATIVE_DRAWING} from '../../components/decorative';
+import Svg, {Path} from '@/platform/drawing';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 /** The bar's background (375 by 80): white with a rise in the middle for the door button. */
 export function TabBarArt({width, height}: {width: number; height: number}) {

@@ -1,4 +1,4 @@
-import type {Storage} from '../../app/store/Storage';
+import type {Storage} from '@/app/store/Storage';
 
 interface StartDeps {
   store: Storage;

@@ -5,15 +5,15 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {cookieFetch} from '../../../sandbox/testing/cookieFetch';
-import {navigatorRef} from '../../app/navigation';
-import type {RootStackParamList, RouteName} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {storage} from '../../app/storage';
-import {mwp, MWP_ENVS} from '../../common/mwp';
-import {createFetchRequest} from '../../common/mwp/fetchRequest';
-import type {EnvToken} from '../../common/mwp/types';
-import {ToastHost} from '../../components/toast/ToastHost';
-import {Toast} from '../../components/toast/toastStore';
+import {navigatorRef} from '@/app/navigation';
+import type {RootStackParamList, RouteName} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {mwp, MWP_ENVS} from '@/common/mwp';
+import {createFetchRequest} from '@/common/mwp/fetchRequest';
+import type {EnvToken} from '@/common/mwp/types';
+import {ToastHost} from '@/components/toast/ToastHost';
+import {Toast} from '@/components/toast/toastStore';
 
 /**
  * Starts an in-process sandbox and points the app's own gateway client at it, with a cookie jar

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Linking} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {navigatorRef} from '../../app/navigation';
-import {settings} from '../../config';
-import {isWebAddress} from '../../platform/webPageTypes';
+import {navigatorRef} from '@/app/navigation';
+import {settings} from '@/config';
+import {isWebAddress} from '@/platform/webPageTypes';
 import {fetchArticle} from '../htmlView/article';
 import {HtmlViewScreen} from '../htmlView';
 import {WebViewScreen} from '../webView';

@@ -2,7 +2,7 @@ import {createServer, type Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {settings} from '../../config';
+import {settings} from '@/config';
 import {HtmlViewScreen} from '../htmlView';
 import * as sanitizer from '../htmlView/sanitizeHtml';
 import {TestApp} from './appOnSandbox';

@@ -1,11 +1,11 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {FirstLogin} from '../../app/FirstLogin';
-import {navigatorRef} from '../../app/navigation';
-import {session} from '../../app/session';
-import {storage} from '../../app/storage';
-import {clipboard} from '../../platform/clipboard';
+import {FirstLogin} from '@/app/FirstLogin';
+import {navigatorRef} from '@/app/navigation';
+import {session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {clipboard} from '@/platform/clipboard';
 import {LoginScreen} from '../login';
 import {appOnSandbox, stackNames, TestApp} from './appOnSandbox';
 

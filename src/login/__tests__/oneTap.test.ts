@@ -1,8 +1,8 @@
-import {enterProject} from '../../app/enterProject';
-import {session} from '../../app/session';
-import {storage} from '../../app/storage';
-import {call} from '../../common/mwp';
-import {Toast, type ToastItem} from '../../components/toast/toastStore';
+import {enterProject} from '@/app/enterProject';
+import {session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {call} from '@/common/mwp';
+import {Toast, type ToastItem} from '@/components/toast/toastStore';
 import {signInByOneTap} from '../signIn';
 import {appOnSandbox} from './appOnSandbox';
 

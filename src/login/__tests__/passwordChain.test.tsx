@@ -1,8 +1,8 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {call} from '../../common/mwp';
-import {callOperation} from '../../common/mwp/call';
-import {mwp} from '../../common/mwp';
+import {call} from '@/common/mwp';
+import {callOperation} from '@/common/mwp/call';
+import {mwp} from '@/common/mwp';
 import {NewPasswordScreen} from '../newPassword';
 import {submitNewPassword} from '../newPassword/resetPassword';
 import {RegisterAccountScreen} from '../registerAccount';

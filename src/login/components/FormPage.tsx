@@ -1,9 +1,9 @@
 import React from 'react';
 import {ScrollView, View} from 'react-native';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {Heading} from './Heading';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** The layout of the password and registration screens: a heading, the fields, the action. */
 export function FormPage({

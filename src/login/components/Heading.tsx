@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {createStyles} from '../../components/styles';
+import {createStyles} from '@/components/styles';
 
 /** The large title of the password and registration screens (the header bar names the screen). */
 export function Heading({text}: {text: string}) {

@@ -1,11 +1,11 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import Svg, {Defs, LinearGradient, Path, Rect, Stop} from '../../platform/drawing';
-import {LOGO_MARK} from '../../assets/logoMark';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {useSvgId} from '../../components/GradientPage/useSvgId';
-import {createStyles, getSize} from '../../components/styles';
-import {DECORATIVE_DRAWING} from '../../components/decorative';
+import Svg, {Defs, LinearGradient, Path, Rect, Stop} from '@/platform/drawing';
+import {LOGO_MARK} from '@/assets/logoMark';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {useSvgId} from '@/components/GradientPage/useSvgId';
+import {createStyles, getSize} from '@/components/styles';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 /** The app's mark: a roof over a "C" on an accent tile. */
 export function LogoMark({size = 68}: {size?: number}) {

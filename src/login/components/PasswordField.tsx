@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {Pressable} from 'react-native';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {LoginField} from './LoginField';
 
 /** The password, hidden until the eye button shows it. */

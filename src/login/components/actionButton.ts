@@ -1,4 +1,4 @@
-import {createStyles} from '../../components/styles';
+import {createStyles} from '@/components/styles';
 
 /** The full-width action buttons of the sign-in screens. */
 export const actionButton = createStyles({

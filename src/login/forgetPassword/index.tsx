@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {AppButton} from '../../components/buttons/AppButton';
-import {showDialog} from '../../platform/dialog';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {AppButton} from '@/components/buttons/AppButton';
+import {showDialog} from '@/platform/dialog';
 import {FormPage} from '../components/FormPage';
 import {PhoneField} from '../components/PhoneField';
 import {actionButton} from '../components/actionButton';

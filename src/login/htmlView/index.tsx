@@ -3,17 +3,17 @@ import {ScrollView, useWindowDimensions} from 'react-native';
 import {RenderHTML, type MixedStyleRecord} from '@native-html/render';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import type {Document} from 'domhandler';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {normaliseAddress} from '../../common/mwp/MWPRequest';
-import {MessagePage} from '../../components/MessagePage';
-import {palette} from '../../components/palette';
-import {createStyles, getSize} from '../../components/styles';
-import {settings} from '../../config';
-import {openExternal} from '../../platform/linking';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {normaliseAddress} from '@/common/mwp/MWPRequest';
+import {MessagePage} from '@/components/MessagePage';
+import {palette} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
+import {settings} from '@/config';
+import {openExternal} from '@/platform/linking';
 import {fetchArticle} from './article';
 import {sanitizeHtml} from './sanitizeHtml';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const MARGIN = 16;
 

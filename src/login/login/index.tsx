@@ -1,7 +1,7 @@
 import React from 'react';
 import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
 import {LoginForm} from './LoginForm';
 
 /** The login route of the navigator. */

@@ -1,10 +1,10 @@
 import React, {useState} from 'react';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {call} from '../../common/mwp';
-import {AppButton} from '../../components/buttons/AppButton';
-import {Toast} from '../../components/toast/toastStore';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {call} from '@/common/mwp';
+import {AppButton} from '@/components/buttons/AppButton';
+import {Toast} from '@/components/toast/toastStore';
 import {FormPage} from '../components/FormPage';
 import {PasswordField} from '../components/PasswordField';
 import {actionButton} from '../components/actionButton';

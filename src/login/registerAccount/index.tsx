@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {AppButton} from '../../components/buttons/AppButton';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {AppButton} from '@/components/buttons/AppButton';
 import {FormPage} from '../components/FormPage';
 import {PhoneField} from '../components/PhoneField';
 import {actionButton} from '../components/actionButton';

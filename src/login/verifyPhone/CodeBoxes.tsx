@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, Text, TextInput, View} from 'react-native';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {COUNTDOWN_SECONDS} from '../smsCode';
 
 export interface CodeBoxesProps {

@@ -1,16 +1,16 @@
 import React from 'react';
 import {ScrollView, Text} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {call, currentEnvName} from '../../common/mwp';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Toast} from '../../components/toast/toastStore';
-import {clipboard} from '../../platform/clipboard';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {call, currentEnvName} from '@/common/mwp';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
+import {clipboard} from '@/platform/clipboard';
 import {sendSmsCode} from '../smsCode';
 import {CodeBoxes} from './CodeBoxes';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const CODE_LENGTH = 6;
 

@@ -1,11 +1,11 @@
 import React, {useCallback, useState} from 'react';
 import {View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import type {RootStackParamList} from '../../app/routes/params';
-import {MessagePage} from '../../components/MessagePage';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {isWebAddress, WebPage} from '../../platform/webPage';
+import type {RootStackParamList} from '@/app/routes/params';
+import {MessagePage} from '@/components/MessagePage';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {isWebAddress, WebPage} from '@/platform/webPage';
 
 /** A web page filling the screen; the header shows the `title` parameter. */
 export function WebViewScreen() {

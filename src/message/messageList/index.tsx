@@ -2,17 +2,17 @@ import React, {useCallback, useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import dayjs from 'dayjs';
-import {navigate} from '../../app/navigation';
-import {parseQuery} from '../../app/push/gotoMessgaeList';
-import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {APP_TYPE} from '../../common/constants';
-import {call} from '../../common/mwp';
-import type {NotifyMessage} from '../../common/mwp/contract/notify';
-import {createStyles, IconFont, palette} from '../../components';
-import {PagedList, type PageRequest} from '../../components/list/PagedList';
+import {navigate} from '@/app/navigation';
+import {parseQuery} from '@/app/push/gotoMessgaeList';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {APP_TYPE} from '@/common/constants';
+import {call} from '@/common/mwp';
+import type {NotifyMessage} from '@/common/mwp/contract/notify';
+import {createStyles, IconFont, palette} from '@/components';
+import {PagedList, type PageRequest} from '@/components/list/PagedList';
 import {shownMessages, type ShownMessage} from './rules';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE} from '@/components/decorative';
 
 /** The message centre: the current project's messages for this app, newest first. */
 export function MessageList() {

@@ -1,4 +1,4 @@
-import type {NotifyMessage} from '../../common/mwp/contract/notify';
+import type {NotifyMessage} from '@/common/mwp/contract/notify';
 
 /** A message's text and target, read from its `content` JSON text. */
 export interface MessageContent {

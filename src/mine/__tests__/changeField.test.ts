@@ -1,9 +1,9 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {signedInClient} from '../../../sandbox/testing/client';
-import type {UserInfo} from '../../app/sessionTypes';
-import {Storage} from '../../app/store/Storage';
-import {callOperation, type Call} from '../../common/mwp/call';
+import type {UserInfo} from '@/app/sessionTypes';
+import {Storage} from '@/app/store/Storage';
+import {callOperation, type Call} from '@/common/mwp/call';
 import {changeField} from '../editAccountInfo/changeField';
 import {sendFeedback} from '../feedback/sendFeedback';
 

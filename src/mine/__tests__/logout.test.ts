@@ -1,9 +1,9 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import type {LocalData} from '../../task/execution/types';
-import {Storage} from '../../app/store/Storage';
+import type {LocalData} from '@/task/execution/types';
+import {Storage} from '@/app/store/Storage';
 import {logout, logoutQuestion, pendingCheckIns} from '../tabMine/logout';
-import {pendingCountOf} from '../../task/execution/storedRecord';
-import {createTaskStore} from '../../task/execution/store';
+import {pendingCountOf} from '@/task/execution/storedRecord';
+import {createTaskStore} from '@/task/execution/store';
 
 const record = (id: number, pendingPoints: number[]) =>
   ({

@@ -2,11 +2,11 @@ import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {session} from '../../app/session';
-import type {RootStackParamList} from '../../app/routes/params';
-import {Toast, type ToastState} from '../../components/toast/toastStore';
-import {picker} from '../../platform/picker';
-import type {PickerResult} from '../../platform/picker/types';
+import {session} from '@/app/session';
+import type {RootStackParamList} from '@/app/routes/params';
+import {Toast, type ToastState} from '@/components/toast/toastStore';
+import {picker} from '@/platform/picker';
+import type {PickerResult} from '@/platform/picker/types';
 import {EditAccountInfo} from '../editAccountInfo';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,5 @@
 import {avatarLook} from '../components/avatarLook';
-import {matchingProjects} from '../../home/projectChoose/matching';
+import {matchingProjects} from '@/home/projectChoose/matching';
 import {headingOf, memberSections} from '../components/memberSections';
 import {EMPTY_PROFILE, firstRole, headerName, refreshProfile} from '../tabMine/profile';
 

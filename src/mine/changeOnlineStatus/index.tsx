@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 
 /**
  * "上班下班": a fixed off-duty state. No screen opens it and switching duty is not settled, so the

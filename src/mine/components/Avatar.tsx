@@ -1,10 +1,10 @@
 import React from 'react';
 import {Image, Text, View} from 'react-native';
-import Svg, {Circle, Path} from '../../platform/drawing';
-import {getSize} from '../../components/scale/getSize';
-import {createStyles} from '../../components/styles';
+import Svg, {Circle, Path} from '@/platform/drawing';
+import {getSize} from '@/components/scale/getSize';
+import {createStyles} from '@/components/styles';
 import {avatarLook} from './avatarLook';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE} from '@/components/decorative';
 
 export interface AvatarProps {
   /** Web address of the picture. */

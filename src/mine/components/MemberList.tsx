@@ -1,22 +1,22 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {call} from '../../common/mwp';
-import type {StaffMember} from '../../common/mwp/contract/workflowActions';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {EmptyView} from '../../components/list/EmptyView';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {LIST_ROW, LIST_ROW_PRESSED} from '../../components/form/ListItem';
-import {createStyles} from '../../components/styles';
-import {Tag} from '../../components/Tag';
-import {Toast} from '../../components/toast/toastStore';
-import {showDialog} from '../../platform/dialog';
-import {canOpen, openExternal} from '../../platform/linking';
-import {RefreshScrollView} from '../../platform/RefreshScrollView';
-import {askToCall} from '../../workflow/card/callDialog';
+import {call} from '@/common/mwp';
+import type {StaffMember} from '@/common/mwp/contract/workflowActions';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {EmptyView} from '@/components/list/EmptyView';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {LIST_ROW, LIST_ROW_PRESSED} from '@/components/form/ListItem';
+import {createStyles} from '@/components/styles';
+import {Tag} from '@/components/Tag';
+import {Toast} from '@/components/toast/toastStore';
+import {showDialog} from '@/platform/dialog';
+import {canOpen, openExternal} from '@/platform/linking';
+import {RefreshScrollView} from '@/platform/RefreshScrollView';
+import {askToCall} from '@/workflow/card/callDialog';
 import {Avatar} from './Avatar';
 import {headingOf, memberSections, type MemberSection} from './memberSections';
-import {DECORATIVE} from '../../components/decorative';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {DECORATIVE} from '@/components/decorative';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const callDeps = {
   showDialog,

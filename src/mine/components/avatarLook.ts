@@ -1,4 +1,4 @@
-import {thumbnailAddress} from '../../components/media/photoGrid/addresses';
+import {thumbnailAddress} from '@/components/media/photoGrid/addresses';
 
 export type AvatarLook =
   | {kind: 'picture'; uri: string}

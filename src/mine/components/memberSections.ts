@@ -1,4 +1,4 @@
-import type {StaffMember} from '../../common/mwp/contract/workflowActions';
+import type {StaffMember} from '@/common/mwp/contract/workflowActions';
 
 export interface MemberSection {
   /** The initial as filed; the heading shows it in upper case. */

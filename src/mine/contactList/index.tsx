@@ -1,15 +1,15 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import {session} from '../../app/session';
-import type {ProjInfo} from '../../app/sessionTypes';
-import {call} from '../../common/mwp';
-import {SearchList} from '../../components/list/SearchList';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {TabPager} from '../../components/TabPager';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import type {ProjInfo} from '@/app/sessionTypes';
+import {call} from '@/common/mwp';
+import {SearchList} from '@/components/list/SearchList';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {TabPager} from '@/components/TabPager';
 import {MemberList} from '../components/MemberList';
-import {matchingProjects} from '../../home/projectChoose/matching';
+import {matchingProjects} from '@/home/projectChoose/matching';
 
 function OtherProjects() {
   const navigation = useAppNavigation();

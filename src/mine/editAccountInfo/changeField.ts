@@ -1,7 +1,7 @@
-import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
-import type {Storage} from '../../app/store/Storage';
-import type {Call} from '../../common/mwp/call';
-import type {ProfileChange} from '../../common/mwp/contract/mine';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
+import type {Storage} from '@/app/store/Storage';
+import type {Call} from '@/common/mwp/call';
+import type {ProfileChange} from '@/common/mwp/contract/mine';
 
 export interface ChangeDeps {
   call: Call;

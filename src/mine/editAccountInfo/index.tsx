@@ -1,33 +1,33 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import {session} from '../../app/session';
-import type {UserInfo} from '../../app/sessionTypes';
-import {storage} from '../../app/storage';
-import {GENDER_TYPE} from '../../common/constants';
-import {call} from '../../common/mwp';
-import type {ProfileChange} from '../../common/mwp/contract/mine';
-import {ActionSheet} from '../../components/dialogs/ActionSheet';
-import {InputModal} from '../../components/dialogs/InputModal';
-import {FormSection} from '../../components/form/FormSection';
-import {ListItem} from '../../components/form/ListItem';
-import {IconFont} from '../../components/IconFont/IconFont';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import type {UserInfo} from '@/app/sessionTypes';
+import {storage} from '@/app/storage';
+import {GENDER_TYPE} from '@/common/constants';
+import {call} from '@/common/mwp';
+import type {ProfileChange} from '@/common/mwp/contract/mine';
+import {ActionSheet} from '@/components/dialogs/ActionSheet';
+import {InputModal} from '@/components/dialogs/InputModal';
+import {FormSection} from '@/components/form/FormSection';
+import {ListItem} from '@/components/form/ListItem';
+import {IconFont} from '@/components/IconFont/IconFont';
 import {
   addChoices,
   pickOutcome,
   PICTURE_OPTIONS,
   type AddChoice,
-} from '../../components/media/photoGrid/choices';
-import {PICTURE_FILE_TYPE, uploadPicture} from '../../components/media/upload';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Tag} from '../../components/Tag';
-import {Toast} from '../../components/toast/toastStore';
-import {picker} from '../../platform/picker';
+} from '@/components/media/photoGrid/choices';
+import {PICTURE_FILE_TYPE, uploadPicture} from '@/components/media/upload';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Tag} from '@/components/Tag';
+import {Toast} from '@/components/toast/toastStore';
+import {picker} from '@/platform/picker';
 import {Avatar} from '../components/Avatar';
 import {changeField} from './changeField';
-import {DECORATIVE} from '../../components/decorative';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {DECORATIVE} from '@/components/decorative';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const GENDERS = [
   {name: '男', key: GENDER_TYPE.BOY},

@@ -1,14 +1,14 @@
 import React, {useState} from 'react';
 import {TextInput, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import {Button} from '../../components/buttons/Button';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Toast} from '../../components/toast/toastStore';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {Button} from '@/components/buttons/Button';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
 import {sendFeedback} from './sendFeedback';
-import {useOneAtATime} from '../../components/useOneAtATime';
+import {useOneAtATime} from '@/components/useOneAtATime';
 
 const PLACEHOLDER = '留下您的建议(如有必要可在建议后面留下联系方式，方便我们与您取得联系)';
 

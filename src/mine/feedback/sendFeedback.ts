@@ -1,4 +1,4 @@
-import type {Call} from '../../common/mwp/call';
+import type {Call} from '@/common/mwp/call';
 
 type Id = number | string;
 

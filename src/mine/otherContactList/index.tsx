@@ -1,9 +1,9 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React from 'react';
 import {View} from 'react-native';
-import type {RootStackParamList} from '../../app/routes/params';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import type {RootStackParamList} from '@/app/routes/params';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {MemberList} from '../components/MemberList';
 
 /** "项目通讯录": the members of the project in the route. */

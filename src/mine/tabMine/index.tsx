@@ -1,23 +1,23 @@
 import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
-import {navigate, useAppNavigation} from '../../app/navigation';
-import {session} from '../../app/session';
-import {getWebViewUrl} from '../../common/mwp';
-import {GradientPage} from '../../components/GradientPage/GradientPage';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {LIST_ROW, LIST_ROW_PRESSED} from '../../components/form/ListItem';
-import {createStyles} from '../../components/styles';
-import {Tag} from '../../components/Tag';
-import {createTapCounter} from '../../login/debugGesture';
-import {AppVersion} from '../../native/appVersion';
-import {showDialog} from '../../platform/dialog';
+import {navigate, useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import {getWebViewUrl} from '@/common/mwp';
+import {GradientPage} from '@/components/GradientPage/GradientPage';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {LIST_ROW, LIST_ROW_PRESSED} from '@/components/form/ListItem';
+import {createStyles} from '@/components/styles';
+import {Tag} from '@/components/Tag';
+import {createTapCounter} from '@/login/debugGesture';
+import {AppVersion} from '@/native/appVersion';
+import {showDialog} from '@/platform/dialog';
 import {Avatar} from '../components/Avatar';
 import {EMPTY_PROFILE, firstRole, headerName, refreshProfile} from './profile';
 import {signOut, signOutQuestion} from './signOut';
-import {DECORATIVE} from '../../components/decorative';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {DECORATIVE} from '@/components/decorative';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 // Kept for the app's lifetime: the first series after start needs ten taps, later ones eleven.
 const hiddenTaps = createTapCounter({open: () => navigate('debug'), delayMs: 2000});

@@ -1,11 +1,11 @@
-import type {Storage} from '../../app/store/Storage';
-import type {ProjInfo, UserInfo} from '../../app/sessionTypes';
+import type {Storage} from '@/app/store/Storage';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
 import {
   DETAIL_KEY,
   holdsWork,
   pendingCountOf,
   RECORD_KEY,
-} from '../../task/execution/storedRecord';
+} from '@/task/execution/storedRecord';
 
 type Id = number | string;
 

@@ -1,4 +1,4 @@
-import type {UserInfo} from '../../app/sessionTypes';
+import type {UserInfo} from '@/app/sessionTypes';
 
 /** What the mine page's header shows. */
 export interface Profile {

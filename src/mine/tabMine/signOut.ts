@@ -1,9 +1,9 @@
-import {replace} from '../../app/navigation';
-import {unbindAccount} from '../../app/push';
-import {session} from '../../app/session';
-import {storage} from '../../app/storage';
-import {call} from '../../common/mwp';
-import {forgetAllKeyChains} from '../../door/keyRegistry';
+import {replace} from '@/app/navigation';
+import {unbindAccount} from '@/app/push';
+import {session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {call} from '@/common/mwp';
+import {forgetAllKeyChains} from '@/door/keyRegistry';
 import {logout, logoutQuestion, pendingCheckIns} from './logout';
 
 /** The app's sign-out, bound to its store, session, push bridge and gateway. */

@@ -1,5 +1,5 @@
-import {settings} from '../../config';
-import {showDialog} from '../../platform/dialog';
+import {settings} from '@/config';
+import {showDialog} from '@/platform/dialog';
 import type {AliVerificationModule, VerificationError, VerificationToken} from './types';
 
 export type * from './types';

@@ -1,4 +1,4 @@
-import {cachePath, loadBlob, putBlob} from '../../platform/files/blobStore.web';
+import {cachePath, loadBlob, putBlob} from '@/platform/files/blobStore.web';
 import {ImageFormat, Position, type ImageMarkerModule, type MarkTextOptions} from './types';
 
 export * from './types';

@@ -17,7 +17,7 @@ import {
   requestNotifications,
   RESULTS,
 } from 'react-native-permissions';
-import {openKeyValueBackend} from '../../platform/keyValue';
+import {openKeyValueBackend} from '@/platform/keyValue';
 import {accountTopic, openedEvent, receivedEvent} from './message';
 import type {MPushModule, NotificationOpenedEvent, PushEventName, PushEvents} from './types';
 

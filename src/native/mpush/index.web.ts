@@ -1,4 +1,4 @@
-import {settings} from '../../config';
+import {settings} from '@/config';
 import type {MPushModule, NotificationOpenedEvent, PushEventName, PushEvents} from './types';
 
 export type * from './types';

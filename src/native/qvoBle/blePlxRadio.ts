@@ -6,7 +6,7 @@ import {
   DOOR_CONTROL_UUID,
   DOOR_SERVICE_UUID,
   macText,
-} from '../../common/doorProtocol/frames';
+} from '@/common/doorProtocol/frames';
 import type {DoorLink, DoorRadio, FoundController} from './radio';
 
 let manager: BleManager | null = null;

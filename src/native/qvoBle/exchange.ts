@@ -11,8 +11,8 @@ import {
   STATUS,
   type Exchange,
   type Frame,
-} from '../../common/doorProtocol/frames';
-import {readMaterial} from '../../common/doorProtocol/material';
+} from '@/common/doorProtocol/frames';
+import {readMaterial} from '@/common/doorProtocol/material';
 import {OPEN_CODE} from './codes';
 import type {DoorLink} from './radio';
 

@@ -1,5 +1,5 @@
-import {session} from '../../app/session';
-import {settings} from '../../config';
+import {session} from '@/app/session';
+import {settings} from '@/config';
 import {createQvoBle} from './module';
 import {sandboxRadio} from './sandboxRadio';
 import type {QvoBleModule} from './types';

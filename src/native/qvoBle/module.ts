@@ -1,5 +1,5 @@
-import {macBytes} from '../../common/doorProtocol/frames';
-import {readMaterial} from '../../common/doorProtocol/material';
+import {macBytes} from '@/common/doorProtocol/frames';
+import {readMaterial} from '@/common/doorProtocol/material';
 import {OPEN_CODE, OPEN_MESSAGES, SCAN_CODE} from './codes';
 import {answerChallenge, DEFAULT_TIMES, type ExchangeTimes, type Outcome} from './exchange';
 import type {DoorLink, DoorRadio, FoundController, ScanHandle} from './radio';

@@ -3,7 +3,7 @@ import {
   DOOR_IDENTITY_UUID,
   DOOR_SERVICE_UUID,
   macText,
-} from '../../common/doorProtocol/frames';
+} from '@/common/doorProtocol/frames';
 import type {DoorLink, DoorRadio, FoundController} from './radio';
 
 // The few parts of Web Bluetooth used here; the DOM library of TypeScript does not declare them.

@@ -1,6 +1,6 @@
-import {deleteBlob, getBlob, putBlob} from '../../platform/files/blobStore.web';
-import {files} from '../../platform/files';
-import {showDialog} from '../../platform/dialog';
+import {deleteBlob, getBlob, putBlob} from '@/platform/files/blobStore.web';
+import {files} from '@/platform/files';
+import {showDialog} from '@/platform/dialog';
 import {createWebUpdate} from './webUpdate';
 import type {UpdateModule} from './types';
 

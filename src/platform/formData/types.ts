@@ -1,4 +1,4 @@
-import type {FilePart} from '../../common/mwp/types';
+import type {FilePart} from '@/common/mwp/types';
 
 /** Builds a multipart form from plain fields and file parts. */
 export type FormBody = (fields: Record<string, unknown>) => Promise<FormData>;

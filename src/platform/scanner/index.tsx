@@ -9,7 +9,7 @@ import {
   type ScannedObject,
 } from 'react-native-vision-camera';
 import {useBarcodeScannerOutput} from 'react-native-vision-camera-barcode-scanner';
-import {createStyles} from '../../components/styles';
+import {createStyles} from '@/components/styles';
 import type {CodeScannerProps, CodeScannerView} from './types';
 
 export type * from './types';

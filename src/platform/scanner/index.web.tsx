@@ -1,7 +1,7 @@
 import {BrowserQRCodeReader, type IScannerControls} from '@zxing/browser';
 import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
-import {createStyles} from '../../components/styles';
+import {createStyles} from '@/components/styles';
 import type {CameraState, CodeScannerProps, CodeScannerView} from './types';
 
 export type * from './types';

@@ -6,9 +6,9 @@ export type {SoundEffects} from './types';
 
 // Metro registers the file as an asset and hands back its number.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const OPEN_DOOR_ASSET = require('../../assets/sounds/opendoor.wav') as number;
+const OPEN_DOOR_ASSET = require('@/assets/sounds/opendoor.wav') as number;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const SCAN_BEEP_ASSET = require('../../assets/sounds/qrcode_di.wav') as number;
+const SCAN_BEEP_ASSET = require('@/assets/sounds/qrcode_di.wav') as number;
 
 /**
  * Where the player finds a bundled sound: the packager's address while developing, a file: address

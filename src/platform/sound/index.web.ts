@@ -1,5 +1,5 @@
-import openDoorUrl from '../../assets/sounds/opendoor.wav';
-import scanBeepUrl from '../../assets/sounds/qrcode_di.wav';
+import openDoorUrl from '@/assets/sounds/opendoor.wav';
+import scanBeepUrl from '@/assets/sounds/qrcode_di.wav';
 import type {SoundEffects} from './types';
 
 export type {SoundEffects} from './types';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {DialogModal} from '../../components/dialogs/DialogModal';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 
 export interface ConfirmModalProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {TextInput} from 'react-native';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 
 export const REASON_LENGTH = 150;
 

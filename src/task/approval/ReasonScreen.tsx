@@ -1,11 +1,11 @@
 import React, {useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {Button} from '../../components/buttons/Button';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {Button} from '@/components/buttons/Button';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {ReasonInput} from './ReasonInput';
 import {useSubmit} from './useSubmit';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** A reason and one button, enabled by any text at all (spaces too). */
 export function ReasonScreen({

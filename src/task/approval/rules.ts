@@ -3,8 +3,8 @@ import {
   EMPLOYEE_TASK_RECORD,
   EMPLOYEE_TASK_STATUS,
   EMPLOYEE_TASK_TYPE,
-} from '../../common/constants';
-import type {TaskRequestEntry} from '../../common/mwp/contract/taskApproval';
+} from '@/common/constants';
+import type {TaskRequestEntry} from '@/common/mwp/contract/taskApproval';
 import {orDash, taskTime} from '../common/taskText';
 
 /** The audit states of a request still to decide, and of one decided. */

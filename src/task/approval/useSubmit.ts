@@ -1,5 +1,5 @@
-import {useAppNavigation} from '../../app/navigation';
-import {useOneAtATime} from '../../components/useOneAtATime';
+import {useAppNavigation} from '@/app/navigation';
+import {useOneAtATime} from '@/components/useOneAtATime';
 
 /**
  * Runs a request screen's `submit` once at a time: success goes back, a failure (already

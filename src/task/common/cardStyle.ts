@@ -1,5 +1,5 @@
 import type {TextStyle, ViewStyle} from 'react-native';
-import {palette} from '../../components/palette';
+import {palette} from '@/components/palette';
 
 // The white card of the task screens' lists: its box, its head row, bold heading and the line
 // under the head. Cards add what is theirs (clipping for an audit stamp, margins).

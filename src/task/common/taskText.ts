@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import {EMPLOYEE_TASK_STATUS, EMPLOYEE_TASK_STATUS_COLOR} from '../../common/constants';
-import {palette} from '../../components/palette';
+import {EMPLOYEE_TASK_STATUS, EMPLOYEE_TASK_STATUS_COLOR} from '@/common/constants';
+import {palette} from '@/components/palette';
 
 /** "-" for an empty text. */
 export const orDash = (text: string | null | undefined): string =>

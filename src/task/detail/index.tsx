@@ -1,12 +1,12 @@
 import React, {useRef} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {EMPLOYEE_TASK_STATUS as S} from '../../common/constants';
-import {FooterButton} from '../../components/buttons/FooterButton';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {EMPLOYEE_TASK_STATUS as S} from '@/common/constants';
+import {FooterButton} from '@/components/buttons/FooterButton';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {PendingTag} from '../common/components/PendingTag';
 import {ManHourCard} from '../manHour/ManHourCard';
 import {NoticesCard} from './components/NoticesCard';

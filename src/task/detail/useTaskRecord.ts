@@ -1,5 +1,5 @@
 import {useEffect, useRef, useState} from 'react';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '@/app/navigation';
 import {
   openTaskRecord,
   type PointSignParams,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import {EMPLOYEE_TASK_RECORD as R, EMPLOYEE_TASK_STATUS as S} from '../../common/constants';
+import {EMPLOYEE_TASK_RECORD as R, EMPLOYEE_TASK_STATUS as S} from '@/common/constants';
 
 /** The footer's text and state; `undefined` for a status that leaves it as it was. */
 export function footerFor(

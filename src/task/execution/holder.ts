@@ -1,4 +1,4 @@
-import {EMPLOYEE_TASK_STATUS as STATUS} from '../../common/constants';
+import {EMPLOYEE_TASK_STATUS as STATUS} from '@/common/constants';
 import {allPicsOf, nextOpenIndex, isOwnTask, uploadedCount} from './derive';
 import {actionKey, merged} from './recordState';
 import type {

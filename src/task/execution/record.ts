@@ -1,7 +1,7 @@
 import {
   EMPLOYEE_TASK_RECORD as RECORD,
   EMPLOYEE_TASK_STATUS as STATUS,
-} from '../../common/constants';
+} from '@/common/constants';
 import {checkImageList} from './checkImages';
 import {createRecordHolder} from './holder';
 import {

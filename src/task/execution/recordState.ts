@@ -1,7 +1,7 @@
 import {
   EMPLOYEE_TASK_RECORD as RECORD,
   EMPLOYEE_TASK_STATUS as STATUS,
-} from '../../common/constants';
+} from '@/common/constants';
 import type {LocalData, PendingAction, StoredParts, TaskDetail, TaskPoint} from './types';
 
 // The record's state as plain functions of (record, event): each returns a new record.

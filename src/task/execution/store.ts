@@ -1,6 +1,6 @@
-import {partsJson} from '../../app/store/partsJson';
-import type {Storage} from '../../app/store/Storage';
-import {withLock} from '../../platform/locks';
+import {partsJson} from '@/app/store/partsJson';
+import type {Storage} from '@/app/store/Storage';
+import {withLock} from '@/platform/locks';
 import {markPoints, OWN_FIELDS, sameDetail} from './recordState';
 import {
   DETAIL_KEY,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type {TaskRecordAction} from '../../common/mwp/contract/task';
+import type {TaskRecordAction} from '@/common/mwp/contract/task';
 import {isReady, nextOpenIndex, photosUploaded, withUploadedAddresses} from './derive';
 import type {RecordHolder} from './holder';
 import {actionKey, closedTip, isClosed, withDetail, withoutActions} from './recordState';

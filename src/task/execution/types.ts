@@ -1,8 +1,8 @@
-import type {OperationName, OperationRequest, OperationResult} from '../../common/mwp/contract';
-import type {TaskDetail, TaskPoint} from '../../common/mwp/contract/task';
-import type {RequestOptions} from '../../common/mwp/types';
+import type {OperationName, OperationRequest, OperationResult} from '@/common/mwp/contract';
+import type {TaskDetail, TaskPoint} from '@/common/mwp/contract/task';
+import type {RequestOptions} from '@/common/mwp/types';
 
-export type {TaskDetail, TaskPoint} from '../../common/mwp/contract/task';
+export type {TaskDetail, TaskPoint} from '@/common/mwp/contract/task';
 
 type Id = number | string;
 

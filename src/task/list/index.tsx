@@ -1,10 +1,10 @@
 import React, {useCallback, useState} from 'react';
 import {View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {TaskTabBar} from './components/TaskTabBar';
 import {TaskTabList} from './components/TaskTabList';
 import {TASK_LISTS, taskListBody, type TaskListRoute} from './tabs';

@@ -1,4 +1,4 @@
-import {EMPLOYEE_TASK_STATUS, EMPLOYEE_TASK_TYPE, type CodeOf} from '../../common/constants';
+import {EMPLOYEE_TASK_STATUS, EMPLOYEE_TASK_TYPE, type CodeOf} from '@/common/constants';
 
 export type TaskType = CodeOf<typeof EMPLOYEE_TASK_TYPE>;
 export type TaskStatus = CodeOf<typeof EMPLOYEE_TASK_STATUS>;

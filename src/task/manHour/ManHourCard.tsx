@@ -1,17 +1,17 @@
 import React, {useState} from 'react';
 import {Text, TextInput, View} from 'react-native';
-import {call} from '../../common/mwp';
-import type {TaskManHour} from '../../common/mwp/contract/task';
-import {Button} from '../../components/buttons/Button';
-import {DescriptionList} from '../../components/form/DescriptionList';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Toast} from '../../components/toast/toastStore';
-import {showDialog} from '../../platform/dialog';
+import {call} from '@/common/mwp';
+import type {TaskManHour} from '@/common/mwp/contract/task';
+import {Button} from '@/components/buttons/Button';
+import {DescriptionList} from '@/components/form/DescriptionList';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
+import {showDialog} from '@/platform/dialog';
 import {Card} from '../detail/components/Card';
 import {correctManHour} from './correction';
 import {CORRECTION_NOTE, manHourRows} from './rules';
-import {useOneAtATime} from '../../components/useOneAtATime';
+import {useOneAtATime} from '@/components/useOneAtATime';
 
 interface Props {
   task: {performanceDurationInSec?: number; duration?: TaskManHour; canCheck?: boolean};

@@ -1,4 +1,4 @@
-import type {Call} from '../../common/mwp/call';
+import type {Call} from '@/common/mwp/call';
 import {BAD_MINUTES, parseMinutes} from './rules';
 
 export interface CorrectionDeps {

@@ -1,5 +1,5 @@
-import type {TaskManHour} from '../../common/mwp/contract/task';
-import {durationText} from '../../workflow/manHourLists/rules';
+import type {TaskManHour} from '@/common/mwp/contract/task';
+import {durationText} from '@/workflow/manHourLists/rules';
 
 export {durationText};
 

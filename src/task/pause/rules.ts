@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import {CHECK_STATUS, CHECK_STATUS_COLOR} from '../../common/constants';
+import {CHECK_STATUS, CHECK_STATUS_COLOR} from '@/common/constants';
 import type {
   ApprovalSetup,
   PauseAddRequest,
   PauseRequest,
-} from '../../common/mwp/contract/taskPause';
-import {palette} from '../../components/palette';
+} from '@/common/mwp/contract/taskPause';
+import {palette} from '@/components/palette';
 import {DECIDED_CHECK, isDecided, WAITING_CHECK} from '../approval/rules';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';

@@ -1,5 +1,5 @@
-import type {Storage} from '../../app/store/Storage';
-import type {UnsentPhotosKey, UnsentTextKey} from '../../app/store/entries';
+import type {Storage} from '@/app/store/Storage';
+import type {UnsentPhotosKey, UnsentTextKey} from '@/app/store/entries';
 
 type Id = number | string | null | undefined;
 

@@ -1,6 +1,6 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React from 'react';
-import type {RootStackParamList} from '../../app/routes/params';
+import type {RootStackParamList} from '@/app/routes/params';
 import {ReasonScreen} from '../approval/ReasonScreen';
 
 /** The reason of a refusal; each approval list gives its own `submit`. */

@@ -1,11 +1,11 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
 import {useFocusEffect, useRoute, type RouteProp} from '@react-navigation/native';
-import type {RootStackParamList} from '../../app/routes/params';
-import {createStyles} from '../../components/styles';
-import {CodeScanner} from '../../platform/scanner';
-import type {CameraState, ScanReading} from '../../platform/scanner/types';
-import {soundEffects} from '../../platform/sound';
+import type {RootStackParamList} from '@/app/routes/params';
+import {createStyles} from '@/components/styles';
+import {CodeScanner} from '@/platform/scanner';
+import type {CameraState, ScanReading} from '@/platform/scanner/types';
+import {soundEffects} from '@/platform/sound';
 import {SweepLine} from './components/SweepLine';
 import {TorchToggle} from './components/TorchToggle';
 import {createReadings, type Readings} from './readings';

@@ -1,4 +1,4 @@
-import type {ScanReading} from '../../platform/scanner/types';
+import type {ScanReading} from '@/platform/scanner/types';
 
 export const HANDLER_INTERVAL_MS = 3000;
 

@@ -1,4 +1,4 @@
-import type {ScanReading} from '../../platform/scanner/types';
+import type {ScanReading} from '@/platform/scanner/types';
 
 export type {ScanReading};
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {CHECK_STATUS, CHECK_STATUS_COLOR, EMPLOYEE_TASK_TYPE} from '../../common/constants';
-import type {TaskRequestEntry} from '../../common/mwp/contract/taskApproval';
-import {Button} from '../../components/buttons/Button';
-import {DescriptionList} from '../../components/form/DescriptionList';
-import {createStyles} from '../../components/styles';
+import {CHECK_STATUS, CHECK_STATUS_COLOR, EMPLOYEE_TASK_TYPE} from '@/common/constants';
+import type {TaskRequestEntry} from '@/common/mwp/contract/taskApproval';
+import {Button} from '@/components/buttons/Button';
+import {DescriptionList} from '@/components/form/DescriptionList';
+import {createStyles} from '@/components/styles';
 import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../common/cardStyle';
 import {AuditStamp} from '../common/components/AuditStamp';
 import {isDecided, requestRows} from '../approval/rules';

@@ -1,18 +1,18 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {FooterButton} from '../../components/buttons/FooterButton';
-import {FormSection} from '../../components/form/FormSection';
-import {ListItem} from '../../components/form/ListItem';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Toast} from '../../components/toast/toastStore';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {FooterButton} from '@/components/buttons/FooterButton';
+import {FormSection} from '@/components/form/FormSection';
+import {ListItem} from '@/components/form/ListItem';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
 import {ReasonInput} from '../approval/ReasonInput';
 import {forwardProblem, type Colleague} from '../approval/rules';
 import {useSubmit} from '../approval/useSubmit';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** A forward request: the colleague from the staff picker and the reason. */
 export function TaskForward() {

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {EMPLOYEE_TASK_TYPE} from '../../common/constants';
-import type {TaskSummary} from '../../common/mwp/contract/task';
-import {DescriptionList} from '../../components/form/DescriptionList';
-import {createStyles} from '../../components/styles';
+import {EMPLOYEE_TASK_TYPE} from '@/common/constants';
+import type {TaskSummary} from '@/common/mwp/contract/task';
+import {DescriptionList} from '@/components/form/DescriptionList';
+import {createStyles} from '@/components/styles';
 import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEADING} from '../common/cardStyle';
 import {orDash, taskTime} from '../common/taskText';
 import {correctionEntryRows} from '../manHour/rules';

@@ -1,18 +1,18 @@
 import {useFocusEffect, useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, Text, TextInput, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import type {TaskSummary} from '../../common/mwp/contract/task';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {PagedList, type PageRequest} from '../../components/list/PagedList';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import type {TaskSummary} from '@/common/mwp/contract/task';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {PagedList, type PageRequest} from '@/components/list/PagedList';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import type {Colleague} from '../approval/rules';
 import {CorrectionCard} from './CorrectionCard';
-import {DECORATIVE} from '../../components/decorative';
+import {DECORATIVE} from '@/components/decorative';
 
 /** Tasks found by plan name or executor, opened for correcting their working time. */
 export function TaskManHourList() {

@@ -1,5 +1,5 @@
-import {eventBus} from '../../app/eventBus';
-import {uploadImageByPath} from '../../components/media/upload';
+import {eventBus} from '@/app/eventBus';
+import {uploadImageByPath} from '@/components/media/upload';
 import type {UploadQueueApi} from '../execution/types';
 import {UploadQueue} from './queue';
 

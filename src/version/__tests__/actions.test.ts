@@ -1,5 +1,5 @@
-import type {DialogOptions} from '../../platform/dialogTypes';
-import type {ReleaseChannel} from '../../platform/releaseChannelTypes';
+import type {DialogOptions} from '@/platform/dialogTypes';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
 import {callService, checkUpdate} from '../actions';
 import type {ReleaseRecord} from '../release';
 import {releaseRecord} from '../release';

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from '../../platform/drawing';
-import {useSvgId} from '../../components/GradientPage/useSvgId';
+import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from '@/platform/drawing';
+import {useSvgId} from '@/components/GradientPage/useSvgId';
 
 /** The progress card's background: a pale sky with two clouds and a few stars. */
 export function UpdateBackground({width, height}: {width: number; height: number}) {

@@ -1,11 +1,11 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, Text, View} from 'react-native';
-import {DialogModal} from '../../components/dialogs/DialogModal';
-import {palette} from '../../components/palette';
-import {createStyles, getSize} from '../../components/styles';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {palette} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
 import {Rocket, UpdateBackground} from './UpdateArt';
-import {DECORATIVE} from '../../components/decorative';
-import {USE_NATIVE_DRIVER} from '../../platform/nativeDriver';
+import {DECORATIVE} from '@/components/decorative';
+import {USE_NATIVE_DRIVER} from '@/platform/nativeDriver';
 
 export interface UpdateModalProps {
   visible: boolean;

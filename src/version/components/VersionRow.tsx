@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {IconFont} from '../../components/IconFont/IconFont';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {DECORATIVE} from '../../components/decorative';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {DECORATIVE} from '@/components/decorative';
 
 export interface VersionRowProps {
   title: string;

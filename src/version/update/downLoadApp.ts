@@ -1,4 +1,4 @@
-import type {UpdateModule} from '../../native/update/types';
+import type {UpdateModule} from '@/native/update/types';
 import {digestMatches, sha256Hex} from './digest';
 import {packageAddressAllowed} from './packageAddress';
 import {percentageReporter} from './percentage';

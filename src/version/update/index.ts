@@ -1,6 +1,6 @@
-import {Toast} from '../../components/toast/toastStore';
-import {settings} from '../../config';
-import {Update} from '../../native/update';
+import {Toast} from '@/components/toast/toastStore';
+import {settings} from '@/config';
+import {Update} from '@/native/update';
 import {createDownLoadApp} from './downLoadApp';
 import {runUpdate, type UpdateModalState} from './runUpdate';
 

@@ -1,4 +1,4 @@
-import type {DownloadProgress} from '../../native/update/types';
+import type {DownloadProgress} from '@/native/update/types';
 
 /** Whole percent of the bytes written; 0 while the total length is unknown. */
 export function downloadPercentage(written: number, total: number): number {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import {
   WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON,
   WORK_FLOW_STATUS as STATUS,
-} from '../../common/constants';
+} from '@/common/constants';
 import {barButtons} from '../card/operationBar';
 import {progressOf} from '../card/progressSteps';
 import {approvalHint, approvalMinutes, deletionPlan} from '../detail/manHour';

@@ -1,4 +1,4 @@
-import {callOperation, type Call} from '../../common/mwp/call';
+import {callOperation, type Call} from '@/common/mwp/call';
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
 import {dictEntry} from './dictEntry';

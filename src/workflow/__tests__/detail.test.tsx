@@ -1,8 +1,8 @@
 import React from 'react';
 import {act, render, screen, waitFor, within} from '@testing-library/react-native';
-import {call} from '../../common/mwp';
-import {navigate} from '../../app/navigation';
-import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {call} from '@/common/mwp';
+import {navigate} from '@/app/navigation';
+import {TestApp} from '@/login/__tests__/appOnSandbox';
 import {renderDetail} from './renderDetail';
 import {signedInApp} from './signedInApp';
 import {WorkFlowDetailScreen} from '../detail';

@@ -1,11 +1,11 @@
 import React from 'react';
 import {FlatList} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {eventBus} from '../../app/eventBus';
-import {session} from '../../app/session';
-import {WORK_FLOW_LIST_FILTER_TYPE as FILTER} from '../../common/constants';
-import type {WorkFlowSummary} from '../../common/mwp/contract/workflow';
-import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {eventBus} from '@/app/eventBus';
+import {session} from '@/app/session';
+import {WORK_FLOW_LIST_FILTER_TYPE as FILTER} from '@/common/constants';
+import type {WorkFlowSummary} from '@/common/mwp/contract/workflow';
+import {TestApp} from '@/login/__tests__/appOnSandbox';
 import {signedInApp} from './signedInApp';
 import {dispatchWorkflowEvent, workflowActionCreator as actions} from '../events';
 import {HomeTaskFlowList} from '../flow-list/HomeTaskFlowList';

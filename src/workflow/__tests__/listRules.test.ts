@@ -1,8 +1,8 @@
 import {
   WORK_FLOW_STATUS as STATUS,
   WORK_FLOW_LIST_FILTER_TYPE as FILTER,
-} from '../../common/constants';
-import type {WorkFlowSummary} from '../../common/mwp/contract/workflow';
+} from '@/common/constants';
+import type {WorkFlowSummary} from '@/common/mwp/contract/workflow';
 import {ERROR_COLOR, WARNING_COLOR, listCardData, listHeaderExtra} from '../card/cardData';
 import {cropPlan, nextPageNumber} from '../flow-list/crop';
 import {

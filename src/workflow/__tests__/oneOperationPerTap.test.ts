@@ -1,8 +1,8 @@
 import {Alert} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '../../common/constants';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '@/common/constants';
 import {renderDetail} from './renderDetail';
 import {signedInApp} from './signedInApp';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {TestApp} from '../../login/__tests__/appOnSandbox';
+import {TestApp} from '@/login/__tests__/appOnSandbox';
 import {WorkFlowDetailScreen} from '../detail';
 
 /** The detail screen with those parameters, once it shows the work order numbered `code`. */

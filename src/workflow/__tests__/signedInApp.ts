@@ -1,6 +1,6 @@
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import {appOnSandbox} from '../../login/__tests__/appOnSandbox';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {appOnSandbox} from '@/login/__tests__/appOnSandbox';
 
 type App = Awaited<ReturnType<typeof appOnSandbox>>;
 

@@ -2,8 +2,8 @@ import {
   WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON,
   WORK_FLOW_LIST_FILTER_TYPE as FILTER,
   WORK_FLOW_STATUS as STATUS,
-} from '../../common/constants';
-import {callOperation, type Call} from '../../common/mwp/call';
+} from '@/common/constants';
+import {callOperation, type Call} from '@/common/mwp/call';
 import {startSandbox, type Sandbox} from '../../../sandbox/server';
 import {sandboxClient} from '../../../sandbox/testing/client';
 import {STATUS_CHANGES, runStatusChange, type StatusChange} from '../card/statusChange';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {View} from 'react-native';
-import {Button} from '../../components/buttons/Button';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {Button} from '@/components/buttons/Button';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import type {CardData} from './cardData';
 import {barButtons} from './operationBar';
 import {useOperations} from './useOperations';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {ERROR_COLOR} from './cardData';
 import type {Progress} from './progressSteps';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Toast} from '../../components/toast/toastStore';
-import {showDialog} from '../../platform/dialog';
-import {canOpen, openExternal} from '../../platform/linking';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
+import {showDialog} from '@/platform/dialog';
+import {canOpen, openExternal} from '@/platform/linking';
 import {askToCall} from './callDialog';
 import type {CardData} from './cardData';
 import {CardRows} from './CardRows';

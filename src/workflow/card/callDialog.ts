@@ -1,4 +1,4 @@
-import type {DialogOptions} from '../../platform/dialogTypes';
+import type {DialogOptions} from '@/platform/dialogTypes';
 
 export interface CallDeps {
   showDialog: (options: DialogOptions) => void;

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import {WORK_FLOW_STATUS} from '../../common/constants';
+import {WORK_FLOW_STATUS} from '@/common/constants';
 import type {
   WorkFlowDetail,
   WorkFlowListFilterType,
   WorkFlowReporter,
   WorkFlowSummary,
   WorkFlowCore,
-} from '../../common/mwp/contract/workflow';
+} from '@/common/mwp/contract/workflow';
 
 export const WARNING_COLOR = '#FE7634';
 export const ERROR_COLOR = '#FF4D4F';

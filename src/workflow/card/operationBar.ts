@@ -1,5 +1,5 @@
-import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '../../common/constants';
-import type {WorkFlowCore} from '../../common/mwp/contract/workflow';
+import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '@/common/constants';
+import type {WorkFlowCore} from '@/common/mwp/contract/workflow';
 
 /** The button types the bar draws; the others (press, rate, copy …) have no place in the app. */
 export const HANDLED_BUTTONS: readonly number[] = [

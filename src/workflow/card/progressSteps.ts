@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import {WORK_FLOW_STATUS as STATUS} from '../../common/constants';
-import type {WorkFlowCore} from '../../common/mwp/contract/workflow';
+import {WORK_FLOW_STATUS as STATUS} from '@/common/constants';
+import type {WorkFlowCore} from '@/common/mwp/contract/workflow';
 
 export interface ProgressStep {
   title: string;

@@ -2,9 +2,9 @@ import {
   WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON,
   WORK_FLOW_LIST_FILTER_TYPE as FILTER,
   WORK_FLOW_OPERATION_TYPE as OPERATION,
-} from '../../common/constants';
-import type {Call} from '../../common/mwp/call';
-import type {ChangeStatusRequest, WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
+} from '@/common/constants';
+import type {Call} from '@/common/mwp/call';
+import type {ChangeStatusRequest, WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
 import {workflowActionCreator as actions, type WorkflowEvent} from '../events';
 
 type Id = number | string;

@@ -1,10 +1,10 @@
 import {useRef, useState} from 'react';
-import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '../../common/constants';
-import {call} from '../../common/mwp';
-import {session} from '../../app/session';
-import {useAppNavigation} from '../../app/navigation';
-import {Toast} from '../../components/toast/toastStore';
-import {showDialog} from '../../platform/dialog';
+import {WORK_FLOW_ACTION_BUTTON_DISPLAY_TYPE as BUTTON} from '@/common/constants';
+import {call} from '@/common/mwp';
+import {session} from '@/app/session';
+import {useAppNavigation} from '@/app/navigation';
+import {Toast} from '@/components/toast/toastStore';
+import {showDialog} from '@/platform/dialog';
 import {dispatchWorkflowEvent} from '../events';
 import type {CardData} from './cardData';
 import {STATUS_CHANGES, runStatusChange, type StatusChange} from './statusChange';

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import {Pressable, Text, TextInput, View} from 'react-native';
-import type {ManHourRecord} from '../../common/mwp/contract/workflow';
-import {Button} from '../../components/buttons/Button';
-import {FormSection} from '../../components/form/FormSection';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import type {ManHourRecord} from '@/common/mwp/contract/workflow';
+import {Button} from '@/components/buttons/Button';
+import {FormSection} from '@/components/form/FormSection';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {approvalHint, isDecided, isOpen, minutesOf} from './manHour';
 
 export type ManHourMode = 'apply' | 'verify';

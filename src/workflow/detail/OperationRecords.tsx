@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import {Text, View} from 'react-native';
-import {WORK_FLOW_OPERATION_TYPE as OPERATION} from '../../common/constants';
-import type {OperationRecord} from '../../common/mwp/contract/workflow';
-import {ACCENT_COLOR, palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {PhotoGrid} from '../../components/media/PhotoGrid';
+import {WORK_FLOW_OPERATION_TYPE as OPERATION} from '@/common/constants';
+import type {OperationRecord} from '@/common/mwp/contract/workflow';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {PhotoGrid} from '@/components/media/PhotoGrid';
 
 /** The record's text: a reply shows what was replied after its description. */
 export function recordText(r: OperationRecord): string {

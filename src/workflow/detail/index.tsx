@@ -1,24 +1,24 @@
 import React, {useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {call} from '../../common/mwp';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {FormSection} from '../../components/form/FormSection';
-import {PhotoGrid} from '../../components/media/PhotoGrid';
-import {VoicePlayer} from '../../components/media/VoicePlayer';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {Toast} from '../../components/toast/toastStore';
-import {useOneAtATime} from '../../components/useOneAtATime';
-import {showDialog} from '../../platform/dialog';
+import {call} from '@/common/mwp';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {FormSection} from '@/components/form/FormSection';
+import {PhotoGrid} from '@/components/media/PhotoGrid';
+import {VoicePlayer} from '@/components/media/VoicePlayer';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
+import {useOneAtATime} from '@/components/useOneAtATime';
+import {showDialog} from '@/platform/dialog';
 import {WorkFlowCard} from '../card/WorkFlowCard';
 import {dispatchWorkflowEvent, workflowActionCreator} from '../events';
 import {ManHourBlock} from './ManHourBlock';
 import {APPROVAL_REFUSED, approvalMinutes, deletionPlan} from './manHour';
 import {OperationRecords} from './OperationRecords';
 import {useDetail, type DetailParams} from './useDetail';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const manHoursChanged = () =>
   dispatchWorkflowEvent(workflowActionCreator.createUpdateManHourList());

@@ -1,5 +1,5 @@
-import {CHECK_STATUS} from '../../common/constants';
-import type {ManHourRecord} from '../../common/mwp/contract/workflow';
+import {CHECK_STATUS} from '@/common/constants';
+import type {ManHourRecord} from '@/common/mwp/contract/workflow';
 
 export const APPROVAL_REFUSED = '请输入正确的工时，单位（分钟）,且必须是正整数';
 

@@ -1,10 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {call} from '../../common/mwp';
+import {call} from '@/common/mwp';
 import type {
   ManHourRecord,
   WorkFlowDetail,
   WorkFlowListFilterType,
-} from '../../common/mwp/contract/workflow';
+} from '@/common/mwp/contract/workflow';
 import {detailCardData, type CardData} from '../card/cardData';
 import {dispatchWorkflowEvent, workflowActionCreator} from '../events';
 import {useWorkflowEvent} from '../useWorkflowEvent';

@@ -1,5 +1,5 @@
-import type {Call} from '../../common/mwp/call';
-import type {DictEntry} from '../../common/mwp/contract/workflowCreate';
+import type {Call} from '@/common/mwp/call';
+import type {DictEntry} from '@/common/mwp/contract/workflowCreate';
 
 type Id = number | string;
 

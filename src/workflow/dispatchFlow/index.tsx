@@ -1,10 +1,10 @@
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
-import {createStyles, FooterButton, FormSection, ListItem, palette} from '../../components';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import type {WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
+import {createStyles, FooterButton, FormSection, ListItem, palette} from '@/components';
 import {dictTypes, plainReasons} from '../dictionary/dictionary';
 import {MemoSection} from '../flowForms/MemoSection';
 import {dispatchEvents, dispatchPlan, modeWord} from '../flowForms/rules';
@@ -14,7 +14,7 @@ import {useDictionaries} from '../flowForms/useDictionaries';
 import {useFormDeps} from '../flowForms/useFormDeps';
 import {usePickedPerson} from '../flowForms/usePickedPerson';
 import {ReasonPicker} from '../reasonPicker/ReasonPicker';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const CODES = [dictTypes.workOrderType, dictTypes.forwardWorkflowType];
 

@@ -1,10 +1,10 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
-import {Button, createStyles, FormSection, palette} from '../../components';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import type {WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
+import {Button, createStyles, FormSection, palette} from '@/components';
 import {dictTypes} from '../dictionary/dictionary';
 import {MemoSection} from '../flowForms/MemoSection';
 import {finishEvents, finishRequest} from '../flowForms/rules';
@@ -12,7 +12,7 @@ import {sendForm} from '../flowForms/sendForm';
 import {TypeRow, type Pair} from '../flowForms/TypeRow';
 import {useDictionaries} from '../flowForms/useDictionaries';
 import {useFormDeps} from '../flowForms/useFormDeps';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const TYPES = [dictTypes.workOrderType];
 

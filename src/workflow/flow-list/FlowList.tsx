@@ -1,13 +1,13 @@
 import React, {useCallback, useRef} from 'react';
-import {call} from '../../common/mwp';
-import type {WorkFlowListFilterType, WorkFlowSummary} from '../../common/mwp/contract/workflow';
+import {call} from '@/common/mwp';
+import type {WorkFlowListFilterType, WorkFlowSummary} from '@/common/mwp/contract/workflow';
 import {
   PagedList,
   type PageRequest,
   type PagedListController,
-} from '../../components/list/PagedList';
-import {createStyles} from '../../components/styles';
-import {useAppNavigation} from '../../app/navigation';
+} from '@/components/list/PagedList';
+import {createStyles} from '@/components/styles';
+import {useAppNavigation} from '@/app/navigation';
 import {WorkFlowCard} from '../card/WorkFlowCard';
 import {listCardData} from '../card/cardData';
 import {useWorkflowEvent} from '../useWorkflowEvent';

@@ -1,12 +1,12 @@
 import React, {useEffect} from 'react';
 import {View} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
-import {WORK_FLOW_LIST_FILTER_TYPE} from '../../common/constants';
-import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
-import type {RootStackParamList} from '../../app/routes/params';
-import {useKnownProject} from '../../app/useKnownProject';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
+import {WORK_FLOW_LIST_FILTER_TYPE} from '@/common/constants';
+import type {WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
+import type {RootStackParamList} from '@/app/routes/params';
+import {useKnownProject} from '@/app/useKnownProject';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {FlowList} from './FlowList';
 
 /** One filter's list, opened from the home page's to-do and history cards. */

@@ -1,9 +1,9 @@
 import React, {useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {session} from '../../app/session';
-import {palette} from '../../components/palette';
-import {createStyles} from '../../components/styles';
-import {TabPager} from '../../components/TabPager';
+import {session} from '@/app/session';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {TabPager} from '@/components/TabPager';
 import {useWorkflowEvent} from '../useWorkflowEvent';
 import {FlowList} from './FlowList';
 import {POOL_TABS, POOL_TAB_WIDTH, tabIndexFor} from './tabs';

@@ -1,5 +1,5 @@
-import {WORK_FLOW_LIST_FILTER_TYPE as FILTER} from '../../common/constants';
-import type {WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
+import {WORK_FLOW_LIST_FILTER_TYPE as FILTER} from '@/common/constants';
+import type {WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
 
 /** The pool's tabs; their titles are the screen's own ("已接单", not the filter's "已分派"). */
 export const POOL_TABS: readonly {title: string; filterType: WorkFlowListFilterType}[] = [

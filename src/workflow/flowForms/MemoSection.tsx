@@ -1,7 +1,7 @@
 import React from 'react';
 import {TextInput, View} from 'react-native';
-import {createStyles, palette} from '../../components';
-import {PhotoGrid} from '../../components/media/PhotoGrid';
+import {createStyles, palette} from '@/components';
+import {PhotoGrid} from '@/components/media/PhotoGrid';
 
 export interface MemoSectionProps {
   placeholder: string;

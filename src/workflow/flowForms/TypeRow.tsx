@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
-import {ListItem} from '../../components';
-import type {DictEntry} from '../../common/mwp/contract/workflowCreate';
+import {ListItem} from '@/components';
+import type {DictEntry} from '@/common/mwp/contract/workflowCreate';
 import {ReasonPicker} from '../reasonPicker/ReasonPicker';
 import {pairText} from './rules';
 import {useTypeTree} from './useDictionaries';

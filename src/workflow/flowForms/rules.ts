@@ -3,9 +3,9 @@ import {
   RESOURCE_TYPE,
   WORK_FLOW_LIST_FILTER_TYPE as FILTER,
   WORK_FLOW_OPERATION_TYPE as OPERATION,
-} from '../../common/constants';
-import type {OperationRequest} from '../../common/mwp/contract';
-import type {ChangeStatusRequest, WorkFlowListFilterType} from '../../common/mwp/contract/workflow';
+} from '@/common/constants';
+import type {OperationRequest} from '@/common/mwp/contract';
+import type {ChangeStatusRequest, WorkFlowListFilterType} from '@/common/mwp/contract/workflow';
 import {workflowActionCreator as events, type WorkflowEvent} from '../events';
 
 type Id = number | string;

@@ -1,4 +1,4 @@
-import type {Call} from '../../common/mwp/call';
+import type {Call} from '@/common/mwp/call';
 import type {WorkflowEvent} from '../events';
 
 /** What a form needs to send its one request and report back. */

@@ -1,4 +1,4 @@
-import type {OperationRequest} from '../../common/mwp/contract';
+import type {OperationRequest} from '@/common/mwp/contract';
 import type {WorkflowEvent} from '../events';
 import type {Plan} from './rules';
 import type {FormDeps, Sender} from './send';

@@ -1,7 +1,7 @@
 import {useEffect, useMemo, useState} from 'react';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import type {DictEntry} from '../../common/mwp/contract/workflowCreate';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import type {DictEntry} from '@/common/mwp/contract/workflowCreate';
 import {loadDictionary, reasonTree} from '../dictionary/dictionary';
 
 /** The dictionaries of those codes, loaded once; a failed load leaves them empty. */

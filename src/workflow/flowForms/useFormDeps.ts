@@ -1,7 +1,7 @@
 import {useMemo, useRef} from 'react';
-import {useAppNavigation} from '../../app/navigation';
-import {call} from '../../common/mwp';
-import {Toast} from '../../components/toast/toastStore';
+import {useAppNavigation} from '@/app/navigation';
+import {call} from '@/common/mwp';
+import {Toast} from '@/components/toast/toastStore';
 import {dispatchWorkflowEvent} from '../events';
 import {createSender, type FormDeps} from './send';
 

@@ -1,16 +1,16 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, Pressable, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList, RouteName} from '../../app/routes/params';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import type {DurationConf} from '../../common/mwp/contract/workflowActions';
-import {createStyles, EmptyView, IconFont, palette, SearchBar} from '../../components';
-import {PagedList, type PageRequest} from '../../components/list/PagedList';
-import {showDialog} from '../../platform/dialog';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList, RouteName} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import type {DurationConf} from '@/common/mwp/contract/workflowActions';
+import {createStyles, EmptyView, IconFont, palette, SearchBar} from '@/components';
+import {PagedList, type PageRequest} from '@/components/list/PagedList';
+import {showDialog} from '@/platform/dialog';
 import {durationText, fillPlan} from '../manHourLists/rules';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 /** Choosing one catalogue item for the work order: browsing the groups, or searching the items. */
 export function ManHourChoose() {

@@ -1,11 +1,11 @@
 import React, {useCallback, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import {session} from '../../app/session';
-import {call} from '../../common/mwp';
-import type {ManHourSummary} from '../../common/mwp/contract/workflowActions';
-import {ActionSheet, createStyles, IconFont, palette} from '../../components';
-import {PagedList, type PageRequest} from '../../components/list/PagedList';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import type {ManHourSummary} from '@/common/mwp/contract/workflowActions';
+import {ActionSheet, createStyles, IconFont, palette} from '@/components';
+import {PagedList, type PageRequest} from '@/components/list/PagedList';
 import {useWorkflowEvent} from '../useWorkflowEvent';
 import {MonthPicker} from './MonthPicker';
 import {

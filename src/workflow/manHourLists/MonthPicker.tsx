@@ -1,10 +1,10 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
-import {DialogModal} from '../../components/dialogs/DialogModal';
-import type {MonthFilter} from '../../common/mwp/contract/workflowActions';
-import {ACCENT_COLOR, createStyles, palette} from '../../components';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import type {MonthFilter} from '@/common/mwp/contract/workflowActions';
+import {ACCENT_COLOR, createStyles, palette} from '@/components';
 import {MONTH_CHOICES, yearChoices} from './rules';
-import {Backdrop} from '../../components/dialogs/Backdrop';
+import {Backdrop} from '@/components/dialogs/Backdrop';
 
 export interface MonthPickerProps {
   visible: boolean;

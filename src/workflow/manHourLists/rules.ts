@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import {CHECK_STATUS, CHECK_STATUS_COLOR, WORK_FLOW_STATUS as STATUS} from '../../common/constants';
-import type {OperationRequest} from '../../common/mwp/contract';
-import type {ManHourSummary, MonthFilter} from '../../common/mwp/contract/workflowActions';
+import {CHECK_STATUS, CHECK_STATUS_COLOR, WORK_FLOW_STATUS as STATUS} from '@/common/constants';
+import type {OperationRequest} from '@/common/mwp/contract';
+import type {ManHourSummary, MonthFilter} from '@/common/mwp/contract/workflowActions';
 
 type Id = number | string;
 

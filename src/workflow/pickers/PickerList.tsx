@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {createStyles, SearchList, type SearchItem} from '../../components';
+import {createStyles, SearchList, type SearchItem} from '@/components';
 import {filterByName, namedEntries} from './pickerRules';
 
 export interface PickerListProps<T extends SearchItem> {

@@ -1,5 +1,5 @@
-import {getRoomName, shownText, type SearchItem} from '../../components';
-import type {RoomContactEntry, RoomEntry} from '../../common/mwp/contract/workflowCreate';
+import {getRoomName, shownText, type SearchItem} from '@/components';
+import type {RoomContactEntry, RoomEntry} from '@/common/mwp/contract/workflowCreate';
 
 /** Entries a row can name: one whose label and name are both blank could not be told apart. */
 export function namedEntries<T extends SearchItem>(list: readonly T[]): T[] {

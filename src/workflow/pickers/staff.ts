@@ -1,4 +1,4 @@
-import type {Processor} from '../../common/mwp/contract/workflowActions';
+import type {Processor} from '@/common/mwp/contract/workflowActions';
 
 /** A processor as the picker lists it: its `id` is the user id, its row text names the roles. */
 export interface ProcessorEntry extends Processor {

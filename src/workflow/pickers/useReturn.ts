@@ -1,5 +1,5 @@
-import {useAppNavigation} from '../../app/navigation';
-import type {RouteName} from '../../app/routes/params';
+import {useAppNavigation} from '@/app/navigation';
+import type {RouteName} from '@/app/routes/params';
 import type {NextStep} from './pickerRules';
 
 /** Goes on to the next picker or back to the asking screen; without a `from` there is only back. */

@@ -1,8 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
-import {createStyles, palette} from '../../components';
-import {ConfirmSheet} from '../../components/dialogs/ConfirmSheet';
-import {Toast} from '../../components/toast/toastStore';
+import {createStyles, palette} from '@/components';
+import {ConfirmSheet} from '@/components/dialogs/ConfirmSheet';
+import {Toast} from '@/components/toast/toastStore';
 import type {ReasonNode} from '../dictionary/dictionary';
 import {chooseFirst, confirmChoice, initialChoice} from './choice';
 

@@ -1,14 +1,14 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import type {RootStackParamList} from '../../app/routes/params';
-import {createStyles, FooterButton, FormSection, palette} from '../../components';
+import type {RootStackParamList} from '@/app/routes/params';
+import {createStyles, FooterButton, FormSection, palette} from '@/components';
 import {workflowActionCreator} from '../events';
 import {MemoSection} from '../flowForms/MemoSection';
 import {replyPlan} from '../flowForms/rules';
 import {sendForm} from '../flowForms/sendForm';
 import {useFormDeps} from '../flowForms/useFormDeps';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 export function ReplyFlow() {
   const {id = ''} = useRoute<RouteProp<RootStackParamList, 'replyFlow'>>().params ?? {};

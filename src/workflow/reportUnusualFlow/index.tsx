@@ -1,9 +1,9 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RootStackParamList} from '../../app/routes/params';
-import {createStyles, FooterButton, FormSection, ListItem, palette} from '../../components';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {createStyles, FooterButton, FormSection, ListItem, palette} from '@/components';
 import {dictTypes} from '../dictionary/dictionary';
 import {MemoSection} from '../flowForms/MemoSection';
 import {unusualRequest} from '../flowForms/rules';
@@ -11,7 +11,7 @@ import {sendForm} from '../flowForms/sendForm';
 import {useDictionaries} from '../flowForms/useDictionaries';
 import {useFormDeps} from '../flowForms/useFormDeps';
 import {usePickedPerson} from '../flowForms/usePickedPerson';
-import {FloatingButtonRoom} from '../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const TYPES = [dictTypes.workOrderType];
 

@@ -1,10 +1,10 @@
-import {FLOW_FROM_TYPE, RESOURCE_TYPE} from '../../common/constants';
+import {FLOW_FROM_TYPE, RESOURCE_TYPE} from '@/common/constants';
 import type {
   DictEntry,
   ReportParty,
   ReportResource,
   WorkFlowAddRequest,
-} from '../../common/mwp/contract/workflowCreate';
+} from '@/common/mwp/contract/workflowCreate';
 
 type Id = number | string;
 

@@ -1,8 +1,8 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useMemo, useState} from 'react';
-import type {RootStackParamList} from '../../app/routes/params';
-import {createStyles, palette} from '../../components';
-import {TabPager} from '../../components/TabPager';
+import type {RootStackParamList} from '@/app/routes/params';
+import {createStyles, palette} from '@/components';
+import {TabPager} from '@/components/TabPager';
 import {ReportForm} from './components/ReportForm';
 import {OWNER_TAB, SELF_TAB} from './form';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {MWP_ENVS, mwp} from '../../../common/mwp';
+import {MWP_ENVS, mwp} from '@/common/mwp';
 import type {RootStackParamList} from '../../routes/params';
 import {storage} from '../../storage';
 import {DebugScreen} from '../DebugScreen';

@@ -1,8 +1,8 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import {MWP_ENVS} from '../../../common/mwp/envs';
-import '../../../common/mwp/environments';
-import {MWPRequest} from '../../../common/mwp/MWPRequest';
-import {settings} from '../../../config';
+import {MWP_ENVS} from '@/common/mwp/envs';
+import '@/common/mwp/environments';
+import {MWPRequest} from '@/common/mwp/MWPRequest';
+import {settings} from '@/config';
 import {Storage} from '../../store/Storage';
 import {applyEnvChoice, envChoices, storedEnvAddress} from '../envChoices';
 

@@ -1,4 +1,4 @@
-import {RELEASE_ENV} from '../../../config/__tests__/releaseEnv';
+import {RELEASE_ENV} from '@/config/__tests__/releaseEnv';
 
 // Imported first by a test: a release build whose "local" and "pre" fall back to the dev gateway.
 Object.assign(process.env, RELEASE_ENV);

@@ -1,4 +1,4 @@
-import {createGetSize} from '../../../components/scale/getSize';
+import {createGetSize} from '@/components/scale/getSize';
 import {dragOffset, hasMoved, isVisibleOn} from '../dragRule';
 
 // A 375 × 812 window: one design unit is one window unit.

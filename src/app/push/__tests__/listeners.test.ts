@@ -1,6 +1,6 @@
 import {Alert} from 'react-native';
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
-import {showDialog} from '../../../platform/dialog';
+import {showDialog} from '@/platform/dialog';
 import {handleAliyunPush, handleNotificationOpened, type PushDeps} from '../listeners';
 import {routingRig} from './routingRig';
 

@@ -1,6 +1,6 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import type {DialogOptions} from '../../../platform/dialog';
-import type {NotificationStatus} from '../../../platform/notificationPermission';
+import type {DialogOptions} from '@/platform/dialog';
+import type {NotificationStatus} from '@/platform/notificationPermission';
 import {Storage} from '../../store/Storage';
 import {checkNotificationsDaily} from '../notifications';
 

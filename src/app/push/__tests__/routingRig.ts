@@ -1,7 +1,7 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import type {Sandbox} from '../../../../sandbox/server';
 import {signedInClient} from '../../../../sandbox/testing/client';
-import {callOperation, type Call} from '../../../common/mwp/call';
+import {callOperation, type Call} from '@/common/mwp/call';
 import type {ProjInfo, UserInfo} from '../../sessionTypes';
 import {Storage} from '../../store/Storage';
 import {routeMessage, type MessageTarget, type RouteDeps} from '../gotoMessgaeList';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable} from 'react-native';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {createStyles} from '../../../components/styles';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {createStyles} from '@/components/styles';
 
 export function BackButton({onPress}: {onPress: () => void}) {
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
-import {ACCENT_COLOR} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {ACCENT_COLOR} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 
 export function RightLink({text, onPress}: {text: string; onPress: () => void}) {
   return (

@@ -1,10 +1,10 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import {DialogModal} from '../../../components/dialogs/DialogModal';
-import {ACCENT_COLOR} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {ACCENT_COLOR} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import type {RouteName} from '../params';
-import {Backdrop} from '../../../components/dialogs/Backdrop';
+import {Backdrop} from '@/components/dialogs/Backdrop';
 
 interface MenuItem {
   text: string;

@@ -1,6 +1,6 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import {Storage} from '../../../app/store/Storage';
-import {settings} from '../../../config';
+import {Storage} from '@/app/store/Storage';
+import {settings} from '@/config';
 import {chooseStoredEnv, webViewUrlFor} from '../environments';
 import {MWP_ENVS} from '../envs';
 import {MWPRequest} from '../MWPRequest';

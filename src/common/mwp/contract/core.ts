@@ -1,4 +1,4 @@
-import type {ProjInfo, UserInfo} from '../../../app/sessionTypes';
+import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
 import type {ListResult} from '../types';
 import {
   count,

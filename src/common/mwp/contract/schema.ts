@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 export {z};
 /** Ids come as numbers or as text. */
-export type {Id} from '../../../app/sessionTypes';
+export type {Id} from '@/app/sessionTypes';
 
 /** A list as the gateway sends it: `list` may be null and `total` absent. */
 export interface GatewayList<T> {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {GLYPH_NAMES} from '../../../assets/icons';
+import {GLYPH_NAMES} from '@/assets/icons';
 import {IconFont} from '../../IconFont/IconFont';
 import {ACCENT_COLOR, palette} from '../../palette';
 import {createStyles} from '../../styles';

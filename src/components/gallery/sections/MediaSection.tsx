@@ -1,8 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {Text, View} from 'react-native';
-import {initData, session} from '../../../app/session';
-import {storage} from '../../../app/storage';
-import {settings} from '../../../config';
+import {initData, session} from '@/app/session';
+import {storage} from '@/app/storage';
+import {settings} from '@/config';
 import {PhotoGrid, type PhotoGridProps} from '../../media/PhotoGrid';
 import {palette} from '../../palette';
 import {GallerySection} from '../GallerySection';

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Text, View} from 'react-native';
-import {mwp} from '../../../common/mwp';
+import {mwp} from '@/common/mwp';
 import {palette} from '../../palette';
 import {VoicePlayer} from '../../media/VoicePlayer';
 import {VoiceRecorder} from '../../media/VoiceRecorder';

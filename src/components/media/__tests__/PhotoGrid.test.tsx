@@ -1,11 +1,11 @@
 import React, {useState} from 'react';
 import {Alert, Image} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {session} from '../../../app/session';
-import {ImageMarker} from '../../../native/imageMarker';
-import {files} from '../../../platform/files';
-import {picker} from '../../../platform/picker';
-import type {PickerResult} from '../../../platform/picker/types';
+import {session} from '@/app/session';
+import {ImageMarker} from '@/native/imageMarker';
+import {files} from '@/platform/files';
+import {picker} from '@/platform/picker';
+import type {PickerResult} from '@/platform/picker/types';
 import {Toast, type ToastState} from '../../toast/toastStore';
 import {PhotoGrid, type PhotoGridProps} from '../PhotoGrid';
 

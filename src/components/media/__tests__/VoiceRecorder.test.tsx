@@ -2,8 +2,8 @@ import React from 'react';
 import {Alert} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakeAudio, MicrophoneRefused} from '../../../../jest/fakes/audio';
-import {mwp} from '../../../common/mwp';
-import {appOnSandbox} from '../../../login/__tests__/appOnSandbox';
+import {mwp} from '@/common/mwp';
+import {appOnSandbox} from '@/login/__tests__/appOnSandbox';
 import {ToastHost} from '../../toast/ToastHost';
 import {VoiceRecorder} from '../VoiceRecorder';
 

@@ -5,7 +5,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {VoiceRecorder} from '../VoiceRecorder';
 
 // The phone's own audio module on the libraries' fakes, so the system question is the real one.
-jest.unmock('../../../platform/audio');
+jest.unmock('@/platform/audio');
 
 let alert: jest.SpyInstance;
 const titles = () => alert.mock.calls.map(c => c[0] as string);

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {DialogModal} from '../../dialogs/DialogModal';
-import {files} from '../../../platform/files';
+import {files} from '@/platform/files';
 import {palette} from '../../palette';
 import {createStyles} from '../../styles';
 import {viewerAddress} from './addresses';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Pressable, View} from 'react-native';
-import {files} from '../../../platform/files';
+import {files} from '@/platform/files';
 import {IconFont} from '../../IconFont/IconFont';
 import {palette} from '../../palette';
 import {createStyles} from '../../styles';

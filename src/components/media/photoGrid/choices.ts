@@ -1,4 +1,4 @@
-import type {PickerResult, PickedPicture, PictureOptions} from '../../../platform/picker/types';
+import type {PickerResult, PickedPicture, PictureOptions} from '@/platform/picker/types';
 
 export type PhotoSource = 'camera' | 'photo';
 

@@ -1,6 +1,6 @@
-import type {ImageMarkerModule} from '../../../native/imageMarker/types';
-import type {FilesModule} from '../../../platform/files/types';
-import type {PickedPicture} from '../../../platform/picker/types';
+import type {ImageMarkerModule} from '@/native/imageMarker/types';
+import type {FilesModule} from '@/platform/files/types';
+import type {PickedPicture} from '@/platform/picker/types';
 import {watermarkOptions} from './watermark';
 
 export interface KeepLocalDeps {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type {MarkerUnits, MarkTextOptions} from '../../../native/imageMarker/types';
+import type {MarkerUnits, MarkTextOptions} from '@/native/imageMarker/types';
 
 /** Width the watermark is laid out for; wider and narrower pictures are scaled to it. */
 const LAYOUT_WIDTH = 1024;

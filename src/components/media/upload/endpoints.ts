@@ -1,4 +1,4 @@
-import type {ObjectStoreEndpoints, ObjectStoreEnv} from '../../../config/types';
+import type {ObjectStoreEndpoints, ObjectStoreEnv} from '@/config/types';
 
 const OBJECT_STORE_ENVS: readonly string[] = [
   'dev',

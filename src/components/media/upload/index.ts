@@ -1,8 +1,8 @@
-import {storage} from '../../../app/storage';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
-import {settings} from '../../../config';
-import {files} from '../../../platform/files';
+import {storage} from '@/app/storage';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {settings} from '@/config';
+import {files} from '@/platform/files';
 import {createEndpointChooser} from './endpoints';
 import {createUploads} from './uploads';
 

@@ -1,6 +1,6 @@
-import type {OssToken} from '../../../common/mwp/contract/media';
-import type {ObjectStoreEndpoints} from '../../../config/types';
-import type {LocalFile} from '../../../platform/files/types';
+import type {OssToken} from '@/common/mwp/contract/media';
+import type {ObjectStoreEndpoints} from '@/config/types';
+import type {LocalFile} from '@/platform/files/types';
 import {encodePolicy, objectKey, policyText, signPolicy, UPLOAD_EXPIRES} from './policy';
 
 /** An upload that has not answered by then gives up, so its loading mask lifts. */

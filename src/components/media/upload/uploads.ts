@@ -1,6 +1,6 @@
-import type {MediaOperations, OssFileType, OssToken} from '../../../common/mwp/contract/media';
-import type {RequestOptions} from '../../../common/mwp/types';
-import type {ObjectStoreEndpoints} from '../../../config/types';
+import type {MediaOperations, OssFileType, OssToken} from '@/common/mwp/contract/media';
+import type {RequestOptions} from '@/common/mwp/types';
+import type {ObjectStoreEndpoints} from '@/config/types';
 import {Toast} from '../../toast/toastStore';
 import {postObject, type PostDeps} from './postObject';
 

@@ -1,4 +1,4 @@
-import {player} from '../../../platform/audio';
+import {player} from '@/platform/audio';
 
 let owner: symbol | undefined;
 

@@ -1,13 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {call} from '../../../common/mwp';
-import {VOICE_FILE} from '../../../common/mwp/contract/voice';
-import {showDialog} from '../../../platform/dialog';
+import {call} from '@/common/mwp';
+import {VOICE_FILE} from '@/common/mwp/contract/voice';
+import {showDialog} from '@/platform/dialog';
 import {
   MicrophoneRefused,
   recorder,
   type FinishedRecording,
   type RecordingSettings,
-} from '../../../platform/audio';
+} from '@/platform/audio';
 import {Toast} from '../../toast/toastStore';
 import {shownSeconds, VOICE_LIMIT_SECONDS} from './lengthText';
 import {sharedPlayer} from './sharedPlayer';

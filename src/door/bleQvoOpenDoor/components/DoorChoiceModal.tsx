@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {DialogModal} from '../../../components/dialogs/DialogModal';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {ACCENT_COLOR, palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 
 interface DoorChoiceModalProps {
   visible: boolean;

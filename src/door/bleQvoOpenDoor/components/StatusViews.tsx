@@ -1,9 +1,9 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {Button} from '../../../components/buttons/Button';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {Button} from '@/components/buttons/Button';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {Spinning} from '../../components/Spinning';
 
 export function NoPermissionView() {

@@ -1,8 +1,8 @@
 import React from 'react';
-import Svg, {Defs, LinearGradient, Rect, Stop, Text as SvgText} from '../../../platform/drawing';
-import {useSvgId} from '../../../components/GradientPage/useSvgId';
-import type {ReleaseChannel} from '../../../platform/releaseChannelTypes';
-import {DECORATIVE_DRAWING} from '../../../components/decorative';
+import Svg, {Defs, LinearGradient, Rect, Stop, Text as SvgText} from '@/platform/drawing';
+import {useSvgId} from '@/components/GradientPage/useSvgId';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 export const STEPS: Record<ReleaseChannel, string[]> = {
   android: [

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
-import type {ReleaseChannel} from '../../../platform/releaseChannelTypes';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import type {ReleaseChannel} from '@/platform/releaseChannelTypes';
 import {STEPS} from './GuideArt';
 
 /** The numbered steps under the video, as text that wraps inside its card's margins. */

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from '../../../platform/drawing';
-import {useSvgId} from '../../../components/GradientPage/useSvgId';
-import {DECORATIVE_DRAWING} from '../../../components/decorative';
+import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from '@/platform/drawing';
+import {useSvgId} from '@/components/GradientPage/useSvgId';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 /** The still over which the tutorial's play button sits (310 by 170). */
 export function VideoCover({width, height}: {width: number; height: number}) {

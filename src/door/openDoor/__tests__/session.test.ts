@@ -1,4 +1,4 @@
-import type {OpenResultEvent, ScanResultEvent} from '../../../native/qvoBle/types';
+import type {OpenResultEvent, ScanResultEvent} from '@/native/qvoBle/types';
 import {DoorKeyRegistry, toKeyChain} from '../../keyRegistry';
 import {OpenDoorSession, type OpeningReport} from '../session';
 import {choiceVisible, showsNotFound, type OpenDoorState} from '../status';

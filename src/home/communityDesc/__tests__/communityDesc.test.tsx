@@ -1,9 +1,9 @@
 import React from 'react';
 import {act, screen, render, waitFor} from '@testing-library/react-native';
-import {navigatorRef} from '../../../app/navigation';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
-import {appOnSandbox, TestApp} from '../../../login/__tests__/appOnSandbox';
+import {navigatorRef} from '@/app/navigation';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {appOnSandbox, TestApp} from '@/login/__tests__/appOnSandbox';
 import {CommunityDesc} from '..';
 
 let app: Awaited<ReturnType<typeof appOnSandbox>>;

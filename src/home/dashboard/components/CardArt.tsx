@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, {Circle, Path, Rect} from '../../../platform/drawing';
-import {getSize} from '../../../components/styles';
-import {DECORATIVE_DRAWING} from '../../../components/decorative';
+import Svg, {Circle, Path, Rect} from '@/platform/drawing';
+import {getSize} from '@/components/styles';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 /** Faint corner drawings of the two task cards: a clipboard for to-dos, a clock for history. */
 export function CardArt({kind, size = 56}: {kind: 'todo' | 'history'; size?: number}) {

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, {Circle, Path} from '../../../platform/drawing';
-import {getSize} from '../../../components/styles';
-import {DECORATIVE_DRAWING} from '../../../components/decorative';
+import Svg, {Circle, Path} from '@/platform/drawing';
+import {getSize} from '@/components/styles';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 /** The small clock in front of the recent projects. */
 export function ClockPicture({size = 14}: {size?: number}) {

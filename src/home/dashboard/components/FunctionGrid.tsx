@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import {badgeFor} from '../badge';
 import {visibleEntries, type GridEntry} from '../gridEntries';
 import {GridPicture} from './GridPicture';

@@ -1,8 +1,8 @@
 import React from 'react';
-import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from '../../../platform/drawing';
-import {getSize} from '../../../components/styles';
+import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from '@/platform/drawing';
+import {getSize} from '@/components/styles';
 import {useSvgId} from '../../components/svgId';
-import {DECORATIVE_DRAWING} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 export type GridPictureName =
   | 'community'

@@ -1,9 +1,9 @@
 import React, {useEffect, useState} from 'react';
 import {AppState, Pressable, Text} from 'react-native';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {createStyles} from '../../../components/styles';
-import {MPush} from '../../../native/mpush';
-import {openNotificationSettings} from '../../../platform/notificationSettings';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {createStyles} from '@/components/styles';
+import {MPush} from '@/native/mpush';
+import {openNotificationSettings} from '@/platform/notificationSettings';
 
 const ORANGE = '#FA8C16';
 

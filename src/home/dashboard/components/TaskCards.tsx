@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
-import {WORK_FLOW_LIST_FILTER_TYPE} from '../../../common/constants';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {ACCENT_COLOR, palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
-import type {WorkFlowListFilterType, WorkFlowSummary} from '../../../common/mwp/contract/workflow';
+import {WORK_FLOW_LIST_FILTER_TYPE} from '@/common/constants';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import type {WorkFlowListFilterType, WorkFlowSummary} from '@/common/mwp/contract/workflow';
 import {CardArt} from './CardArt';
 
 export interface TaskCardsProps {

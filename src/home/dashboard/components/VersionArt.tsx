@@ -8,9 +8,9 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from '../../../platform/drawing';
+} from '@/platform/drawing';
 import {useSvgId} from '../../components/svgId';
-import {DECORATIVE_DRAWING} from '../../../components/decorative';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 /** Header of the new-feature dialog: a rocket leaving a teal sky. */
 export function VersionArt({width, height}: {width: number; height: number}) {

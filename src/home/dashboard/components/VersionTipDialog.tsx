@@ -1,10 +1,10 @@
 import {useIsFocused} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, ScrollView, Text, View} from 'react-native';
-import {DialogModal} from '../../../components/dialogs/DialogModal';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {ACCENT_COLOR, palette} from '../../../components/palette';
-import {createStyles, getSize} from '../../../components/styles';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
 import {featurePoints} from '../versionTip';
 import {VersionArt} from './VersionArt';
 

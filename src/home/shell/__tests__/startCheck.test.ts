@@ -1,5 +1,5 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import {Storage} from '../../../app/store/Storage';
+import {Storage} from '@/app/store/Storage';
 import {runShellStart} from '../startCheck';
 
 async function start(user: unknown) {

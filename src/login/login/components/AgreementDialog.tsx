@@ -1,11 +1,11 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {DialogModal} from '../../../components/dialogs/DialogModal';
-import {palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
-import {settings} from '../../../config';
-import {AppVersion} from '../../../native/appVersion';
+import {DialogModal} from '@/components/dialogs/DialogModal';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {settings} from '@/config';
+import {AppVersion} from '@/native/appVersion';
 import {agreementChoice} from './agreementChoice';
 
 export interface AgreementDialogProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 
 export interface AgreementLineProps {
   agreed: boolean;

@@ -1,10 +1,10 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, Text} from 'react-native';
-import {call, currentEnvName} from '../../../common/mwp';
-import {palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
-import {Toast} from '../../../components/toast/toastStore';
-import {clipboard} from '../../../platform/clipboard';
+import {call, currentEnvName} from '@/common/mwp';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
+import {Toast} from '@/components/toast/toastStore';
+import {clipboard} from '@/platform/clipboard';
 import {LoginField} from '../../components/LoginField';
 import {isPhoneNumber} from '../../rules';
 import {COUNTDOWN_SECONDS, secondsLeft, sendSmsCode} from '../../smsCode';

@@ -2,9 +2,9 @@ import React from 'react';
 import {Text} from 'react-native';
 import {useRoute} from '@react-navigation/native';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
-import {appOnSandbox, TestApp} from '../../../login/__tests__/appOnSandbox';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {appOnSandbox, TestApp} from '@/login/__tests__/appOnSandbox';
 import {MessageList} from '..';
 
 let app: Awaited<ReturnType<typeof appOnSandbox>>;

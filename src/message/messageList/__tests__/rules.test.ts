@@ -1,4 +1,4 @@
-import type {NotifyMessage} from '../../../common/mwp/contract/notify';
+import type {NotifyMessage} from '@/common/mwp/contract/notify';
 import {parseContent, shownMessages} from '../rules';
 
 const at = (hh: number, mm: number) => Date.UTC(2026, 11, 24, hh, mm) / 1000;

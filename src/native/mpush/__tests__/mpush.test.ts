@@ -2,7 +2,7 @@ import type {RemoteMessage} from '@react-native-firebase/messaging';
 import {Platform} from 'react-native';
 import {checkNotifications, requestNotifications, RESULTS} from 'react-native-permissions';
 import {messagingFake, WORK_ORDER_MESSAGE} from '../../../../jest/fakes/firebaseMessaging';
-import {openKeyValueBackend} from '../../../platform/keyValue';
+import {openKeyValueBackend} from '@/platform/keyValue';
 import {MPush, type PushEvents} from '../index';
 import {accountTopic} from '../message';
 

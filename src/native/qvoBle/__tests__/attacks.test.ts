@@ -4,8 +4,8 @@ import {
   FRAME,
   macBytes,
   STATUS,
-} from '../../../common/doorProtocol/frames';
-import {issueMaterial} from '../../../common/doorProtocol/material';
+} from '@/common/doorProtocol/frames';
+import {issueMaterial} from '@/common/doorProtocol/material';
 import {CHALLENGE_MS, DoorController, MAX_PENDING} from '../../../../sandbox/doorController';
 import {answerChallenge} from '../exchange';
 import type {DoorLink} from '../radio';

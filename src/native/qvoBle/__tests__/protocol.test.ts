@@ -1,12 +1,12 @@
-import {callOperation} from '../../../common/mwp/call';
+import {callOperation} from '@/common/mwp/call';
 import {
   decodeFrame,
   deviceKey,
   encodeFrame,
   FRAME,
   STATUS,
-} from '../../../common/doorProtocol/frames';
-import {readMaterial} from '../../../common/doorProtocol/material';
+} from '@/common/doorProtocol/frames';
+import {readMaterial} from '@/common/doorProtocol/material';
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {signedInClient} from '../../../../sandbox/testing/client';
 import {createQvoBle} from '../module';

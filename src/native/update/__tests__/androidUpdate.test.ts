@@ -3,7 +3,7 @@ import {blobUtilFake} from '../../../../jest/fakes/blobUtil';
 import type {FaultRule} from '../../../../sandbox/faults';
 import {releasePackage, type ReleaseSetup} from '../../../../sandbox/releases';
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
-import {createDownLoadApp} from '../../../version/update/downLoadApp';
+import {createDownLoadApp} from '@/version/update/downLoadApp';
 import {Update} from '..';
 
 const DONE = '/data/user/0/qvo/files/app.apk';

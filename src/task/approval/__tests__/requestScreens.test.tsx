@@ -1,11 +1,11 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {navigate, navigatorRef} from '../../../app/navigation';
-import type {RouteName} from '../../../app/routes/params';
-import {CHECK_STATUS, EMPLOYEE_TASK_RECORD} from '../../../common/constants';
-import type {TaskRequestEntry} from '../../../common/mwp/contract/taskApproval';
-import {Toast} from '../../../components/toast/toastStore';
-import {stackNames, TestApp} from '../../../login/__tests__/appOnSandbox';
+import {navigate, navigatorRef} from '@/app/navigation';
+import type {RouteName} from '@/app/routes/params';
+import {CHECK_STATUS, EMPLOYEE_TASK_RECORD} from '@/common/constants';
+import type {TaskRequestEntry} from '@/common/mwp/contract/taskApproval';
+import {Toast} from '@/components/toast/toastStore';
+import {stackNames, TestApp} from '@/login/__tests__/appOnSandbox';
 import {RequestCard} from '../../taskApplyList/RequestCard';
 import {Refuse} from '../../refuse';
 import {TaskClose} from '../../taskClose';

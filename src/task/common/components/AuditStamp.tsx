@@ -1,8 +1,8 @@
 import React from 'react';
 import {Image, View} from 'react-native';
-import {CHECK_STATUS} from '../../../common/constants';
-import {settings} from '../../../config';
-import {createStyles} from '../../../components/styles';
+import {CHECK_STATUS} from '@/common/constants';
+import {settings} from '@/config';
+import {createStyles} from '@/components/styles';
 
 /** The stamp picture for a request's audit state; other states show none. */
 export function auditStampAddress(checkStatus: number | null | undefined): string | undefined {

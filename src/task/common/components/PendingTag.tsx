@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {Tag} from '../../../components/Tag';
+import {Tag} from '@/components/Tag';
 
 /** Actions recorded on this phone that the gateway has not accepted yet. */
 export function PendingTag({count, testID}: {count: number; testID?: string}) {

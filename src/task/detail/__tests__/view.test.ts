@@ -1,4 +1,4 @@
-import {EMPLOYEE_TASK_RECORD as R, EMPLOYEE_TASK_STATUS as S} from '../../../common/constants';
+import {EMPLOYEE_TASK_RECORD as R, EMPLOYEE_TASK_STATUS as S} from '@/common/constants';
 import {footerFor, pointStateText, recordLines, uploadProgress} from '../view';
 
 describe('task detail view', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {createStyles} from '../../../components/styles';
+import {createStyles} from '@/components/styles';
 import {TASK_CARD, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../../common/cardStyle';
 
 /** A white card with a bold heading and an optional control at its right. */

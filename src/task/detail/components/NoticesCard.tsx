@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {Button} from '../../../components/buttons/Button';
-import {createStyles} from '../../../components/styles';
+import {Button} from '@/components/buttons/Button';
+import {createStyles} from '@/components/styles';
 import {POINT_COLORS} from '../view';
 import {Card} from './Card';
 

@@ -1,11 +1,11 @@
 import React, {useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {EMPLOYEE_TASK_STATUS as S} from '../../../common/constants';
-import {Button} from '../../../components/buttons/Button';
-import {ListItem} from '../../../components/form/ListItem';
-import {IconFont} from '../../../components/IconFont/IconFont';
-import {ACCENT_COLOR, palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {EMPLOYEE_TASK_STATUS as S} from '@/common/constants';
+import {Button} from '@/components/buttons/Button';
+import {ListItem} from '@/components/form/ListItem';
+import {IconFont} from '@/components/IconFont/IconFont';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import type {LocalData, TaskPoint} from '../../execution';
 import {standardLines} from '../../common/standardLines';
 import {POINT_COLORS, pointStateText} from '../view';

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {EmptyView} from '../../../components/list/EmptyView';
-import {PhotoGrid} from '../../../components/media/PhotoGrid';
-import {palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {EmptyView} from '@/components/list/EmptyView';
+import {PhotoGrid} from '@/components/media/PhotoGrid';
+import {palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import type {RecordLine} from '../view';
 import {Card} from './Card';
 

@@ -4,10 +4,10 @@ import {
   EMPLOYEE_TASK_STATUS as S,
   EMPLOYEE_TASK_STATUS,
   EMPLOYEE_TASK_TYPE,
-} from '../../../common/constants';
-import {Button} from '../../../components/buttons/Button';
-import {DescriptionList} from '../../../components/form/DescriptionList';
-import {createStyles} from '../../../components/styles';
+} from '@/common/constants';
+import {Button} from '@/components/buttons/Button';
+import {DescriptionList} from '@/components/form/DescriptionList';
+import {createStyles} from '@/components/styles';
 import type {LocalData} from '../../execution';
 import {AuditStamp} from '../../common/components/AuditStamp';
 import {orDash, taskTime} from '../../common/taskText';

@@ -14,16 +14,16 @@
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import type {FaultRule} from '../../../../sandbox/faults';
 import type {StoredTask} from '../../../../sandbox/tasks';
-import {WORK_FLOW_OPERATION_TYPE as OPERATION} from '../../../common/constants';
-import {callOperation, type Call} from '../../../common/mwp/call';
-import {CLIENT_ERRORS} from '../../../common/mwp/filters';
-import {objectStoreAt} from '../../../config/sandbox';
-import {createEndpointChooser} from '../../../components/media/upload/endpoints';
-import {createUploads} from '../../../components/media/upload/uploads';
-import {files} from '../../../platform/files';
-import {finishRequest, replyPlan} from '../../../workflow/flowForms/rules';
-import {createSender, type FormDeps} from '../../../workflow/flowForms/send';
-import {sendForm, type FormOutcome} from '../../../workflow/flowForms/sendForm';
+import {WORK_FLOW_OPERATION_TYPE as OPERATION} from '@/common/constants';
+import {callOperation, type Call} from '@/common/mwp/call';
+import {CLIENT_ERRORS} from '@/common/mwp/filters';
+import {objectStoreAt} from '@/config/sandbox';
+import {createEndpointChooser} from '@/components/media/upload/endpoints';
+import {createUploads} from '@/components/media/upload/uploads';
+import {files} from '@/platform/files';
+import {finishRequest, replyPlan} from '@/workflow/flowForms/rules';
+import {createSender, type FormDeps} from '@/workflow/flowForms/send';
+import {sendForm, type FormOutcome} from '@/workflow/flowForms/sendForm';
 import type {TaskRecord} from '../types';
 import {
   FakeClock,
@@ -35,7 +35,7 @@ import {
   session,
   USERS,
 } from './rig';
-import {seededRandom, type SeededRandom} from '../../../common/__tests__/seededRandom';
+import {seededRandom, type SeededRandom} from '@/common/__tests__/seededRandom';
 
 // npm run soak sets QVO_SOAK=1: 1000 schedules; a replayed seed alone runs once.
 const RUNS = Number(

@@ -1,5 +1,5 @@
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
-import {Storage} from '../../../app/store/Storage';
+import {Storage} from '@/app/store/Storage';
 import {createTaskStore} from '../store';
 import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
 

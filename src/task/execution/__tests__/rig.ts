@@ -1,11 +1,11 @@
 import type {Sandbox} from '../../../../sandbox/server';
 import type {StoredTask} from '../../../../sandbox/tasks';
 import {sandboxClient} from '../../../../sandbox/testing/client';
-import {Storage} from '../../../app/store/Storage';
-import {callOperation} from '../../../common/mwp/call';
-import {CLIENT_ERRORS} from '../../../common/mwp/filters';
-import type {KeyValueBackend} from '../../../platform/keyValueTypes';
-import {files} from '../../../platform/files';
+import {Storage} from '@/app/store/Storage';
+import {callOperation} from '@/common/mwp/call';
+import {CLIENT_ERRORS} from '@/common/mwp/filters';
+import type {KeyValueBackend} from '@/platform/keyValueTypes';
+import {files} from '@/platform/files';
 import {UploadQueue} from '../../uploadQueue/queue';
 import {createTaskRecord} from '../record';
 import {createTaskStore} from '../store';

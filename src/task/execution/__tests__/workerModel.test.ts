@@ -12,8 +12,8 @@
  */
 import fc from 'fast-check';
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
-import {Storage} from '../../../app/store/Storage';
-import {logout} from '../../../mine/tabMine/logout';
+import {Storage} from '@/app/store/Storage';
+import {logout} from '@/mine/tabMine/logout';
 import type {StoredTask} from '../../../../sandbox/tasks';
 import type {PointSignParams, TaskRecord} from '../types';
 import {

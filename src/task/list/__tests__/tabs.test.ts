@@ -1,4 +1,4 @@
-import {EMPLOYEE_TASK_STATUS as S} from '../../../common/constants';
+import {EMPLOYEE_TASK_STATUS as S} from '@/common/constants';
 import {TASK_LISTS, taskListBody} from '../tabs';
 
 describe('task list tabs', () => {

@@ -1,8 +1,8 @@
 import React, {memo} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {EMPLOYEE_TASK_TYPE} from '../../../common/constants';
-import {DescriptionList} from '../../../components/form/DescriptionList';
-import {createStyles} from '../../../components/styles';
+import {EMPLOYEE_TASK_TYPE} from '@/common/constants';
+import {DescriptionList} from '@/components/form/DescriptionList';
+import {createStyles} from '@/components/styles';
 import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../../common/cardStyle';
 import {AuditStamp} from '../../common/components/AuditStamp';
 import {PendingTag} from '../../common/components/PendingTag';

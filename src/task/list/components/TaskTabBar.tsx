@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {ACCENT_COLOR, palette} from '../../../components/palette';
-import {createStyles, getSize} from '../../../components/styles';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles, getSize} from '@/components/styles';
 
 interface Props {
   labels: readonly string[];

@@ -1,17 +1,17 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, View, type ListRenderItem} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {useAppNavigation} from '../../../app/navigation';
-import type {TaskSummary} from '../../../common/mwp/contract/task';
-import {EmptyView} from '../../../components/list/EmptyView';
-import {SearchBar} from '../../../components/list/SearchBar';
-import {useFillShortList} from '../../../components/list/useFillShortList';
-import {createStyles} from '../../../components/styles';
+import {useAppNavigation} from '@/app/navigation';
+import type {TaskSummary} from '@/common/mwp/contract/task';
+import {EmptyView} from '@/components/list/EmptyView';
+import {SearchBar} from '@/components/list/SearchBar';
+import {useFillShortList} from '@/components/list/useFillShortList';
+import {createStyles} from '@/components/styles';
 import {LatestListLoader, type FetchPage, type ListState} from '../latestLoader';
 import type {TaskType} from '../tabs';
 import {usePendingCounts} from '../usePendingCounts';
 import {TaskCard} from './TaskCard';
-import {FloatingButtonRoom} from '../../../components/list/FloatingButtonRoom';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 // One empty list for every render before the first page: a fresh one would restart the effects
 // that depend on the items each time.

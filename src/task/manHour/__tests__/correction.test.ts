@@ -1,6 +1,6 @@
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {signedInClient} from '../../../../sandbox/testing/client';
-import {callOperation, type Call} from '../../../common/mwp/call';
+import {callOperation, type Call} from '@/common/mwp/call';
 import {correctManHour, type CorrectionDeps} from '../correction';
 import {BAD_MINUTES, correctionEntryRows, manHourRows, parseMinutes, shownTime} from '../rules';
 

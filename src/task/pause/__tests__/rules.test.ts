@@ -1,5 +1,5 @@
-import {CHECK_STATUS} from '../../../common/constants';
-import type {ApprovalSetup, PauseRequest} from '../../../common/mwp/contract/taskPause';
+import {CHECK_STATUS} from '@/common/constants';
+import type {ApprovalSetup, PauseRequest} from '@/common/mwp/contract/taskPause';
 import {
   addRequest,
   approvalFlow,

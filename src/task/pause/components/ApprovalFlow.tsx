@@ -1,9 +1,9 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {ACCENT_COLOR, palette} from '../../../components/palette';
-import {createStyles} from '../../../components/styles';
+import {ACCENT_COLOR, palette} from '@/components/palette';
+import {createStyles} from '@/components/styles';
 import type {FlowStep} from '../rules';
-import {DECORATIVE} from '../../../components/decorative';
+import {DECORATIVE} from '@/components/decorative';
 
 /** The steps of an approval from top to bottom, linked by a line through their dots. */
 export function ApprovalFlow({steps}: {steps: readonly FlowStep[]}) {

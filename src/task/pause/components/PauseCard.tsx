@@ -1,12 +1,12 @@
 import React, {useEffect, useState} from 'react';
 import {Text, View} from 'react-native';
-import {session} from '../../../app/session';
-import {CHECK_STATUS} from '../../../common/constants';
-import {call} from '../../../common/mwp';
-import type {PauseRequest} from '../../../common/mwp/contract/taskPause';
-import {Button} from '../../../components/buttons/Button';
-import {DescriptionList} from '../../../components/form/DescriptionList';
-import {createStyles} from '../../../components/styles';
+import {session} from '@/app/session';
+import {CHECK_STATUS} from '@/common/constants';
+import {call} from '@/common/mwp';
+import type {PauseRequest} from '@/common/mwp/contract/taskPause';
+import {Button} from '@/components/buttons/Button';
+import {DescriptionList} from '@/components/form/DescriptionList';
+import {createStyles} from '@/components/styles';
 import {TASK_CARD, TASK_CARD_DIVIDER, TASK_CARD_HEAD, TASK_CARD_HEADING} from '../../common/cardStyle';
 import {approversText, cardActions, cardRows, statusOf, type PauseListKind} from '../rules';
 

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, Text, TextInput, View} from 'react-native';
-import {useAppNavigation} from '../../../app/navigation';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
-import {createStyles, FooterButton, FormSection, ListItem, palette} from '../../../components';
-import {Toast} from '../../../components/toast/toastStore';
-import {DateTimePicker} from '../../../platform/dateTimePicker';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {createStyles, FooterButton, FormSection, ListItem, palette} from '@/components';
+import {Toast} from '@/components/toast/toastStore';
+import {DateTimePicker} from '@/platform/dateTimePicker';
 import {ApprovalFlow} from '../components/ApprovalFlow';
 import {
   addRequest,
@@ -17,8 +17,8 @@ import {
   type FlowStep,
   type PauseForm,
 } from '../rules';
-import {useOneAtATime} from '../../../components/useOneAtATime';
-import {FloatingButtonRoom} from '../../../components/list/FloatingButtonRoom';
+import {useOneAtATime} from '@/components/useOneAtATime';
+import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
 const EMPTY: PauseForm = {startDate: '', days: '', memo: ''};
 

@@ -1,5 +1,5 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import {Storage} from '../../../app/store/Storage';
+import {Storage} from '@/app/store/Storage';
 import {loadSavedInput, saveMemo, savePics, savedInputKeys} from '../savedInput';
 import {AFTER_SUBMIT_MS, photoShortage, SubmitGuard} from '../submitGuard';
 

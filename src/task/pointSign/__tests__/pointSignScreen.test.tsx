@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {TestApp} from '../../../login/__tests__/appOnSandbox';
+import {TestApp} from '@/login/__tests__/appOnSandbox';
 import {PointSignScreen} from '..';
 
 const POINT = {id: 67, name: '东门', picTakeCount: 0, standardList: [], preActionList: []};

@@ -1,4 +1,4 @@
-import type {ScanReading} from '../../../platform/scanner/types';
+import type {ScanReading} from '@/platform/scanner/types';
 import {createReadings, HANDLER_INTERVAL_MS} from '../readings';
 
 const code = (data: string): ScanReading => ({data, type: 'qr', rawData: data});

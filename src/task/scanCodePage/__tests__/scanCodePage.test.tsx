@@ -1,10 +1,10 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {navigate} from '../../../app/navigation';
-import {TestApp} from '../../../login/__tests__/appOnSandbox';
+import {navigate} from '@/app/navigation';
+import {TestApp} from '@/login/__tests__/appOnSandbox';
 import {scannerFake} from '../../../../jest/fakes/scanner';
 import {soundFake} from '../../../../jest/fakes/sound';
-import type {ScanReading} from '../../../platform/scanner/types';
+import type {ScanReading} from '@/platform/scanner/types';
 import {ScanCodePageScreen} from '..';
 import {HANDLER_INTERVAL_MS} from '../readings';
 

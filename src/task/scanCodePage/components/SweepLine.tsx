@@ -1,10 +1,10 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
-import {palette} from '../../../components/palette';
-import {getSize} from '../../../components/scale/getSize';
-import {createStyles} from '../../../components/styles';
-import {DECORATIVE_DRAWING} from '../../../components/decorative';
+import {palette} from '@/components/palette';
+import {getSize} from '@/components/scale/getSize';
+import {createStyles} from '@/components/styles';
+import {DECORATIVE_DRAWING} from '@/components/decorative';
 
 const TRAVEL_MS = 5000;
 /** Design units above and below the line's rest position that it sweeps over. */

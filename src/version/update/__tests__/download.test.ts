@@ -3,7 +3,7 @@ import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import type {FaultRule} from '../../../../sandbox/faults';
 import type {ReleaseSetup} from '../../../../sandbox/releases';
 import {sandboxClient} from '../../../../sandbox/testing/client';
-import {createWebUpdate} from '../../../native/update/webUpdate.web';
+import {createWebUpdate} from '@/native/update/webUpdate.web';
 import {readRelease} from '../../release';
 import {createDownLoadApp} from '../downLoadApp';
 import {runUpdate, type UpdateModalState} from '../runUpdate';

@@ -1,9 +1,9 @@
-import {releaseSettings} from '../../../config/release';
-import {sandboxSettings} from '../../../config/sandbox';
-import {readPackageResponse} from '../../../native/update/streamDownload.web';
+import {releaseSettings} from '@/config/release';
+import {sandboxSettings} from '@/config/sandbox';
+import {readPackageResponse} from '@/native/update/streamDownload.web';
 import {digestMatches, sha256Hex} from '../digest';
 import {packageAddressAllowed} from '../packageAddress';
-import {RELEASE_ENV} from '../../../config/__tests__/releaseEnv';
+import {RELEASE_ENV} from '@/config/__tests__/releaseEnv';
 
 describe('package addresses', () => {
   const release = releaseSettings(RELEASE_ENV).packageSchemes;

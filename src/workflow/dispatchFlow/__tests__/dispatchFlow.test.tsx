@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
-import {TestApp} from '../../../login/__tests__/appOnSandbox';
+import {TestApp} from '@/login/__tests__/appOnSandbox';
 import {dictEntry} from '../../__tests__/dictEntry';
 import {signedInApp} from '../../__tests__/signedInApp';
 import {DispatchFlow} from '..';

@@ -2,8 +2,8 @@ import {
   WORK_FLOW_LIST_FILTER_TYPE as FILTER,
   WORK_FLOW_OPERATION_TYPE as OPERATION,
   WORK_FLOW_STATUS as STATUS,
-} from '../../../common/constants';
-import {callOperation, type Call} from '../../../common/mwp/call';
+} from '@/common/constants';
+import {callOperation, type Call} from '@/common/mwp/call';
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {sandboxClient} from '../../../../sandbox/testing/client';
 import type {WorkflowEvent} from '../../events';

@@ -1,4 +1,4 @@
-import type {ManHourSummary} from '../../../common/mwp/contract/workflowActions';
+import type {ManHourSummary} from '@/common/mwp/contract/workflowActions';
 import {durationText, fillPlan, listRequest, monthText, summaryCard, yearChoices} from '../rules';
 
 const SUMMARY: ManHourSummary = {

@@ -1,8 +1,8 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
-import type {RootStackParamList} from '../../../app/routes/params';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
 import {PickerList} from '../PickerList';
 import {afterBuilding} from '../pickerRules';
 import {useNextStep} from '../useReturn';

@@ -1,10 +1,10 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
-import {useAppNavigation} from '../../../app/navigation';
-import type {RootStackParamList} from '../../../app/routes/params';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
-import type {StaffMember} from '../../../common/mwp/contract/workflowActions';
+import {useAppNavigation} from '@/app/navigation';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import type {StaffMember} from '@/common/mwp/contract/workflowActions';
 import {PickerList} from '../PickerList';
 import {handOver} from '../pickerRules';
 

@@ -1,10 +1,10 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
-import type {RootStackParamList} from '../../../app/routes/params';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
-import {createStyles} from '../../../components';
+import type {RootStackParamList} from '@/app/routes/params';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import {createStyles} from '@/components';
 import {PickerList} from '../PickerList';
 import {processorEntries, processorResult} from '../staff';
 import {useNextStep} from '../useReturn';

@@ -1,8 +1,8 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
-import type {RootStackParamList} from '../../../app/routes/params';
-import {call} from '../../../common/mwp';
-import {getBuildingName} from '../../../components';
+import type {RootStackParamList} from '@/app/routes/params';
+import {call} from '@/common/mwp';
+import {getBuildingName} from '@/components';
 import {PickerList} from '../PickerList';
 import {afterRoom, labelledRooms} from '../pickerRules';
 import {useNextStep} from '../useReturn';

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, TextInput, View} from 'react-native';
-import {useAppNavigation} from '../../../app/navigation';
-import {session} from '../../../app/session';
-import {call} from '../../../common/mwp';
-import type {DictEntry} from '../../../common/mwp/contract/workflowCreate';
+import {useAppNavigation} from '@/app/navigation';
+import {session} from '@/app/session';
+import {call} from '@/common/mwp';
+import type {DictEntry} from '@/common/mwp/contract/workflowCreate';
 import {
   ActionSheet,
   createStyles,
@@ -12,11 +12,11 @@ import {
   FormSection,
   ListItem,
   palette,
-} from '../../../components';
-import {PhotoGrid} from '../../../components/media/PhotoGrid';
-import {VoiceRecorder} from '../../../components/media/VoiceRecorder';
-import {Toast} from '../../../components/toast/toastStore';
-import {DateTimePicker} from '../../../platform/dateTimePicker';
+} from '@/components';
+import {PhotoGrid} from '@/components/media/PhotoGrid';
+import {VoiceRecorder} from '@/components/media/VoiceRecorder';
+import {Toast} from '@/components/toast/toastStore';
+import {DateTimePicker} from '@/platform/dateTimePicker';
 import {dictTypes, loadDictionary, reasonTree} from '../../dictionary/dictionary';
 import {ReasonPicker} from '../../reasonPicker/ReasonPicker';
 import {

@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 import {startSandbox, type Sandbox} from '../../../../../sandbox/server';
 import {sandboxClient} from '../../../../../sandbox/testing/client';
-import {callOperation} from '../../../../common/mwp/call';
-import type {OssToken} from '../../../../common/mwp/contract/media';
-import {objectStoreAt} from '../../../../config/sandbox';
-import {files} from '../../../../platform/files';
+import {callOperation} from '@/common/mwp/call';
+import type {OssToken} from '@/common/mwp/contract/media';
+import {objectStoreAt} from '@/config/sandbox';
+import {files} from '@/platform/files';
 import {Toast, type ToastState} from '../../../toast/toastStore';
 import {createEndpointChooser} from '../endpoints';
 import {UploadFailed} from '../postObject';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {EMPLOYEE_TASK_STATUS as S} from '../../../../common/constants';
+import {EMPLOYEE_TASK_STATUS as S} from '@/common/constants';
 import type {LocalData} from '../../../execution';
 import {PointsCard} from '../PointsCard';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {TestApp} from '../../../../login/__tests__/appOnSandbox';
-import {signedInApp} from '../../../../workflow/__tests__/signedInApp';
+import {TestApp} from '@/login/__tests__/appOnSandbox';
+import {signedInApp} from '@/workflow/__tests__/signedInApp';
 import {StopTaskCreate} from '..';
 
 signedInApp();
