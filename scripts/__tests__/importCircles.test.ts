@@ -14,9 +14,11 @@ function sources(dir: string): string[] {
   });
 }
 
-/** Where a relative import lands for one platform: its own sibling first, then the plain file. */
+/** Where a relative or "@/" import lands for one platform: its own sibling first, then the plain file. */
 function resolveImport(from: string, spec: string, suffix: string): string | null {
-  const base = resolve(dirname(from), spec);
+  const base = spec.startsWith('@/')
+    ? join(repo, 'src', spec.slice(2))
+    : resolve(dirname(from), spec);
   const candidates = [suffix, ''].flatMap(s =>
     ['.ts', '.tsx'].flatMap(ext => [`${base}${s}${ext}`, join(base, `index${s}${ext}`)]),
   );
@@ -35,7 +37,7 @@ function importsOf(file: string, suffix: string): string[] {
       (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
       statement.moduleSpecifier &&
       ts.isStringLiteral(statement.moduleSpecifier) &&
-      statement.moduleSpecifier.text.startsWith('.')
+      /^(\.|@\/)/.test(statement.moduleSpecifier.text)
     ) {
       specs.push(statement.moduleSpecifier.text);
     }
