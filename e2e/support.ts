@@ -104,6 +104,12 @@ export async function signIn(
   options: SignInOptions = {},
 ) {
   await page.goto('/');
+  // As a person would, the last user is signed out before another signs in, so nothing of his
+  // (his push connection) runs on under the new session.
+  if ((await readStore(page, 'userInfo').catch(() => null)) !== null) {
+    await writeStore(page, 'userInfo', null);
+    await page.reload();
+  }
   const mobile = options.mobile ?? '13800000001';
   await appRequest(page, 'user.login', {mobile, pswd: 'Qvo2026demo', keepLong: true});
   const detail = (await appRequest(page, 'user.detail', projId === null ? {} : {projId})) as {
