@@ -39,9 +39,6 @@ function resolveRequest(context, moduleName, platform) {
   if (from(origin, 'react-native-qrcode-svg') && moduleName === 'react-native-svg/css') {
     return file('noSvgCss.js');
   }
-  if (from(origin, '@native-html/render') && moduleName === 'ramda') {
-    return file('ramdaPickOmit.js');
-  }
   // One copy of the entity tables: the serialiser takes the three escape functions it uses from
   // the parser's newer `entities`, without that package's encoding tables.
   if (from(origin, 'dom-serializer') && moduleName === 'entities') {
