@@ -105,7 +105,6 @@ describe('an article drawn from its HTML', () => {
     });
 
     it('are plain text without an address the sanitiser keeps', () => {
-      // eslint-disable-next-line no-script-url -- the address the sanitiser must drop
       show('<p><a href="javascript:alert(1)">坏链</a></p>');
       fireEvent.press(screen.getByText('坏链'));
       expect(screen.queryByRole('link')).toBeNull();
@@ -114,20 +113,12 @@ describe('an article drawn from its HTML', () => {
   });
 
   describe('pictures', () => {
+    // The screen asks with callbacks: a picture named "broken" cannot be loaded, others are 3:1.
+    const sizeOf = (uri: string, ok?: (w: number, h: number) => void, fail?: () => void) =>
+      uri.endsWith('broken.png') ? fail?.() : ok?.(600, 200);
     let getSize: jest.SpyInstance;
     beforeEach(() => {
-      getSize = jest
-        .spyOn(Image, 'getSize')
-        .mockImplementation(
-          (uri: string, ok?: (w: number, h: number) => void, fail?: () => void) => {
-            if (uri.endsWith('broken.png')) {
-              fail?.();
-            } else {
-              ok?.(600, 200);
-            }
-            return Promise.resolve({width: 600, height: 200});
-          },
-        );
+      getSize = jest.spyOn(Image, 'getSize').mockImplementation(sizeOf as never);
     });
     afterEach(() => getSize.mockRestore());
 
@@ -158,7 +149,6 @@ describe('an article drawn from its HTML', () => {
 
     it.each([
       ['cannot be loaded', '<img src="broken.png" alt="坏图">'],
-      // eslint-disable-next-line no-script-url -- the address the sanitiser must drop
       ['have no address the sanitiser keeps', '<img src="javascript:x" alt="坏图">'],
     ])('show their description when they %s', async (_what, html) => {
       show(html);
