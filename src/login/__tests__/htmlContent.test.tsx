@@ -52,6 +52,7 @@ describe('an article drawn from its HTML', () => {
       ['3.', '甲', '◦', '乙', '◦', '丙', '4.', '丁'],
     ],
     ['a list item on its own', '<li>项</li>', ['•', '项']],
+    ['text a list holds besides its items', '<ul>\n前言\n<li>项</li>\n</ul>', ['前言', '•', '项']],
     [
       'tables as rows of cells',
       '<table><caption>表</caption><thead><tr><th>名</th><th>值</th></tr></thead>' +

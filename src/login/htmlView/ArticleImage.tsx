@@ -12,7 +12,7 @@ export function pixels(value: string | undefined): number | undefined {
 
 /** As wide as the picture says, never wider than the column; its height keeps its aspect. */
 export function fitted(natural: Size, width: number | undefined, column: number): Size {
-  const shown = Math.min(width ?? natural.width, column);
+  const shown = Math.max(0, Math.min(width ?? natural.width, column));
   return {width: shown, height: (shown * natural.height) / natural.width};
 }
 

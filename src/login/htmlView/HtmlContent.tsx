@@ -91,7 +91,8 @@ function list(el: Element, ctx: Context, key: number): ReactNode {
     if (isTag(child) && child.name === 'li') {
       return item(child, el.name === 'ol' ? `${number++}.` : bullet, inner, i);
     }
-    return isTag(child) ? block(child, inner, i) : null;
+    // Anything else a list holds (text too) is drawn in its place, as a browser does.
+    return <React.Fragment key={i}>{blocks([child], inner)}</React.Fragment>;
   });
   return (
     <View key={key} style={boxStyles[el.name]}>
@@ -190,7 +191,9 @@ function block(el: Element, ctx: Context, key: number): ReactNode {
     pre: ctx.pre || el.name === 'pre',
     column: ctx.column - indent,
   };
-  const heading = HEADINGS.has(el.name) ? {accessible: true, accessibilityRole: 'header' as const} : {};
+  const heading = HEADINGS.has(el.name)
+    ? {accessible: true, accessibilityRole: 'header' as const}
+    : {};
   return (
     <View key={key} style={boxStyles[el.name]} {...heading}>
       {blocks(el.children, inner)}
