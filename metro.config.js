@@ -20,9 +20,8 @@ const blocked = ['web', 'sandbox', 'e2e', 'bench', 'dist', 'build'].map(
   dir => new RegExp('^' + escape(path.join(__dirname, dir) + path.sep) + '.*'),
 );
 
-const from = (origin, folder) => origin.split(path.sep).join('/').includes(`/node_modules/${folder}/`);
-// Any file of the parser's package: `entities` resolved from there is the parser's own copy.
-const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'package.json');
+const from = (origin, folder) =>
+  origin.split(path.sep).join('/').includes(`/node_modules/${folder}/`);
 const file = name => ({type: 'sourceFile', filePath: path.join(__dirname, 'metro', name)});
 
 /**
@@ -39,17 +38,30 @@ function resolveRequest(context, moduleName, platform) {
   if (from(origin, 'react-native-qrcode-svg') && moduleName === 'react-native-svg/css') {
     return file('noSvgCss.js');
   }
-  if (from(origin, '@native-html/render') && moduleName === 'ramda') {
-    return file('ramdaPickOmit.js');
+  if (
+    from(origin, 'react-native-image-marker') &&
+    (moduleName === './invisible-watermark' || moduleName === './content-credentials')
+  ) {
+    return file('noInvisibleWatermark.js');
   }
-  // One copy of the entity tables: the serialiser takes the three escape functions it uses from
-  // the parser's newer `entities`, without that package's encoding tables.
-  if (from(origin, 'dom-serializer') && moduleName === 'entities') {
-    return context.resolveRequest(
-      {...context, originModulePath: HTML_PARSER},
-      'entities/escape',
-      platform,
-    );
+  if (from(origin, 'react-native-image-marker') && moduleName === '@image-marker/recipe') {
+    return file('noWatermarkRecipes.js');
+  }
+  // The QR code needs the encoder alone, not the package's canvas and SVG-text renderers.
+  if (from(origin, 'react-native-qrcode-svg') && moduleName === 'qrcode') {
+    return context.resolveRequest(context, 'qrcode/lib/core/qrcode', platform);
+  }
+  // The article parser's index re-exports the DOM helpers (with a serialiser and entity encoders)
+  // for its feed reader; the app only parses documents.
+  if (from(origin, 'htmlparser2') && moduleName === 'domutils') {
+    return {type: 'empty'};
+  }
+  // Streamed JSON downloads (with their JSON stream parser): the app downloads files only.
+  if (from(origin, 'react-native-blob-util') && moduleName === './json-stream') {
+    return {type: 'empty'};
+  }
+  if (from(origin, 'react-native-blob-util') && moduleName === './polyfill') {
+    return file('blobUtilPolyfill.js');
   }
   return context.resolveRequest(context, moduleName, platform);
 }

@@ -189,10 +189,14 @@ jest.mock('react-native-modal-datetime-picker', () => {
   return {__esModule: true, default: DateTimePickerModal};
 });
 
-// Device information (native/appVersion without the host's module): the library's own mock.
-jest.mock('react-native-device-info', () =>
-  jest.requireActual<object>('react-native-device-info/jest/react-native-device-info-mock'),
-);
+// Device information (native/appVersion without the host's module): its native module, answering
+// as the library's own mock does.
+jest.mock('react-native-device-info/src/internal/nativeInterface', () => {
+  const mock = jest.requireActual<{getVersion: () => string}>(
+    'react-native-device-info/jest/react-native-device-info-mock',
+  );
+  return {__esModule: true, default: {appVersion: mock.getVersion()}};
+});
 
 // File downloads and the installer intent (native/update on Android): real HTTP into files held in
 // memory; tests read `blobUtilFake` (jest/fakes/blobUtil.ts).

@@ -1,6 +1,5 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, useWindowDimensions} from 'react-native';
-import {RenderHTML, type MixedStyleRecord} from '@native-html/render';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import type {Document} from 'domhandler';
 import {useAppNavigation} from '@/app/navigation';
@@ -10,8 +9,8 @@ import {MessagePage} from '@/components/MessagePage';
 import {palette} from '@/components/palette';
 import {createStyles, getSize} from '@/components/styles';
 import {settings} from '@/config';
-import {openExternal} from '@/platform/linking';
 import {fetchArticle} from './article';
+import {HtmlContent} from './HtmlContent';
 import {sanitizeHtml} from './sanitizeHtml';
 import {FloatingButtonRoom} from '@/components/list/FloatingButtonRoom';
 
@@ -22,21 +21,6 @@ function articleHost(): string | undefined {
   const host = settings.staticHosts.prod;
   return host ? normaliseAddress(host, settings.useHttps) : undefined;
 }
-
-const renderersProps = {
-  a: {onPress: (_e: unknown, href: string) => openExternal(href).catch(() => {})},
-};
-
-// Sizes follow the window (the browser's column may change width), so they are computed per render.
-const tagsStylesFor = (): MixedStyleRecord => ({
-  body: {color: palette.text, fontSize: getSize(15), lineHeight: getSize(24)},
-  h1: {fontSize: getSize(20), marginVertical: getSize(12)},
-  h2: {fontSize: getSize(17), marginTop: getSize(16), marginBottom: getSize(8)},
-  h3: {fontSize: getSize(15), marginTop: getSize(12), marginBottom: getSize(6)},
-  p: {marginTop: 0, marginBottom: getSize(10)},
-  a: {color: palette.accent, textDecorationLine: 'none'},
-  li: {marginBottom: getSize(4)},
-});
 
 /** An article of the static-content host: its title in the header, its HTML below. */
 export function HtmlViewScreen() {
@@ -101,14 +85,7 @@ export function HtmlViewScreen() {
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="html-view">
-      {dom ? (
-        <RenderHTML
-          source={{dom}}
-          contentWidth={width - 2 * getSize(MARGIN)}
-          renderersProps={renderersProps}
-          tagsStyles={tagsStylesFor()}
-        />
-      ) : null}
+      {dom ? <HtmlContent dom={dom} contentWidth={width - 2 * getSize(MARGIN)} /> : null}
       <FloatingButtonRoom />
     </ScrollView>
   );

@@ -1,5 +1,7 @@
 import {BackHandler, NativeModules} from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+// The library's native module alone: its index (every device query, 33 KiB of the bundle) is not
+// needed for the one constant read here.
+import DeviceInfo from 'react-native-device-info/src/internal/nativeInterface';
 import type {AppVersionModule} from './types';
 
 export type * from './types';
@@ -18,7 +20,7 @@ export const AppVersion: AppVersionModule = {
       return;
     }
     // Without the host's own module, the installed package's version name.
-    callback(DeviceInfo.getVersion());
+    callback(DeviceInfo.appVersion);
   },
   exitApp() {
     if (native) {
