@@ -8,6 +8,7 @@ import {DialogHost} from '@/platform/DialogHost';
 import {initialSafeArea} from '@/platform/safeArea';
 import {trackAppState} from './appState';
 import {FirstLogin} from './FirstLogin';
+import {whenFirstLoginIdle} from '@/login/login/firstLoginUse';
 import type {LaunchParams} from './launch';
 import {loadedNavigation, loadNavigation, type Navigation} from './navigationLoader';
 import {listenToPush} from './push/listeners';
@@ -15,14 +16,9 @@ import {restoreSession, session} from './session';
 import {storage} from './storage';
 import {UpdatePrompt} from './UpdatePrompt';
 
-// Drawing login before the navigator's code is in hands the form over to the navigator's login
-// as that code arrives, and keystrokes made just then were seen lost in the browser: until that
-// hand-over is proven sound, every start waits for the navigator.
-const DRAW_LOGIN_FIRST: boolean = false;
-
 // A signed-out start that draws login first asks for the navigator once login is on screen (or
 // as soon as the stored session turns out signed in: signedInStart.ts); any other, at once.
-if (!DRAW_LOGIN_FIRST || !opensPlainLogin()) {
+if (!opensPlainLogin()) {
   loadNavigation().catch(() => {});
 }
 
@@ -66,12 +62,15 @@ export function Root(launch: LaunchParams) {
 /** Until the navigator's code is in: the login of a plain signed-out start, else nothing. */
 function BeforeNavigation({onLoaded}: {onLoaded: (navigation: Navigation) => void}) {
   const [failure, setFailure] = useState<{error: unknown}>();
-  const firstLogin = DRAW_LOGIN_FIRST && !isSignedIn(session.userInfo) && opensPlainLogin();
+  const firstLogin = !isSignedIn(session.userInfo) && opensPlainLogin();
   useEffect(() => {
     let alive = true;
     const load = () => {
       loadNavigation().then(
-        component => alive && onLoaded(component),
+        component =>
+          firstLogin
+            ? whenFirstLoginIdle(() => alive && onLoaded(component))
+            : alive && onLoaded(component),
         (error: unknown) => alive && setFailure({error}),
       );
     };

@@ -7,6 +7,7 @@ import {session} from '@/app/session';
 import {storage} from '@/app/storage';
 import {clipboard} from '@/platform/clipboard';
 import {LoginScreen} from '../login';
+import {whenFirstLoginIdle} from '../login/firstLoginUse';
 import {appOnSandbox, stackNames, TestApp} from './appOnSandbox';
 
 let app: Awaited<ReturnType<typeof appOnSandbox>>;
@@ -291,5 +292,38 @@ describe('the first login, drawn before the navigator', () => {
     act(() => navigatorRef.reset({index: 0, routes: [{name: 'home'}]}));
     act(() => navigatorRef.reset({index: 0, routes: [{name: 'login'}]}));
     expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe('');
+  });
+
+  it('is not replaced while one of its fields has the keyboard, nor after a sign-in is asked', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    await storage.setItem({key: 'notFirstLogin', data: true});
+    render(
+      <SafeAreaProvider>
+        <FirstLogin />
+      </SafeAreaProvider>,
+    );
+    const swaps: string[] = [];
+    const phone = await screen.findByPlaceholderText('请输入手机号');
+    fireEvent(phone, 'focus');
+    whenFirstLoginIdle(() => swaps.push('after blur'));
+    // From one field to the next: still typing.
+    fireEvent(phone, 'blur');
+    fireEvent(screen.getByPlaceholderText('请输入密码'), 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    expect(swaps).toEqual([]);
+    fireEvent(screen.getByPlaceholderText('请输入密码'), 'blur');
+    act(() => jest.advanceTimersByTime(100));
+    expect(swaps).toEqual(['after blur']);
+
+    fireEvent(screen.getByPlaceholderText('请输入密码'), 'focus');
+    fill('13800000001');
+    whenFirstLoginIdle(() => swaps.push('after sign-in'));
+    fireEvent.press(screen.getByTestId('agreement-toggle'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(swaps).toEqual(['after blur']);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(swaps).toEqual(['after blur', 'after sign-in']);
+    jest.useRealTimers();
   });
 });

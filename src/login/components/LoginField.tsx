@@ -20,15 +20,22 @@ export interface LoginFieldProps
   /** Drawn at the right end of the field (the eye button, the code button). */
   right?: React.ReactNode;
   testID?: string;
+  /** Told when the field gets and loses the keyboard. */
+  onFocusChange?: (focused: boolean) => void;
+  inputRef?: React.Ref<TextInput>;
 }
 
 /** One underlined field of the sign-in screens: an icon, the input, an optional control. */
-export function LoginField({icon, right, testID, ...input}: LoginFieldProps) {
+export function LoginField(props: LoginFieldProps) {
+  const {icon, right, testID, onFocusChange, inputRef, ...input} = props;
   return (
     <View style={styles.row}>
       <IconFont name={icon} size={20} color={palette.textMuted} />
       <TextInput
         {...input}
+        ref={inputRef}
+        onFocus={onFocusChange && (() => onFocusChange(true))}
+        onBlur={onFocusChange && (() => onFocusChange(false))}
         testID={testID}
         style={styles.input}
         placeholderTextColor={palette.textFaint}

@@ -3,18 +3,22 @@ import {Pressable} from 'react-native';
 import {IconFont} from '@/components/IconFont/IconFont';
 import {palette} from '@/components/palette';
 import {createStyles} from '@/components/styles';
-import {LoginField} from './LoginField';
+import {LoginField, type LoginFieldProps} from './LoginField';
 
 /** The password, hidden until the eye button shows it. */
 export function PasswordField({
   value,
   onChangeText,
   onSubmit,
+  onFocusChange,
+  inputRef,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   /** The keyboard's Enter (or "go") key. */
   onSubmit?: () => void;
+  onFocusChange?: LoginFieldProps['onFocusChange'];
+  inputRef?: LoginFieldProps['inputRef'];
 }) {
   const [shown, setShown] = useState(false);
   return (
@@ -22,6 +26,8 @@ export function PasswordField({
       icon="login-icon-password"
       value={value}
       onChangeText={onChangeText}
+      onFocusChange={onFocusChange}
+      inputRef={inputRef}
       placeholder="请输入密码"
       secureTextEntry={!shown}
       onSubmitEditing={onSubmit}

@@ -1,5 +1,5 @@
-import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, Text, View} from 'react-native';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {Pressable, ScrollView, Text, TextInput, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {enterProject} from '@/app/enterProject';
 import {markFirstScreen} from '@/app/firstScreen';
@@ -23,6 +23,7 @@ import {signInByForm, signInByOneTap, type SignInDeps} from '../signIn';
 import {useDebounced} from '../useDebounced';
 import {AgreementDialog} from './components/AgreementDialog';
 import {AgreementLine} from './components/AgreementLine';
+import {firstLoginSubmitted, setFirstLoginTyping} from './firstLoginUse';
 import {SmsCodeField} from './components/SmsCodeField';
 
 type Mode = 'password' | 'sms';
@@ -50,12 +51,8 @@ interface Draft {
 // The first login is drawn before the navigator's code has loaded; the navigator's own login
 // screen then takes over what was entered in it.
 let handedOver: Draft | undefined;
-
-function takeHandOver(): Draft | undefined {
-  const draft = handedOver;
-  handedOver = undefined;
-  return draft;
-}
+/** The field that had the keyboard as the first login went: the next keystroke goes on there. */
+let handedFocus: 'phone' | 'secret' | undefined;
 
 /** Fills the form only when both the account and the password are given. */
 function prefill(params: RootStackParamList['login']) {
@@ -71,7 +68,7 @@ export function LoginForm({host}: {host: LoginHost}) {
   const insets = useSafeAreaInsets();
   const [initial] = useState(
     (): Draft =>
-      takeHandOver() ?? {
+      (host.handsOver ? undefined : handedOver) ?? {
         ...prefill(params),
         mode: 'password',
         code: '',
@@ -96,6 +93,36 @@ export function LoginForm({host}: {host: LoginHost}) {
       handedOver = {mode, phone, password, code, agreed, dialogVisible, oneTapAvailable};
     }
   });
+
+  // A render may begin before the last keystroke and be committed after it: the latest of the
+  // first login is taken as this one replaces it on screen.
+  const phoneRef = useRef<TextInput>(null);
+  const secretRef = useRef<TextInput>(null);
+  const focusedField = () =>
+    phoneRef.current?.isFocused() ? 'phone' : secretRef.current?.isFocused() ? 'secret' : undefined;
+  useLayoutEffect(() => {
+    if (handsOver) {
+      return () => {
+        handedFocus = focusedField();
+      };
+    }
+    const focus = handedFocus;
+    handedFocus = undefined;
+    (focus === 'phone' ? phoneRef : focus === 'secret' ? secretRef : undefined)?.current?.focus();
+    const latest = handedOver;
+    handedOver = undefined;
+    if (latest && latest !== initial) {
+      setMode(latest.mode);
+      setPhone(latest.phone);
+      setPassword(latest.password);
+      setCode(latest.code);
+      setAgreed(latest.agreed);
+      setDialogVisible(latest.dialogVisible);
+      setOneTapAvailable(latest.oneTapAvailable);
+    }
+    // Once, as this form takes over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(markFirstScreen, []);
 
@@ -150,7 +177,19 @@ export function LoginForm({host}: {host: LoginHost}) {
     undefined,
     handsOver,
   );
+  // The first login keeps each keystroke for its successor at once, not after its next render:
+  // the navigator's render may already be under way and leave that render out.
+  const kept =
+    <K extends 'phone' | 'password' | 'code'>(key: K, set: (text: string) => void) =>
+    (text: string) => {
+      set(text);
+      if (handsOver && handedOver) {
+        handedOver = {...handedOver, [key]: text};
+      }
+    };
   const openArticle = (id: number) => host.openArticle(id);
+  // The first login tells while a field has the keyboard, so it is not replaced under the typing.
+  const typing = handsOver ? setFirstLoginTyping : undefined;
 
   const secret = mode === 'password' ? password : code;
   const canSubmit = phone !== '' && secret !== '';
@@ -161,6 +200,9 @@ export function LoginForm({host}: {host: LoginHost}) {
     }
     if (agreed) {
       signIn();
+      if (handsOver) {
+        firstLoginSubmitted();
+      }
     } else {
       setDialogVisible(true);
     }
@@ -188,11 +230,29 @@ export function LoginForm({host}: {host: LoginHost}) {
           <Logo />
         </Pressable>
         <View style={styles.form}>
-          <PhoneField value={phone} onChangeText={setPhone} />
+          <PhoneField
+            value={phone}
+            onChangeText={kept('phone', setPhone)}
+            onFocusChange={typing}
+            inputRef={phoneRef}
+          />
           {mode === 'password' ? (
-            <PasswordField value={password} onChangeText={setPassword} onSubmit={submit} />
+            <PasswordField
+              value={password}
+              onChangeText={kept('password', setPassword)}
+              onSubmit={submit}
+              onFocusChange={typing}
+              inputRef={secretRef}
+            />
           ) : (
-            <SmsCodeField value={code} onChangeText={setCode} mobile={phone} onSubmit={submit} />
+            <SmsCodeField
+              value={code}
+              onChangeText={kept('code', setCode)}
+              mobile={phone}
+              onSubmit={submit}
+              onFocusChange={typing}
+              inputRef={secretRef}
+            />
           )}
           <View style={styles.modeRow}>
             <Text
@@ -214,7 +274,12 @@ export function LoginForm({host}: {host: LoginHost}) {
           />
           {oneTapAvailable ? (
             <Pressable
-              onPress={oneTap}
+              onPress={() => {
+                oneTap();
+                if (handsOver) {
+                  firstLoginSubmitted();
+                }
+              }}
               style={({pressed}) => [styles.oneTap, pressed && styles.pressed]}
               accessibilityRole="button"
               testID="login-one-tap"

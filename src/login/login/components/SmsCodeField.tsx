@@ -5,7 +5,7 @@ import {palette} from '@/components/palette';
 import {createStyles} from '@/components/styles';
 import {Toast} from '@/components/toast/toastStore';
 import {clipboard} from '@/platform/clipboard';
-import {LoginField} from '../../components/LoginField';
+import {LoginField, type LoginFieldProps} from '../../components/LoginField';
 import {isPhoneNumber} from '../../rules';
 import {COUNTDOWN_SECONDS, secondsLeft, sendSmsCode} from '../../smsCode';
 
@@ -16,10 +16,13 @@ export interface SmsCodeFieldProps {
   onSubmit?: () => void;
   /** The phone number the code goes to. */
   mobile: string;
+  onFocusChange?: LoginFieldProps['onFocusChange'];
+  inputRef?: LoginFieldProps['inputRef'];
 }
 
 /** The SMS code with its "获取验证码" button and a 60-second countdown. */
-export function SmsCodeField({value, onChangeText, mobile, onSubmit}: SmsCodeFieldProps) {
+export function SmsCodeField(props: SmsCodeFieldProps) {
+  const {value, onChangeText, mobile, onSubmit, onFocusChange, inputRef} = props;
   const [left, setLeft] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -58,6 +61,8 @@ export function SmsCodeField({value, onChangeText, mobile, onSubmit}: SmsCodeFie
       icon="lock"
       value={value}
       onChangeText={onChangeText}
+      onFocusChange={onFocusChange}
+      inputRef={inputRef}
       placeholder="请输入验证码"
       maxLength={6}
       keyboardType="number-pad"
