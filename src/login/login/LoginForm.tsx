@@ -94,12 +94,12 @@ export function LoginForm({host}: {host: LoginHost}) {
     }
   });
 
-  // A render may begin before the last keystroke and be committed after it: the latest of the
-  // first login is taken as this one replaces it on screen.
   const phoneRef = useRef<TextInput>(null);
   const secretRef = useRef<TextInput>(null);
   const focusedField = () =>
     phoneRef.current?.isFocused() ? 'phone' : secretRef.current?.isFocused() ? 'secret' : undefined;
+  // A render may begin before the last keystroke and be committed after it: the latest of the
+  // first login, and the field that had the keyboard, are taken as this one replaces it.
   useLayoutEffect(() => {
     if (handsOver) {
       return () => {
@@ -180,16 +180,17 @@ export function LoginForm({host}: {host: LoginHost}) {
   // The first login keeps each keystroke for its successor at once, not after its next render:
   // the navigator's render may already be under way and leave that render out.
   const kept =
-    <K extends 'phone' | 'password' | 'code'>(key: K, set: (text: string) => void) =>
-    (text: string) => {
+    (key: 'phone' | 'password' | 'code', set: (text: string) => void) => (text: string) => {
       set(text);
       if (handsOver && handedOver) {
         handedOver = {...handedOver, [key]: text};
       }
     };
   const openArticle = (id: number) => host.openArticle(id);
-  // The first login tells while a field has the keyboard, so it is not replaced under the typing.
+  // The first login tells while a field has the keyboard, so it is not replaced under the typing,
+  // and when a sign-in is asked, which needs its successor.
   const typing = handsOver ? setFirstLoginTyping : undefined;
+  const signInAsked = handsOver ? firstLoginSubmitted : () => {};
 
   const secret = mode === 'password' ? password : code;
   const canSubmit = phone !== '' && secret !== '';
@@ -200,9 +201,7 @@ export function LoginForm({host}: {host: LoginHost}) {
     }
     if (agreed) {
       signIn();
-      if (handsOver) {
-        firstLoginSubmitted();
-      }
+      signInAsked();
     } else {
       setDialogVisible(true);
     }
@@ -276,9 +275,7 @@ export function LoginForm({host}: {host: LoginHost}) {
             <Pressable
               onPress={() => {
                 oneTap();
-                if (handsOver) {
-                  firstLoginSubmitted();
-                }
+                signInAsked();
               }}
               style={({pressed}) => [styles.oneTap, pressed && styles.pressed]}
               accessibilityRole="button"
