@@ -76,6 +76,7 @@ const signInSource = `async ({mobile, password, projId}) => {
   const user = await post('user/detail', {projId});
   const projects = await post('org/proj/list', {page: 0, size: 1000});
   const versions = await (await fetch('/x-uploader/deliver/10.json')).json();
+  localStorage.setItem('qvo.session', JSON.stringify({signedIn: true, projId}));
   await (${putEntries})([
     ['qvo.k:userInfo', user],
     ['qvo.i:' + JSON.stringify(['projInfo', String(user.id)]), projects.list.find(p => p.id === projId)],
@@ -84,8 +85,8 @@ const signInSource = `async ({mobile, password, projId}) => {
 }`;
 
 /**
- * Leaves the context as a sign-in would: the gateway's session cookie and, in the app's store,
- * the user, his project and the version tip already read. Done on a page of the same origin that
+ * Leaves the context as a sign-in would: the gateway's session cookie; in the app's store the
+ * user, his project and the version tip already read; and the session note beside the store. Done on a page of the same origin that
  * loads no script, so nothing of the app is fetched or cached before the measured load.
  */
 export async function signInContext(context: BrowserContext, origin: string, who: Session) {

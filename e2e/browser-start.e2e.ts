@@ -2,7 +2,7 @@ import {mkdirSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Page} from '@playwright/test';
 import {expect, test} from './cleanConsole';
-import {control, signIn} from './support';
+import {control, sessionNote, signIn} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -111,4 +111,17 @@ test('a signed-in start goes straight to the dashboard, drawn with its figures',
   // The watch sees what is drawn: the project's name, never the empty look nor the login screen.
   expect(await seen(page)).toEqual(['云栖花园']);
   expect(await page.evaluate(() => window.__emptyFigures)).toBe(0);
+});
+
+test('a session stored by an older build, without the start note, still opens the dashboard', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => localStorage.removeItem('qvo.session'));
+  await page.reload();
+  await expect(page.getByTestId('project-name')).toHaveText('云栖花园');
+  await expect(page.getByTestId('statistics-card')).toContainText('41条');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // The next start knows: the note is written from what the store held.
+  expect(await sessionNote(page)).toEqual({signedIn: true, projId: 1001});
 });

@@ -1,5 +1,5 @@
 import {expect, test} from './cleanConsole';
-import {control, readStore, screenshot} from './support';
+import {control, readStore, screenshot, sessionNote} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -29,6 +29,7 @@ test('a fresh browser asks for consent; "同意" with a number ticks the box and
   expect(await readStore(page, 'notFirstLogin')).toBe(true);
   expect(await readStore(page, 'userInfo')).toMatchObject({id: 501, mobile: '13800000001'});
   expect(await readStore(page, 'projInfo', 501)).toMatchObject({id: 1001, name: '云栖花园'});
+  expect(await sessionNote(page)).toEqual({signedIn: true, projId: 1001});
 
   // The dashboard of the first project, after the new-feature tip of a first start.
   await page.getByTestId('version-tip-close').click();

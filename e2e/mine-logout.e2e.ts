@@ -1,7 +1,16 @@
 import type {Page} from '@playwright/test';
 import {expect, test} from './cleanConsole';
 import {CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium} from './chromium';
-import {control, readStore, screenshot, signIn, writeStore, offline, online} from './support';
+import {
+  control,
+  offline,
+  online,
+  readStore,
+  screenshot,
+  sessionNote,
+  signIn,
+  writeStore,
+} from './support';
 import {takeCheckInPhoto} from './taskPhotos';
 
 // The check-in photo comes from Chromium's fake camera.
@@ -52,6 +61,7 @@ test('logout with a pending check-in asks first; signed in again, the check-in i
   await dialog.getByRole('button', {name: '确定'}).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await readStore(page, 'userInfo')).toBeNull();
+  expect(await sessionNote(page)).toEqual({signedIn: false});
   expect(await readStore(page, 'projInfo', 501)).toBeNull();
   expect(await readStore(page, 'mwpConfig')).not.toBeNull();
   const kept = (await readStore(page, 'taskDetail', '501&7002')) as {actionList: unknown[]};

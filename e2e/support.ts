@@ -59,9 +59,14 @@ export function readStore(page: Page, key: string, id?: string | number): Promis
 export function writeStore(page: Page, key: string, data: unknown, id?: string | number) {
   const address = id === undefined ? `qvo.k:${key}` : `qvo.i:${JSON.stringify([key, String(id)])}`;
   const value = JSON.stringify({data, expires: Date.now() + 14 * 24 * 3600 * 1000});
+  // The app notes beside the store whether a user is in it; a start reads that first.
+  const signedIn = key === 'userInfo' ? (data as {id?: unknown} | null)?.id != null : undefined;
   return page.evaluate(
-    ([at, v]) =>
+    ([at, v, hint]) =>
       new Promise<void>((resolve, reject) => {
+        if (hint !== undefined) {
+          window.localStorage.setItem('qvo.session', JSON.stringify({signedIn: hint}));
+        }
         const open = indexedDB.open('qvo', 1);
         open.onupgradeneeded = () => open.result.createObjectStore('entries');
         open.onerror = () => reject(open.error);
@@ -74,9 +79,13 @@ export function writeStore(page: Page, key: string, data: unknown, id?: string |
           };
         };
       }),
-    [address, value] as const,
+    [address, value, signedIn] as const,
   );
 }
+
+/** The note beside the store that tells a start whether a user is stored, and his project. */
+export const sessionNote = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('qvo.session') ?? 'null') as unknown);
 
 /** Sends a gateway request through the app's own client, as a screen would. */
 export async function appRequest(

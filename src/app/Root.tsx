@@ -6,6 +6,7 @@ import {isSignedIn} from '@/home/shell/startCheck';
 import {opensPlainLogin} from '@/platform/addressBar';
 import {DialogHost} from '@/platform/DialogHost';
 import {initialSafeArea} from '@/platform/safeArea';
+import {sessionHint} from '@/platform/sessionHint';
 import {trackAppState} from './appState';
 import {FirstLogin} from './FirstLogin';
 import {whenFirstLoginIdle} from '@/login/login/firstLoginUse';
@@ -22,9 +23,13 @@ if (!opensPlainLogin()) {
   loadNavigation().catch(() => {});
 }
 
-/** The root screen: restores the session, then draws the app. */
+/**
+ * The root screen: restores the session, then draws the app. A start known to be signed out
+ * draws the login while the store is read.
+ */
 export function Root(launch: LaunchParams) {
-  const [ready, setReady] = useState(false);
+  const [restored, setRestored] = useState(false);
+  const [early] = useState(() => sessionHint.read()?.signedIn === false && opensPlainLogin());
   const [Navigation, setNavigation] = useState<Navigation | undefined>(loadedNavigation);
   const onLoaded = useCallback((component: Navigation) => setNavigation(() => component), []);
   // Known before the first frame: the provider draws nothing until it knows the safe area.
@@ -35,7 +40,7 @@ export function Root(launch: LaunchParams) {
     // The read began as the code loaded (restoreEarly.ts); a failed one draws login.
     restoreSession(storage)
       .catch(() => {})
-      .finally(() => alive && setReady(true));
+      .finally(() => alive && setRestored(true));
     const subs = [trackAppState(), listenToPush()];
     return () => {
       alive = false;
@@ -43,7 +48,7 @@ export function Root(launch: LaunchParams) {
     };
   }, []);
 
-  if (!ready) {
+  if (!restored && !early) {
     return null;
   }
 
@@ -66,8 +71,9 @@ function BeforeNavigation({onLoaded}: {onLoaded: (navigation: Navigation) => voi
   useEffect(() => {
     let alive = true;
     const load = () => {
-      loadNavigation().then(
-        component =>
+      // The navigator picks its first screen from the restored session.
+      Promise.all([loadNavigation(), restoreSession(storage)]).then(
+        ([component]) =>
           firstLogin
             ? whenFirstLoginIdle(() => alive && onLoaded(component))
             : alive && onLoaded(component),

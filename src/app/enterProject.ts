@@ -1,4 +1,5 @@
 import {call} from '@/common/mwp';
+import {sessionHint} from '@/platform/sessionHint';
 import {session} from './session';
 import type {ProjInfo, UserInfo} from './sessionTypes';
 import {storage} from './storage';
@@ -12,6 +13,8 @@ export async function enterProject(project: ProjInfo, fetched?: UserInfo): Promi
   const user = fetched ?? (await call('user.detail', {projId: project.id}));
   session.userInfo = user;
   session.projInfo = project;
+  // Before the user is stored: a start that reads "signed out" must find no user.
+  sessionHint.note({signedIn: true, projId: project.id});
   await storage.setItem({key: 'userInfo', data: user});
   await storage.setItem({key: 'projInfo', id: user.id, data: project});
   return user;

@@ -1,3 +1,5 @@
+import {isSignedIn} from '@/home/shell/startCheck';
+import {sessionHint} from '@/platform/sessionHint';
 import type {Storage} from './store/Storage';
 import type {ProjInfo, UserInfo} from './sessionTypes';
 
@@ -16,6 +18,10 @@ export async function initData(store: Storage): Promise<void> {
     user?.id !== undefined ? await store.getItem({key: 'projInfo', id: user.id}) : null;
   session.userInfo = user;
   session.projInfo = user ? project : null;
+  // The next start may draw the login before the store is read, if there is no user.
+  sessionHint.note(
+    isSignedIn(user) ? {signedIn: true, projId: session.projInfo?.id ?? undefined} : {signedIn: false},
+  );
 }
 
 let restoring: Promise<void> | undefined;

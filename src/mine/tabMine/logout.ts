@@ -1,4 +1,5 @@
 import type {Storage} from '@/app/store/Storage';
+import {sessionHint} from '@/platform/sessionHint';
 import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
 import {
   DETAIL_KEY,
@@ -65,6 +66,7 @@ export async function logout(deps: LogoutDeps): Promise<void> {
   deps.session.projInfo = null;
   const kept = await recordsWithPendingActions(deps.storage);
   await deps.storage.removeItem({key: 'userInfo'});
+  sessionHint.note({signedIn: false});
   await deps.forgetAllKeyChains().catch(() => {});
   await deps.storage.clear(
     (key, id) => (key === RECORD_KEY || key === DETAIL_KEY) && kept.has(id),
