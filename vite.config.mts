@@ -133,13 +133,14 @@ export default defineConfig(({mode, command}) => {
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
       // Preload lists only for what every start asks at once (the navigator) and a signed-in start
-      // asks next (the home shell, the dashboard's early answers, the result shapes): for every
+      // asks next (the home shell, the dashboard's early answers, the result shapes, the dashboard's
+      // own shapes): for every
       // screen they would put its chunk names into the start-up code, and a screen's chunk fetches
       // what it imports when it is first opened.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (chunk, deps) =>
-          /^assets\/(NavigationRoot|HomeShell|early|contract)-/.test(chunk) ? deps : [],
+          /^assets\/(NavigationRoot|HomeShell|early|contract|firstScreen)-/.test(chunk) ? deps : [],
       },
       rolldownOptions: {
         // React Native libraries mark modules 'use client'; that means nothing to this bundle.

@@ -1,27 +1,41 @@
-import type {OperationName, OperationRequest, OperationResult, RESULTS} from './contract';
+import type {OperationName, OperationRequest, OperationResult} from './contract';
+import {FIRST_SCREEN_OPERATIONS} from './contract/firstScreenOperations';
+import type {Result} from './contract/schema';
 import {TRANSPORTS} from './contract/transport';
 import {CLIENT_ERRORS, MWPFilter} from './filters';
 import type {MWPRequest} from './MWPRequest';
 import type {RequestOptions} from './types';
 
-let shapes: Promise<typeof RESULTS> | undefined;
+type Shapes = Partial<{[Op in OperationName]: Result<OperationResult<Op>>}>;
 
-// The result shapes (and their checker) are no part of the first screen: they load with the first
-// call, alongside its request.
-function resultShapes(): Promise<typeof RESULTS> {
-  if (!shapes) {
-    shapes = import('./contract').then(m => m.RESULTS);
-    // A chunk that failed to load is tried again by the next call.
-    shapes.catch(() => {
-      shapes = undefined;
-    });
-  }
-  return shapes;
+/** Loads a chunk of shapes once; one that failed to load is tried again by the next call. */
+function loader(load: () => Promise<Shapes>): () => Promise<Shapes> {
+  let loading: Promise<Shapes> | undefined;
+  return () => {
+    if (!loading) {
+      loading = load();
+      loading.catch(() => {
+        loading = undefined;
+      });
+    }
+    return loading;
+  };
 }
 
-/** A start that knows its first calls are coming asks for the result shapes' code beside them. */
+// The result shapes (and their checker) are no part of the first screen: they load with the first
+// call, alongside its request. The dashboard's few come apart from all the others.
+const allShapes = loader(() => import('./contract').then(m => m.RESULTS));
+const firstScreenShapes = loader(() =>
+  import('./contract/firstScreen').then(m => m.FIRST_SCREEN_RESULTS),
+);
+const FIRST: ReadonlySet<string> = new Set(FIRST_SCREEN_OPERATIONS);
+
+const shapesFor = (operation: OperationName) =>
+  FIRST.has(operation) ? firstScreenShapes() : allShapes();
+
+/** A start that knows its first screen's calls are coming asks for their shapes' code beside them. */
 export function preloadResultShapes(): void {
-  resultShapes().catch(() => {});
+  firstScreenShapes().catch(() => {});
 }
 
 /**
@@ -34,15 +48,17 @@ export function callOperation<Op extends OperationName>(
   body: OperationRequest<Op>,
   options?: RequestOptions & {version?: string},
 ): Promise<OperationResult<Op>> {
-  const results = resultShapes();
+  const shapes = shapesFor(operation);
   return client
     .request(operation, options?.version ?? '1', body, {...TRANSPORTS[operation], ...options})
     .then(response => MWPFilter(response))
-    .then(data => results.then(all => ({data, shape: all[operation]})))
+    .then(data =>
+      shapes.then(all => ({data, shape: all[operation] as Result<OperationResult<Op>>})),
+    )
     .then(({data, shape}) => {
       const parsed = shape.safeParse(data);
       if (parsed.success) {
-        return parsed.data as OperationResult<Op>;
+        return parsed.data;
       }
       client.reportOdd(operation, parsed.error, options?.errorSilent ?? false);
       return Promise.reject(CLIENT_ERRORS.shape);

@@ -2,6 +2,8 @@ import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {sandboxClient} from '../../../../sandbox/testing/client';
 import {callOperation} from '../call';
 import {RESULTS, type OperationName} from '../contract';
+import {FIRST_SCREEN_RESULTS} from '../contract/firstScreen';
+import {FIRST_SCREEN_OPERATIONS} from '../contract/firstScreenOperations';
 import {ODD_ANSWERS, REFUSED} from './oddAnswers';
 
 let sandbox: Sandbox;
@@ -17,6 +19,12 @@ describe('odd gateway answers through the contract', () => {
   it('covers every operation of the contract', () => {
     const covered = new Set(ODD_ANSWERS.map(a => a.operation));
     expect(Object.keys(RESULTS).filter(op => !covered.has(op as OperationName))).toEqual([]);
+  });
+
+  it("checks the first screen's answers, which load apart, with the contract's very shapes", () => {
+    for (const operation of FIRST_SCREEN_OPERATIONS) {
+      expect(FIRST_SCREEN_RESULTS[operation]).toBe(RESULTS[operation]);
+    }
   });
 
   it.each(ODD_ANSWERS.map(a => [a.operation, JSON.stringify(a.data)?.slice(0, 80), a] as const))(
