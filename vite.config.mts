@@ -2,6 +2,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 import {offlineWebApp} from './scripts/offlineWebApp';
 import {deepImports} from './scripts/deepImports';
+import {moduleStandIns} from './scripts/moduleStandIns';
 import {require as requireTs} from 'tsx/cjs/api';
 import settingsRule from './scripts/inlineSettings.js';
 
@@ -93,16 +94,37 @@ export default defineConfig(({mode, command}) => {
       stripFlow(),
       jsxInJs(),
       deepImports(here('.'), {
-        Dimensions: {file: here('./web/column.ts'), name: 'Dimensions'},
-        useWindowDimensions: {file: here('./web/column.ts'), name: 'useWindowDimensions'},
-        TurboModuleRegistry: {file: here('./web/turboModules.ts'), name: 'TurboModuleRegistry'},
-        // Animated without its lists, but for the one module that draws an animated list.
-        Animated: {
-          file: here('./web/animated.ts'),
-          name: 'Animated',
-          except: /react-native-tab-view\/lib\/module\/TabBar\.js$/,
+        'react-native': {
+          Dimensions: {file: here('./web/column.ts'), name: 'Dimensions'},
+          useWindowDimensions: {file: here('./web/column.ts'), name: 'useWindowDimensions'},
+          TurboModuleRegistry: {file: here('./web/turboModules.ts'), name: 'TurboModuleRegistry'},
+          // Animated without its lists, but for the one module that draws an animated list.
+          Animated: {
+            file: here('./web/animated.ts'),
+            name: 'Animated',
+            except: /react-native-tab-view\/lib\/module\/TabBar\.js$/,
+          },
         },
+        // The header loads after the first screen, which has none (web/lazyHeader.tsx).
+        '@react-navigation/elements': Object.fromEntries(
+          ['Header', 'HeaderBackButton'].map(name => [
+            name,
+            {file: here('./web/lazyHeader.tsx'), name, except: /web\/navigationHeader\.ts$/},
+          ]),
+        ),
       }),
+      moduleStandIns([
+        {
+          importer: /@react-navigation\/bottom-tabs\/lib\/module\/views\/BottomTabView\.js$/,
+          source: './BottomTabBar.js',
+          file: here('./web/tabBar.tsx'),
+        },
+        {
+          importer: /@react-navigation\/bottom-tabs\/lib\/module\/views\/ScreenFallback\.js$/,
+          source: 'react-native-screens',
+          file: here('./web/screensFallback.ts'),
+        },
+      ]),
       ...offlineWebApp(),
     ],
     define: {

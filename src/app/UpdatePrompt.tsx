@@ -3,7 +3,8 @@ import {Pressable, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {ACCENT_COLOR, palette} from '@/components/palette';
 import {createStyles, getSize} from '@/components/styles';
-import {appUpdate} from '@/platform/appUpdate';
+import type {AppUpdate} from '@/platform/appUpdate';
+import {afterFirstScreen} from './firstScreen';
 
 // Just above where the floating "创建报事" button rests (140 units from the bottom), over no control.
 const ABOVE_FLOATING_BUTTON = 150;
@@ -14,14 +15,26 @@ const ABOVE_FLOATING_BUTTON = 150;
  */
 export function UpdatePrompt() {
   const [state, setState] = useState<'none' | 'ready' | 'applying'>('none');
+  const [update, setUpdate] = useState<AppUpdate | undefined>();
   const insets = useSafeAreaInsets();
-  useEffect(() => appUpdate.watch(() => setState(s => (s === 'none' ? 'ready' : s))).remove, []);
+  // The service worker and its registration load once the first screen is drawn.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        import('@/platform/appUpdate').then(m => setUpdate(m.appUpdate)).catch(() => {});
+      }),
+    [],
+  );
+  useEffect(
+    () => update?.watch(() => setState(s => (s === 'none' ? 'ready' : s))).remove,
+    [update],
+  );
   if (state === 'none') {
     return null;
   }
   const apply = () => {
     setState('applying');
-    appUpdate.apply();
+    update?.apply();
   };
   return (
     <View

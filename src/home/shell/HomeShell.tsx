@@ -1,5 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import {afterFirstScreen} from '@/app/firstScreen';
 import {replace} from '@/app/navigation';
 import {bindAccount} from '@/app/push';
 import {openNotifications} from '@/app/push/notifications';
@@ -44,9 +45,9 @@ export function HomeShell() {
         openNotifications,
         // The key chain and its crypto load after the first screen.
         () =>
-          import('@/door/keyRegistry').then(m =>
-            m.refreshKeys(session.userInfo?.id, session.projInfo?.id),
-          ),
+          new Promise<void>(drawn => afterFirstScreen(drawn))
+            .then(() => import('@/door/keyRegistry'))
+            .then(m => m.refreshKeys(session.userInfo?.id, session.projInfo?.id)),
       ],
     })
       .then(stays => alive && setSignedIn(stays))
