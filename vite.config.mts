@@ -2,7 +2,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 import {offlineWebApp} from './scripts/offlineWebApp';
 import {deepImports} from './scripts/deepImports';
-import {moduleStandIns} from './scripts/moduleStandIns';
+import {moduleStandIns, nameStandIns} from './scripts/moduleStandIns';
 import {require as requireTs} from 'tsx/cjs/api';
 import settingsRule from './scripts/inlineSettings.js';
 
@@ -105,26 +105,9 @@ export default defineConfig(({mode, command}) => {
             except: /react-native-tab-view\/lib\/module\/TabBar\.js$/,
           },
         },
-        // The header loads after the first screen, which has none (web/lazyHeader.tsx).
-        '@react-navigation/elements': Object.fromEntries(
-          ['Header', 'HeaderBackButton'].map(name => [
-            name,
-            {file: here('./web/lazyHeader.tsx'), name, except: /web\/navigationHeader\.ts$/},
-          ]),
-        ),
+        ...nameStandIns(here('.')),
       }),
-      moduleStandIns([
-        {
-          importer: /@react-navigation\/bottom-tabs\/lib\/module\/views\/BottomTabView\.js$/,
-          source: './BottomTabBar.js',
-          file: here('./web/tabBar.tsx'),
-        },
-        {
-          importer: /@react-navigation\/bottom-tabs\/lib\/module\/views\/ScreenFallback\.js$/,
-          source: 'react-native-screens',
-          file: here('./web/screensFallback.ts'),
-        },
-      ]),
+      moduleStandIns(here('.')),
       ...offlineWebApp(),
     ],
     define: {

@@ -1,6 +1,6 @@
 import type {ComponentType} from 'react';
-import {afterFirstScreen} from '@/app/firstScreen';
-import {lazyComponent} from '@/components/lazyComponent';
+import {afterFirstScreen} from '../src/app/firstScreen';
+import {lazyComponent} from '../src/components/lazyComponent';
 
 /**
  * Navigation's header and back button for the stack's and the tabs' views (scripts/deepImports.ts

@@ -1,6 +1,6 @@
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
-import {lazyComponent} from '@/components/lazyComponent';
+import {lazyComponent} from '../src/components/lazyComponent';
 
 /**
  * What the tabs' view takes from its default tab bar's module. The home shell draws a tab bar of
