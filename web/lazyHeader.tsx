@@ -14,6 +14,9 @@ function later<K extends keyof Parts>(name: K): Parts[K] {
   const part = lazyComponent(
     () => import('./navigationHeader').then(m => m[name] as ComponentType<object>),
     () => null,
+    // Without its code (offline, before the worker keeps it) a screen keeps its own error page
+    // and the browser's way back; the next header drawn tries again.
+    {optional: true},
   );
   afterFirstScreen(() => {
     part.preload().catch(() => {});

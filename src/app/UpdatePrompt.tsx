@@ -6,17 +6,10 @@ import {afterFirstScreen} from './firstScreen';
 // prompt stands outside the app's error boundary: without its code (offline, before the worker
 // keeps it) there is no card this time, and the next start asks again.
 const UpdateCard = lazyComponent(
-  () =>
-    import('./UpdateCard').then(
-      m => m.UpdateCard,
-      () => NoCard,
-    ),
+  () => import('./UpdateCard').then(m => m.UpdateCard),
   () => null,
+  {optional: true},
 );
-
-function NoCard() {
-  return null;
-}
 
 /** "发现新版本" when a newer build of the browser edition is ready (UpdateCard). */
 export function UpdatePrompt() {

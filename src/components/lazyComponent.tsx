@@ -8,11 +8,13 @@ export type LazyComponent<P extends object> = ComponentType<P> & {preload(): Pro
  * that draws the first screen; `placeholder` stands in meanwhile. Not `React.lazy` with
  * `Suspense`: React holds a suspended tree back for 300 ms after its fallback shows, so a part
  * whose code came in 20 ms later would still wait that long. A failed load goes to the nearest
- * error boundary, and is tried again when the part is drawn again.
+ * error boundary (or, for a part the screen can do without, leaves the placeholder), and is tried
+ * again when the part is drawn again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: () => ReactElement | null,
+  {optional = false}: {optional?: boolean} = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -43,7 +45,7 @@ export function lazyComponent<P extends object>(
         alive = false;
       };
     }, [Part]);
-    if (failure) {
+    if (failure && !optional) {
       throw failure.error;
     }
     return Part ? <Part {...props} /> : placeholder();
