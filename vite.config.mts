@@ -2,6 +2,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 import {offlineWebApp} from './scripts/offlineWebApp';
 import {deepImports} from './scripts/deepImports';
+import {moduleStandIns, nameStandIns} from './scripts/moduleStandIns';
 import {require as requireTs} from 'tsx/cjs/api';
 import settingsRule from './scripts/inlineSettings.js';
 
@@ -93,16 +94,20 @@ export default defineConfig(({mode, command}) => {
       stripFlow(),
       jsxInJs(),
       deepImports(here('.'), {
-        Dimensions: {file: here('./web/column.ts'), name: 'Dimensions'},
-        useWindowDimensions: {file: here('./web/column.ts'), name: 'useWindowDimensions'},
-        TurboModuleRegistry: {file: here('./web/turboModules.ts'), name: 'TurboModuleRegistry'},
-        // Animated without its lists, but for the one module that draws an animated list.
-        Animated: {
-          file: here('./web/animated.ts'),
-          name: 'Animated',
-          except: /react-native-tab-view\/lib\/module\/TabBar\.js$/,
+        'react-native': {
+          Dimensions: {file: here('./web/column.ts'), name: 'Dimensions'},
+          useWindowDimensions: {file: here('./web/column.ts'), name: 'useWindowDimensions'},
+          TurboModuleRegistry: {file: here('./web/turboModules.ts'), name: 'TurboModuleRegistry'},
+          // Animated without its lists, but for the one module that draws an animated list.
+          Animated: {
+            file: here('./web/animated.ts'),
+            name: 'Animated',
+            except: /react-native-tab-view\/lib\/module\/TabBar\.js$/,
+          },
         },
+        ...nameStandIns(here('.')),
       }),
+      moduleStandIns(here('.')),
       ...offlineWebApp(),
     ],
     define: {

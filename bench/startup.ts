@@ -76,6 +76,8 @@ interface Result {
   times: number[];
   jsBytes: number[];
   jsFiles: number[];
+  /** The last load's scripts and their gzipped bytes: what to look at when the JS grows. */
+  scripts: Record<string, number>;
   failures: string[];
 }
 
@@ -110,7 +112,7 @@ async function main(): Promise<number> {
   ];
   const browser = await chromium.launch({executablePath, args: CHROMIUM_ARGS});
   const results = new Map<string, Result>(
-    targets.map(t => [t.name, {times: [], jsBytes: [], jsFiles: [], failures: []}]),
+    targets.map(t => [t.name, {times: [], jsBytes: [], jsFiles: [], failures: [], scripts: {}}]),
   );
   const load = (t: Target): Promise<LoadSample> =>
     loadOnce(browser, t.url, t.name === 'signed-in' ? DEMO : undefined);
@@ -129,6 +131,7 @@ async function main(): Promise<number> {
           r.times.push(Math.round(sample.screenMs * 10) / 10);
           r.jsFiles.push(sample.scripts.length);
           r.jsBytes.push(sample.scripts.reduce((sum, path) => sum + gzipped(join(t.dir, path)), 0));
+          r.scripts = Object.fromEntries(sample.scripts.map(path => [path, gzipped(join(t.dir, path))]));
         } catch (e) {
           r.failures.push(`run ${i + 1}: ${(e as Error).message}`);
         }

@@ -4,7 +4,7 @@
  * that holds the barrel: with the barrel in the first page's code, so would be every part of the
  * library that any later screen uses (animations, lists, the navigator's views).
  */
-import {readFileSync} from 'node:fs';
+import {existsSync, readFileSync, statSync} from 'node:fs';
 import {dirname, join, resolve} from 'node:path';
 import type {Plugin} from 'vite';
 
@@ -33,6 +33,14 @@ function specifiers(list: string): Array<[string, string]> {
     });
 }
 
+/** A module path as a library writes it, maybe without its extension or naming a folder. */
+function moduleFile(path: string): string {
+  const found = [path, `${path}.js`, join(path, 'index.js')].find(
+    p => existsSync(p) && statSync(p).isFile(),
+  );
+  return found ?? path;
+}
+
 /**
  * The names an ES module barrel exports and their origins, following `export {…} from`,
  * `export * from`, and names imported and exported again. Other modules are their own origin.
@@ -41,7 +49,7 @@ export function barrelNames(
   file: string,
   resolvePackage: (name: string) => string,
 ): Map<string, Origin> {
-  const code = readFileSync(file, 'utf8');
+  const code = readFileSync(moduleFile(file), 'utf8');
   const names = new Map<string, Origin>();
   const target = (source: string) =>
     source.startsWith('.') ? resolve(dirname(file), source) : resolvePackage(source);
@@ -124,40 +132,42 @@ export function packageEntry(root: string, name: string): string {
   return resolve(dirname(pkg), json.exports?.['.']?.default ?? json.module ?? 'index.js');
 }
 
+/** Stand-ins by barrel ('react-native', '@react-navigation/elements'), then by name. */
+export type StandIns = Record<string, Record<string, StandIn>>;
+
 /**
- * The barrels rewritten: `react-native` as React Native Web's modules (with the app's own
- * stand-ins for a few names), and the navigation packages as their modules.
+ * The barrels rewritten: `react-native` as React Native Web's modules, and the navigation
+ * packages as their modules, with the app's own stand-ins for a few names.
  */
-export function knownBarrels(
-  root: string,
-  standIns: Record<string, StandIn>,
-): Map<string, Map<string, StandIn>> {
+export function knownBarrels(root: string, standIns: StandIns): Map<string, Map<string, StandIn>> {
   const entry = (name: string) => packageEntry(root, name);
   const web = barrelNames(entry('react-native-web'), entry);
+  const withStandIns = (barrel: string, names: Map<string, Origin>) =>
+    new Map<string, StandIn>([
+      ...names,
+      ...Object.entries(standIns[barrel] ?? {}).map(
+        ([name, standIn]) => [name, {...standIn, own: names.get(name)}] as const,
+      ),
+    ]);
   const barrels = new Map<string, Map<string, StandIn>>([
     ['react-native-web', web],
-    [
-      'react-native',
-      new Map([
-        ...web,
-        ...Object.entries(standIns).map(
-          ([name, standIn]) => [name, {...standIn, own: web.get(name)}] as const,
-        ),
-      ]),
-    ],
+    ['react-native', withStandIns('react-native', web)],
   ]);
   for (const name of [
     '@react-navigation/native',
     '@react-navigation/core',
     '@react-navigation/routers',
+    '@react-navigation/elements',
+    '@react-navigation/bottom-tabs',
+    'react-native-screens',
   ]) {
-    barrels.set(name, barrelNames(entry(name), entry));
+    barrels.set(name, withStandIns(name, barrelNames(entry(name), entry)));
   }
   return barrels;
 }
 
 /** The plugin; it runs after TypeScript and JSX are compiled away. */
-export function deepImports(root: string, standIns: Record<string, StandIn>): Plugin {
+export function deepImports(root: string, standIns: StandIns): Plugin {
   const barrels = knownBarrels(root, standIns);
   return {
     name: 'qvo-deep-imports',

@@ -94,7 +94,7 @@ describe('stand-ins', () => {
 
   it('hands the tab bar of the build the whole Animated, every other module the lean one', () => {
     const animated = knownBarrels(repo, {
-      Animated: {file: '/lean.ts', name: 'Animated', except: /TabBar\.js$/},
+      'react-native': {Animated: {file: '/lean.ts', name: 'Animated', except: /TabBar\.js$/}},
     })
       .get('react-native')!
       .get('Animated')!;

@@ -4,7 +4,11 @@
  */
 export const FIRST_SCREEN_MARK = 'qvo:first-screen';
 
+/** A start that draws no first screen (an address of another screen, offline) waits this long. */
+export const FIRST_SCREEN_WAIT_MS = 3000;
+
 let marked = false;
+const waiting = new Set<() => void>();
 
 export function markFirstScreen(): void {
   if (marked) {
@@ -16,4 +20,32 @@ export function markFirstScreen(): void {
   if (typeof perf?.mark === 'function') {
     perf.mark(FIRST_SCREEN_MARK);
   }
+  // After the frame that shows it, not inside it.
+  waiting.forEach(run => setTimeout(run, 0));
+  waiting.clear();
+}
+
+/**
+ * Runs `work` once the first screen is shown, or after `FIRST_SCREEN_WAIT_MS` if none is: what
+ * a start does not need to draw waits until it is drawn. Returns a cancel.
+ */
+export function afterFirstScreen(work: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (!done) {
+      done = true;
+      clearTimeout(timer);
+      waiting.delete(run);
+      work();
+    }
+  };
+  const timer = setTimeout(run, marked ? 0 : FIRST_SCREEN_WAIT_MS);
+  if (!marked) {
+    waiting.add(run);
+  }
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    waiting.delete(run);
+  };
 }

@@ -1,8 +1,9 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import {markFirstScreen} from '@/app/firstScreen';
 import {useAppNavigation} from '@/app/navigation';
 import {ScreenLoading} from '@/app/routes/lazyScreen';
 import {GradientPage} from '@/components/GradientPage/GradientPage';
+import {lazyComponent} from '@/components/lazyComponent';
 import {ListEndMarker} from '@/components/list/ListEndMarker';
 import {createStyles} from '@/components/styles';
 import {RefreshScrollView} from '@/platform/RefreshScrollView';
@@ -11,15 +12,25 @@ import {FunctionGrid} from './components/FunctionGrid';
 import {NoticePrompt} from './components/NoticePrompt';
 import {ProjectHeader} from './components/ProjectHeader';
 import {TaskCards} from './components/TaskCards';
-import {VersionTipDialog} from './components/VersionTipDialog';
 import {NO_STATISTICS, useDashboard} from './useDashboard';
 import {useVersionTip} from './useVersionTip';
+
+// Shown once per version, after the first screen: its code loads when it is first shown.
+const VersionTipDialog = lazyComponent(
+  () => import('./components/VersionTipDialog').then(m => m.VersionTipDialog),
+  () => null,
+);
 
 /** The first tab: the current project, its work areas, latest tasks and this month's rates. */
 export function HomeDashboard() {
   const navigation = useAppNavigation();
   const {project, setProject, parts, waiting, refreshing, refresh} = useDashboard();
   const tip = useVersionTip();
+  // Once shown, the dialog stays drawn, so it closes as it always did.
+  const [tipShown, setTipShown] = useState(false);
+  if (tip.visible && !tipShown) {
+    setTipShown(true);
+  }
   // The start-up benchmark times the start to the numbers drawn from data, not to the frame.
   const numbersIn = parts.statistics !== NO_STATISTICS;
   useEffect(() => {
@@ -63,13 +74,15 @@ export function HomeDashboard() {
         <StatisticsCard statistics={parts.statistics} now={Date.now()} />
         <ListEndMarker />
       </RefreshScrollView>
-      <VersionTipDialog
-        visible={tip.visible}
-        appVersion={tip.appVersion}
-        content={tip.announced.content}
-        onClose={tip.dismiss}
-        onConfirm={confirmTip}
-      />
+      {tipShown ? (
+        <VersionTipDialog
+          visible={tip.visible}
+          appVersion={tip.appVersion}
+          content={tip.announced.content}
+          onClose={tip.dismiss}
+          onConfirm={confirmTip}
+        />
+      ) : null}
     </GradientPage>
   );
 }

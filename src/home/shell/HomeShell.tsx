@@ -1,8 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import {afterFirstScreen} from '@/app/firstScreen';
 import {replace} from '@/app/navigation';
 import {bindAccount} from '@/app/push';
-import {openNotifications} from '@/app/push/notifications';
 import {lazyScreen} from '@/app/routes/lazyScreen';
 import type {HomeTabParamList} from '@/app/routes/params';
 import {session} from '@/app/session';
@@ -18,6 +18,8 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 // The door tab is rarely the first one opened; its code loads with it.
 const TabDoor = lazyScreen(() => import('@/door/tabDoor').then(m => m.TabDoor));
 const TabMine = lazyScreen(() => import('@/mine/tabMine').then(m => m.TabMine));
+
+const drawn = () => new Promise<void>(shown => afterFirstScreen(shown));
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
@@ -41,12 +43,16 @@ export function HomeShell() {
       toLogin: () => replace('login'),
       signedInTasks: [
         bindAccount,
-        openNotifications,
-        // The key chain and its crypto load after the first screen.
+        // The daily notification question, and the key chain with its crypto, come after the
+        // first screen.
         () =>
-          import('@/door/keyRegistry').then(m =>
-            m.refreshKeys(session.userInfo?.id, session.projInfo?.id),
-          ),
+          drawn()
+            .then(() => import('@/app/push/notifications'))
+            .then(m => m.openNotifications()),
+        () =>
+          drawn()
+            .then(() => import('@/door/keyRegistry'))
+            .then(m => m.refreshKeys(session.userInfo?.id, session.projInfo?.id)),
       ],
     })
       .then(stays => alive && setSignedIn(stays))

@@ -7,9 +7,7 @@ import {IconFont} from '@/components/IconFont/IconFont';
 import {palette} from '@/components/palette';
 import {createStyles} from '@/components/styles';
 import {useAppNavigation} from '@/app/navigation';
-import {appSwitchDeps} from '../../projects/sessionDeps';
 import {sameId} from '../../projects/recent';
-import {tapRecentChip} from '../../projects/switchProject';
 import {ClockPicture} from './ClockPicture';
 
 export interface ProjectHeaderProps {
@@ -42,7 +40,9 @@ export function ProjectHeader({from, projInfo, setProjInfo}: ProjectHeaderProps)
   }, [projectId]);
 
   const onChip = (project: ProjInfo) => {
-    tapRecentChip(project, appSwitchDeps)
+    // A switch's code loads with the first chip tapped, not with the dashboard.
+    Promise.all([import('../../projects/switchProject'), import('../../projects/sessionDeps')])
+      .then(([{tapRecentChip}, {appSwitchDeps}]) => tapRecentChip(project, appSwitchDeps))
       .then(outcome => {
         if (outcome.kind === 'switched') {
           setProjInfo(project);
