@@ -23,23 +23,28 @@ interface Screen {
   userId: number | string | undefined;
 }
 
-/** `derive` of the last argument again, or of a new one. */
+/**
+ * `derive` of one of the last two arguments again, or of a new one: the state of a record being
+ * stored is made while the write runs, and the state of the record before may be asked meanwhile.
+ */
 function lastOf<A, R>(derive: (a: A) => R): (a: A) => R {
-  let last: {a: A; r: R} | undefined;
-  return a => {
-    if (!last || last.a !== a) {
-      last = {a, r: derive(a)};
-    }
-    return last.r;
-  };
+  const both = lastOf2((a: A, _: undefined) => derive(a));
+  return a => both(a, undefined);
 }
 
 function lastOf2<A, B, R>(derive: (a: A, b: B) => R): (a: A, b: B) => R {
   let last: {a: A; b: B; r: R} | undefined;
+  let before: typeof last;
   return (a, b) => {
-    if (!last || last.a !== a || last.b !== b) {
-      last = {a, b, r: derive(a, b)};
+    if (last && last.a === a && last.b === b) {
+      return last.r;
     }
+    if (before && before.a === a && before.b === b) {
+      [last, before] = [before, last];
+      return last.r;
+    }
+    before = last;
+    last = {a, b, r: derive(a, b)};
     return last.r;
   };
 }
@@ -96,7 +101,7 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
   });
   let screen: Screen = {imgList, tip, expanded, userId: deps.userId()};
 
-  function state(): TaskRecordState {
+  function stateOf(data: LocalData | null): TaskRecordState {
     const userId = deps.userId();
     if (
       screen.imgList !== imgList ||
@@ -106,8 +111,10 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
     ) {
       screen = {imgList, tip, expanded, userId};
     }
-    return whole(localData, screen);
+    return whole(data, screen);
   }
+
+  const state = () => stateOf(localData);
 
   function notify() {
     if (closed) {
@@ -190,10 +197,23 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
      * A change the worker waits for (a check-in): written first, and only once stored does it
      * count on the phone, so nothing is sent that the worker was told was not saved. Rejects
      * when the write fails. A record changed meanwhile gets the change again (`reapply`).
+     * `meanwhile` runs while the record is being written, as does the making of its state.
      */
-    async setStored(next: LocalData, reapply: (current: LocalData) => LocalData): Promise<void> {
+    async setStored(
+      next: LocalData,
+      reapply: (current: LocalData) => LocalData,
+      meanwhile?: () => void,
+    ): Promise<void> {
       const before = localData;
-      const saved = await deps.store.saveTaskData(taskId, stored => merged(stored, next));
+      const saved = await deps.store.saveTaskData(
+        taskId,
+        stored => merged(stored, next),
+        () => {
+          meanwhile?.();
+          // Nobody hears of it before it is stored; the state is ready by then.
+          stateOf(next);
+        },
+      );
       if (closed) {
         return;
       }
