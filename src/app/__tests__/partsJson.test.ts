@@ -143,10 +143,7 @@ const changes: [string, (r: Draft, pick: (n: number) => number, n: number) => Dr
       return {...r, settledKeys: keys};
     },
   ],
-  [
-    'the same keys in another list',
-    r => ({...r, noticeList: (r.settledKeys ?? []).slice(1, 7)}),
-  ],
+  ['the same keys in another list', r => ({...r, noticeList: (r.settledKeys ?? []).slice(1, 7)})],
   ['an empty action list', r => ({...r, actionList: []})],
   [
     'odd field values',

@@ -1,5 +1,13 @@
 import {EMPLOYEE_TASK_STATUS as STATUS} from '@/common/constants';
-import {allPicsOf, nextOpenIndex, isOwnTask, uploadedCount} from './derive';
+import {replacementOf} from './actionLists';
+import {
+  nextOpenIndex,
+  isOwnTask,
+  ofActions,
+  ofActionsAfter,
+  uploadedCount,
+  type OfActions,
+} from './derive';
 import {actionKey, merged} from './recordState';
 import type {
   LocalData,
@@ -66,23 +74,27 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
 
   // What the state derives, each from its own inputs: a check-in changes the record, the queue's
   // list and the tip one after another, and each change asks for the state again.
-  const ofActions = lastOf((actions: readonly PendingAction[]) => {
-    const refusedPoints = new Map<number, string>();
-    const pending = new Set<number>();
-    for (const a of actions) {
-      if (a.refused !== undefined) {
-        refusedPoints.set(a.pointId, a.refused);
-      } else {
-        pending.add(a.pointId);
-      }
-    }
-    return {allPics: allPicsOf(actions), refusedPoints, pendingPointIds: [...pending]};
+  // A check-in's list is derived from the one before it, when that one's state is at hand.
+  let derivedLast: {actions: readonly PendingAction[]; derived: OfActions} | undefined;
+  const derive = lastOf((actions: readonly PendingAction[]) => {
+    const step = replacementOf(actions);
+    const derived =
+      step && derivedLast?.actions === step.from
+        ? ofActionsAfter(derivedLast.derived, step)
+        : ofActions(actions);
+    derivedLast = {actions, derived};
+    return derived;
   });
-  const uploaded = lastOf2(uploadedCount);
+  let countedLast: {allPics: string[]; imgList: UploadItem[]; count: number} | undefined;
+  const uploaded = lastOf2((allPics: string[], list: UploadItem[]) => {
+    const count = uploadedCount(allPics, list, countedLast);
+    countedLast = {allPics, imgList: list, count};
+    return count;
+  });
   const openIndex = lastOf(nextOpenIndex);
   const whole = lastOf2((data: LocalData | null, screen: Screen): TaskRecordState => {
     const ownTask = isOwnTask(data, screen.userId);
-    const derived = ofActions(data?.actionList ?? NO_ACTIONS);
+    const derived = derive(data?.actionList ?? NO_ACTIONS);
     return {
       localData: data,
       imgList: screen.imgList,

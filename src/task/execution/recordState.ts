@@ -2,6 +2,7 @@ import {
   EMPLOYEE_TASK_RECORD as RECORD,
   EMPLOYEE_TASK_STATUS as STATUS,
 } from '@/common/constants';
+import {replacedOne} from './actionLists';
 import type {LocalData, PendingAction, StoredParts, TaskDetail, TaskPoint} from './types';
 
 // The record's state as plain functions of (record, event): each returns a new record.
@@ -347,21 +348,24 @@ function unrefused(a: PendingAction): PendingAction {
  * refused for the order of the round goes through once the one before it has).
  */
 export function withAction(data: LocalData, action: PendingAction): LocalData {
-  const replaced: PendingAction[] = [];
   const revived: PendingAction[] = [];
-  const actionList: PendingAction[] = [];
-  for (const a of data.actionList) {
-    if (a.pointId === action.pointId) {
-      replaced.push(a);
-    } else if (a.refused === undefined) {
-      actionList.push(a);
-    } else {
-      const again = unrefused(a);
-      revived.push(again);
-      actionList.push(again);
+  const one = replacedOne(data.actionList, action);
+  const actionList = one?.actionList ?? [];
+  const replaced = one?.replaced ?? [];
+  if (!one) {
+    for (const a of data.actionList) {
+      if (a.pointId === action.pointId) {
+        replaced.push(a);
+      } else if (a.refused === undefined) {
+        actionList.push(a);
+      } else {
+        const again = unrefused(a);
+        revived.push(again);
+        actionList.push(again);
+      }
     }
+    actionList.push(action);
   }
-  actionList.push(action);
   const settledKeys =
     replaced.length === 0
       ? data.settledKeys ?? []
