@@ -230,7 +230,8 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       if (!listening && !holder.closed) {
         listening = true;
         unsubscribeQueue = deps.queue.subscribe(items => {
-          holder.setImgList(structuredClone(items));
+          // A snapshot: the queue goes on changing its items. They hold strings and a number.
+          holder.setImgList(items.map(item => ({...item})));
           sync.syncActions().catch(() => {});
         });
         timer = deps.clock.setInterval(() => deps.queue.startUpload([]), NUDGE_MS);
