@@ -250,8 +250,10 @@ function settle(previous: readonly string[] | undefined, keys: readonly string[]
   const before = previous ?? [];
   const drop = Math.max(0, before.length + keys.length - SETTLED_KEPT);
   const next =
-    drop >= before.length ? keys.slice(drop - before.length) : [...before.slice(drop), ...keys];
-  carryBound(next, Math.max(atBound(before, keyTime), atBound(keys, keyTime)));
+    drop >= before.length
+      ? keys.slice(drop - before.length)
+      : (drop === 0 ? before : before.slice(drop)).concat(keys);
+  carryBound(next, Math.max(atBound(before, keyTime), ...keys.map(keyTime)));
   if (drop === 0 && previous) {
     grownFrom.delete(previous);
     grownFrom.set(next, previous);
