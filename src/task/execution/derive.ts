@@ -1,6 +1,6 @@
-import {isOpenPoint} from './recordState';
 import type {Replacement} from './actionLists';
-import type {LocalData, PendingAction, UploadItem} from './types';
+import {isOpenPoint, markedFromList} from './recordState';
+import type {LocalData, PendingAction, TaskPoint, UploadItem} from './types';
 
 export const isWebAddress = (reference: string) => reference.startsWith('http');
 
@@ -129,6 +129,29 @@ function uploadTable(imgList: UploadItem[]): Map<string, string> {
 
 export function nextOpenIndex(data: LocalData | null): number {
   return data ? data.pointList.findIndex(isOpenPoint) : -1;
+}
+
+/**
+ * `nextOpenIndex` of points marked from those `before` was found in: marks only close points,
+ * so the first open one is where it was or further on.
+ */
+export function nextOpenIndexAfter(
+  data: LocalData | null,
+  before: {points: readonly TaskPoint[]; index: number} | undefined,
+): number {
+  const points = data?.pointList;
+  if (!points || !before || markedFromList(points) !== before.points) {
+    return nextOpenIndex(data);
+  }
+  if (before.index < 0) {
+    return -1;
+  }
+  for (let i = before.index; i < points.length; i += 1) {
+    if (isOpenPoint(points[i]!)) {
+      return i;
+    }
+  }
+  return -1;
 }
 
 /** True until the detail carries `employee`; then only when its `userId` is the user's. */

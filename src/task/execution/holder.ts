@@ -1,7 +1,7 @@
 import {EMPLOYEE_TASK_STATUS as STATUS} from '@/common/constants';
 import {replacementOf} from './actionLists';
 import {
-  nextOpenIndex,
+  nextOpenIndexAfter,
   isOwnTask,
   ofActions,
   ofActionsAfter,
@@ -14,6 +14,7 @@ import type {
   PendingAction,
   TaskRecordDeps,
   TaskRecordOptions,
+  TaskPoint,
   TaskRecordState,
   UploadItem,
 } from './types';
@@ -91,7 +92,12 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
     countedLast = {allPics, imgList: list, count};
     return count;
   });
-  const openIndex = lastOf(nextOpenIndex);
+  let openLast: {points: readonly TaskPoint[]; index: number} | undefined;
+  const openIndex = lastOf((data: LocalData | null) => {
+    const index = nextOpenIndexAfter(data, openLast);
+    openLast = data ? {points: data.pointList, index} : undefined;
+    return index;
+  });
   const whole = lastOf2((data: LocalData | null, screen: Screen): TaskRecordState => {
     const ownTask = isOwnTask(data, screen.userId);
     const derived = derive(data?.actionList ?? NO_ACTIONS);

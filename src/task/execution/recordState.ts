@@ -126,9 +126,17 @@ const sentPoint = (p: TaskPoint) => markedFrom.get(p) ?? p;
 const listMarkedFrom = new WeakMap<readonly TaskPoint[], readonly TaskPoint[]>();
 const sentList = (points: readonly TaskPoint[]) => listMarkedFrom.get(points) ?? points;
 
+// The list each was marked from, one step back only (so that older lists are not kept alive).
+const markedOnce = new WeakMap<readonly TaskPoint[], readonly TaskPoint[]>();
+
+/** The list these points were made from by marking some, if known: marks only close points. */
+export const markedFromList = (points: readonly TaskPoint[]) => markedOnce.get(points);
+
 function markedList(points: readonly TaskPoint[], next: TaskPoint[]): TaskPoint[] {
   if (next !== points) {
     listMarkedFrom.set(next, sentList(points));
+    markedOnce.delete(points);
+    markedOnce.set(next, points);
     const index = pointIndexes.get(points);
     if (index) {
       pointIndexes.set(next, index);

@@ -1,7 +1,13 @@
 import {replacementOf} from '../actionLists';
-import {ofActions, ofActionsAfter, uploadedCount} from '../derive';
+import {
+  nextOpenIndex,
+  nextOpenIndexAfter,
+  ofActions,
+  ofActionsAfter,
+  uploadedCount,
+} from '../derive';
 import {knowsAction, withAction, withRefusalsCleared} from '../recordState';
-import type {LocalData, PendingAction, UploadItem} from '../types';
+import type {LocalData, PendingAction, TaskPoint, UploadItem} from '../types';
 
 // A check-in replaces one action in copies and derives the state from the one before; these
 // compare it, over random sequences, with going through every action as the record did before.
@@ -51,6 +57,7 @@ describe('a check-in step by step', () => {
     let derived = {actions: data.actionList as readonly PendingAction[], of: ofActions([])};
     let imgList: UploadItem[] = [];
     let counted = {allPics: derived.of.allPics, imgList, count: 0};
+    let open = {points: data.pointList as readonly TaskPoint[], index: nextOpenIndex(data)};
     const steps: string[] = [];
     for (let step = 0; step < 400; step += 1) {
       const what = pick(12);
@@ -93,9 +100,13 @@ describe('a check-in step by step', () => {
           data = withAction(data, action(old.pointId, old.at));
         }
         steps.push('same time again');
-      } else {
+      } else if (pick(3) > 0) {
         imgList = [...imgList, {file: `file:///${pick(40)}.jpg`, url: pick(2) ? 'http://up' : ''}];
         steps.push('uploaded');
+      } else {
+        // A new detail: points open again, some closed by others.
+        data = {...data, pointList: pointList.map(p => ({...p, hasSkip: pick(4) === 0}))};
+        steps.push('new detail');
       }
       // The state as the holder derives it, from the list before when it can.
       const stepped = replacementOf(data.actionList);
@@ -106,10 +117,12 @@ describe('a check-in step by step', () => {
       derived = {actions: data.actionList, of};
       const count = uploadedCount(of.allPics, imgList, counted);
       counted = {allPics: of.allPics, imgList, count};
-      expect({steps: steps.slice(-4), of, count}).toEqual({
+      open = {points: data.pointList, index: nextOpenIndexAfter(data, open)};
+      expect({steps: steps.slice(-4), of, count, open: open.index}).toEqual({
         steps: steps.slice(-4),
         of: ofActions(data.actionList),
         count: uploadedCount(ofActions(data.actionList).allPics, imgList),
+        open: nextOpenIndex(data),
       });
     }
   });
