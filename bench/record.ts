@@ -15,6 +15,7 @@ import type {TaskCall} from '../src/task/execution/types';
 import {createTaskRecord} from '../src/task/execution/record';
 import {createTaskStore} from '../src/task/execution/store';
 import {UploadQueue} from '../src/task/uploadQueue/queue';
+import type {KeyValueBackend} from '../src/platform/keyValueTypes';
 import {fileBackend, median, ms, now, table, times, verdict, worst} from './lib';
 
 /** Points of the task, and the aim for the ratio to the raw write at that size. */
@@ -79,6 +80,29 @@ const MODES = [
   {name: 'browser', exclusive: false},
 ] as const;
 
+/** A backend without I/O, as the phone's: what is timed is the check-in's JavaScript alone. */
+function memoryBackend(): KeyValueBackend & {dispose(): void} {
+  const entries = new Map<string, string>();
+  return {
+    exclusive: true,
+    getItem: key => Promise.resolve(entries.get(key) ?? null),
+    setItem: (key, value) => {
+      entries.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: key => {
+      entries.delete(key);
+      return Promise.resolve();
+    },
+    getAllKeys: () => Promise.resolve([...entries.keys()]),
+    removeMany: keys => {
+      keys.forEach(k => entries.delete(k));
+      return Promise.resolve();
+    },
+    dispose: () => entries.clear(),
+  };
+}
+
 let tasksMade = 0;
 
 async function run(
@@ -86,10 +110,11 @@ async function run(
   points: number,
   aim: number,
   exclusive: boolean,
+  inMemory = false,
 ): Promise<Result> {
   tasksMade += 1;
   const taskId = 7950 + tasksMade;
-  const backend = fileBackend(exclusive);
+  const backend = inMemory ? memoryBackend() : fileBackend(exclusive);
   try {
     sandbox.state.tasks.tasks.push(bigTask(taskId, points));
     const {client} = await signedInClient(sandbox);
@@ -242,6 +267,11 @@ async function main() {
           times(median(r.record) / median(r.raw)),
         ]),
       ]);
+      const alone = await run(sandbox, points, aim, true, true);
+      console.log(
+        `phone, in memory (the check-in's JavaScript alone, no I/O): median ` +
+          `${ms(median(alone.record))}, worst ${ms(worst(alone.record))}`,
+      );
       for (const {mode, r} of results) {
         const ratio = median(r.record) / median(r.raw);
         console.log(
