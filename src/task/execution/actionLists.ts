@@ -12,16 +12,24 @@ interface ListFacts {
 
 const facts = new WeakMap<readonly PendingAction[], ListFacts>();
 
+const factsFound = (list: readonly PendingAction[]): ListFacts => ({
+  length: list.length,
+  pointIds: list.map(a => a.pointId),
+  refused: list.filter(a => a.refused !== undefined).length,
+});
+
 function factsOf(list: readonly PendingAction[]): ListFacts {
   const known = facts.get(list);
   if (known && known.length === list.length) {
+    // A development build checks that the list was not changed in place since.
+    if (__DEV__ && JSON.stringify(known) !== JSON.stringify(factsFound(list))) {
+      console.error('actionLists: an action list was changed in place');
+      facts.delete(list);
+      return factsOf(list);
+    }
     return known;
   }
-  const made = {
-    length: list.length,
-    pointIds: list.map(a => a.pointId),
-    refused: list.filter(a => a.refused !== undefined).length,
-  };
+  const made = factsFound(list);
   facts.set(list, made);
   return made;
 }

@@ -55,12 +55,20 @@ const actionTime = (a: PendingAction) => a.at ?? -Infinity;
 
 function atBound<T>(list: readonly T[], timeOf: (item: T) => number): number {
   const known = atBounds.get(list);
-  if (known && known.length === list.length) {
+  const current = known !== undefined && known.length === list.length;
+  if (current && !__DEV__) {
     return known.bound;
   }
   let bound = -Infinity;
   for (const item of list) {
     bound = Math.max(bound, timeOf(item));
+  }
+  if (current) {
+    // A development build checks that the list was not changed in place since.
+    if (bound <= known.bound) {
+      return known.bound;
+    }
+    console.error('recordState: a list of actions or keys was changed in place');
   }
   atBounds.set(list, {length: list.length, bound});
   return bound;

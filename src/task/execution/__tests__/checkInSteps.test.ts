@@ -127,3 +127,30 @@ describe('a check-in step by step', () => {
     }
   });
 });
+
+describe('a check-in in a development build', () => {
+  it('notices a list changed in place and goes through it instead', () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const first = {type: 4 as const, pointId: 100, memo: '', pics: [], at: 5};
+    let data = {
+      id: 1,
+      status: 2,
+      pointList,
+      actionList: [],
+      settledKeys: [],
+    } as unknown as LocalData;
+    data = withAction(data, first);
+    data = withAction(data, {...first, pointId: 101, at: 6});
+    // Changed in place: refused, and stamped later than the record was told.
+    data.actionList[0] = {...first, at: 9, refused: '拒绝'};
+    expect(knowsAction(data, 100, 4, 9)).toBe(true);
+    const next = withAction(data, {...first, pointId: 102, at: 10});
+    expect(next.actionList).toEqual([
+      {...first, at: 9},
+      {...first, pointId: 101, at: 6},
+      {...first, pointId: 102, at: 10},
+    ]);
+    expect(report).toHaveBeenCalledTimes(2);
+    report.mockRestore();
+  });
+});
