@@ -21,13 +21,17 @@ function seeded(seed: number) {
 }
 
 const POINTS = 12;
-const pointList = Array.from({length: POINTS}, (_, i) => ({
+const pointList: TaskPoint[] = Array.from({length: POINTS}, (_, i) => ({
   id: 100 + i,
+  name: `点位${i}`,
   hasHandled: false,
   hasSkip: false,
   preActionList: [],
   standardList: [],
 }));
+
+const emptyRecord = () =>
+  ({id: 1, status: 2, pointList, actionList: [], settledKeys: []} as unknown as LocalData);
 
 /** The action list `withAction` gives, by a walk through every action. */
 const walked = (list: readonly PendingAction[], action: PendingAction) => [
@@ -47,13 +51,7 @@ describe('a check-in step by step', () => {
       pics: Array.from({length: pick(3)}, photo),
       at: at ?? (n += pick(3)),
     });
-    let data = {
-      id: 1,
-      status: 2,
-      pointList,
-      actionList: [],
-      settledKeys: [],
-    } as unknown as LocalData;
+    let data = emptyRecord();
     let derived = {actions: data.actionList as readonly PendingAction[], of: ofActions([])};
     let imgList: UploadItem[] = [];
     let counted = {allPics: derived.of.allPics, imgList, count: 0};
@@ -132,13 +130,7 @@ describe('a check-in in a development build', () => {
   it('notices a list changed in place and goes through it instead', () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = {type: 4 as const, pointId: 100, memo: '', pics: [], at: 5};
-    let data = {
-      id: 1,
-      status: 2,
-      pointList,
-      actionList: [],
-      settledKeys: [],
-    } as unknown as LocalData;
+    let data = emptyRecord();
     data = withAction(data, first);
     data = withAction(data, {...first, pointId: 101, at: 6});
     // Changed in place: refused, and stamped later than the record was told.
