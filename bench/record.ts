@@ -9,13 +9,13 @@
 import {startSandbox} from '../sandbox/server';
 import type {StoredTask} from '../sandbox/tasks';
 import {signedInClient} from '../sandbox/testing/client';
+import {memoryBackend} from '../sandbox/testing/memoryBackend';
 import {Storage} from '../src/app/store/Storage';
 import {callOperation} from '../src/common/mwp/call';
 import type {TaskCall} from '../src/task/execution/types';
 import {createTaskRecord} from '../src/task/execution/record';
 import {createTaskStore} from '../src/task/execution/store';
 import {UploadQueue} from '../src/task/uploadQueue/queue';
-import type {KeyValueBackend} from '../src/platform/keyValueTypes';
 import {fileBackend, median, ms, now, table, times, verdict, worst} from './lib';
 
 /** Points of the task, and the aim for the ratio to the raw write at that size. */
@@ -80,29 +80,6 @@ const MODES = [
   {name: 'browser', exclusive: false},
 ] as const;
 
-/** A backend without I/O, as the phone's: what is timed is the check-in's JavaScript alone. */
-function memoryBackend(): KeyValueBackend & {dispose(): void} {
-  const entries = new Map<string, string>();
-  return {
-    exclusive: true,
-    getItem: key => Promise.resolve(entries.get(key) ?? null),
-    setItem: (key, value) => {
-      entries.set(key, value);
-      return Promise.resolve();
-    },
-    removeItem: key => {
-      entries.delete(key);
-      return Promise.resolve();
-    },
-    getAllKeys: () => Promise.resolve([...entries.keys()]),
-    removeMany: keys => {
-      keys.forEach(k => entries.delete(k));
-      return Promise.resolve();
-    },
-    dispose: () => entries.clear(),
-  };
-}
-
 let tasksMade = 0;
 
 async function run(
@@ -114,7 +91,8 @@ async function run(
 ): Promise<Result> {
   tasksMade += 1;
   const taskId = 7950 + tasksMade;
-  const backend = inMemory ? memoryBackend() : fileBackend(exclusive);
+  // Without I/O, as the phone's: what is timed is the check-in's JavaScript alone.
+  const backend = inMemory ? {...memoryBackend(true), dispose: () => {}} : fileBackend(exclusive);
   try {
     sandbox.state.tasks.tasks.push(bigTask(taskId, points));
     const {client} = await signedInClient(sandbox);
