@@ -9,6 +9,7 @@
 import {startSandbox} from '../sandbox/server';
 import type {StoredTask} from '../sandbox/tasks';
 import {signedInClient} from '../sandbox/testing/client';
+import {memoryBackend} from '../sandbox/testing/memoryBackend';
 import {Storage} from '../src/app/store/Storage';
 import {callOperation} from '../src/common/mwp/call';
 import type {TaskCall} from '../src/task/execution/types';
@@ -86,10 +87,12 @@ async function run(
   points: number,
   aim: number,
   exclusive: boolean,
+  inMemory = false,
 ): Promise<Result> {
   tasksMade += 1;
   const taskId = 7950 + tasksMade;
-  const backend = fileBackend(exclusive);
+  // Without I/O, as the phone's: what is timed is the check-in's JavaScript alone.
+  const backend = inMemory ? {...memoryBackend(true), dispose: () => {}} : fileBackend(exclusive);
   try {
     sandbox.state.tasks.tasks.push(bigTask(taskId, points));
     const {client} = await signedInClient(sandbox);
@@ -242,6 +245,11 @@ async function main() {
           times(median(r.record) / median(r.raw)),
         ]),
       ]);
+      const alone = await run(sandbox, points, aim, true, true);
+      console.log(
+        `phone, in memory (the check-in's JavaScript alone, no I/O): median ` +
+          `${ms(median(alone.record))}, worst ${ms(worst(alone.record))}`,
+      );
       for (const {mode, r} of results) {
         const ratio = median(r.record) / median(r.raw);
         console.log(

@@ -9,6 +9,7 @@ type Point = TaskPoint & Record<string, unknown>;
 interface Draft {
   pointList: Point[];
   actionList: PendingAction[];
+  settledKeys?: string[];
   [field: string]: unknown;
 }
 
@@ -89,6 +90,60 @@ const changes: [string, (r: Draft, pick: (n: number) => number, n: number) => Dr
       return {...r, pointList: list};
     },
   ],
+  [
+    // As a check-in does: the point's waiting action leaves the middle, the new one goes last.
+    'a waiting action replaced',
+    (r, pick, n) => {
+      const at = pick(r.actionList.length);
+      const replaced = r.actionList[at];
+      return {
+        ...r,
+        actionList: [
+          ...r.actionList.filter((_, i) => i !== at),
+          action(n, replaced?.pointId ?? 9000),
+        ],
+        settledKeys: [
+          ...(r.settledKeys ?? []).slice((r.settledKeys?.length ?? 0) >= 40 ? 1 : 0),
+          `${replaced?.pointId ?? 0}:4:${n}`,
+        ],
+      };
+    },
+  ],
+  [
+    'a few actions taken out here and there',
+    (r, pick) => ({...r, actionList: r.actionList.filter(() => pick(6) !== 0)}),
+  ],
+  [
+    'an action put back where it was',
+    (r, pick) => {
+      const list = [...r.actionList];
+      const [moved] = list.splice(pick(list.length), 1);
+      if (moved) {
+        list.splice(pick(list.length + 1), 0, moved);
+      }
+      return {...r, actionList: list};
+    },
+  ],
+  [
+    'an item replaced in place',
+    (r, pick, n) => {
+      if (r.actionList.length > 0) {
+        r.actionList[pick(r.actionList.length)] = action(n, 9001);
+      }
+      return {...r};
+    },
+  ],
+  [
+    'a key list changed in place',
+    (r, pick, n) => {
+      const keys = r.settledKeys ?? [];
+      if (keys.length > 0) {
+        keys[pick(keys.length)] = `changed-${n}`;
+      }
+      return {...r, settledKeys: keys};
+    },
+  ],
+  ['the same keys in another list', r => ({...r, noticeList: (r.settledKeys ?? []).slice(1, 7)})],
   ['an empty action list', r => ({...r, actionList: []})],
   [
     'odd field values',
@@ -135,11 +190,16 @@ describe('record text from cached parts', () => {
   it.each([
     ['a large record', 1, 130, 100],
     ['another sequence', 2, 130, 100],
+    ['a third', 5, 300, 300],
+    ['a fourth', 6, 60, 200],
     ['a record smaller than one run', 3, 5, 2],
     ['an empty record', 4, 0, 0],
   ])('gives JSON.stringify’s text after every change: %s', (_what, seed, points, actions) => {
     const pick = seeded(seed);
-    let record = start(points, actions);
+    let record: Draft = {
+      ...start(points, actions),
+      settledKeys: Array.from({length: Math.min(actions, 40)}, (_, i) => `${9000 + i}:5:${i}`),
+    };
     const applied: string[] = [];
     for (let n = 0; n < 300; n += 1) {
       const [name, change] = changes[pick(changes.length)]!;

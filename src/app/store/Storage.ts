@@ -73,16 +73,20 @@ export class Storage {
   /**
    * `encode` may stand in for `JSON.stringify` of the data (say, one that reuses the text of
    * unchanged parts); it must give the very same text, since readers parse the stored entry.
-   * With `strict` a failed write rejects, as in `updateItem`.
+   * With `strict` a failed write rejects, as in `updateItem`. `meanwhile` runs once the backend
+   * has the write in hand (not when it fails before that): work that need not come before the
+   * write is done while the backend stores it.
    */
   async setItem<K extends StoreKey>(
     {key, data, id}: Address<K> & {data: StoreEntries[K]},
     encode?: (data: StoreEntries[K]) => string,
-    options: {strict?: boolean} = {},
+    options: {strict?: boolean; meanwhile?: () => void} = {},
   ) {
     const at = address(key, id);
     const asked = encode as ((data: unknown) => string) | undefined;
-    await this.inTurn(at, () => this.write(at, data, asked, options.strict === true));
+    await this.inTurn(at, () =>
+      this.write(at, data, asked, options.strict === true, options.meanwhile),
+    );
   }
 
   /**
@@ -189,6 +193,7 @@ export class Storage {
     data: unknown,
     encode: (data: unknown) => string = JSON.stringify,
     strict = false,
+    meanwhile?: () => void,
   ): Promise<void> {
     try {
       const expires = this.now() + ENTRY_LIFETIME_MS;
@@ -199,7 +204,9 @@ export class Storage {
           ? JSON.stringify({expires})
           : `{"data":${text},"expires":${JSON.stringify(expires)}}`;
       this.written.delete(at);
-      await this.backend.setItem(at, entry);
+      const stored = this.backend.setItem(at, entry);
+      meanwhile?.();
+      await stored;
       if (encode !== JSON.stringify && text !== undefined) {
         this.remember(at, {text: entry, data, expires});
       }

@@ -49,58 +49,91 @@ function itemText(item: unknown): string {
   return text;
 }
 
-/** Items per cached run of a list's text. */
+/** Items a cached run of a list's text is made up to. */
 const RUN = 32;
 
-interface ListMemo {
-  /** The items as they were when the runs were made: a copy, so a list changed in place differs. */
+/** The text of a few consecutive list items, without brackets, and the items it was made of. */
+interface Run {
+  /** A copy: a list changed in place no longer matches it. */
   items: readonly unknown[];
-  /** Text of items [k·RUN, k·RUN + RUN), or fewer for the last run, without brackets. */
-  runs: string[];
+  text: string;
 }
 
-// The last text made of a list, by its first item: an appended action or a changed point leaves
-// the other runs as they were, so most of the list is neither looked up item by item nor joined.
-const listMemos = new WeakMap<object, ListMemo>();
+// Runs by their first item: by identity for objects, by value for strings (settled keys, say,
+// whose list loses its first and gains a last on every write). An item removed from the middle
+// of a list or one added costs the run around it, not every run after it.
+const objectRuns = new WeakMap<object, Run>();
+const stringRuns = new Map<string, Run>();
+const STRING_RUNS_KEPT = 4096;
 
-function sameRun(list: readonly unknown[], memo: ListMemo, start: number, end: number): boolean {
-  if (Math.min(start + RUN, memo.items.length) !== end) {
-    return false;
+function runOf(first: unknown): Run | undefined {
+  if (typeof first === 'object' && first !== null) {
+    return objectRuns.get(first);
   }
-  for (let i = start; i < end; i += 1) {
-    if (list[i] !== memo.items[i]) {
-      return false;
+  return typeof first === 'string' ? stringRuns.get(first) : undefined;
+}
+
+function keep(run: Run): Run {
+  const first = run.items[0];
+  if (typeof first === 'object' && first !== null) {
+    objectRuns.set(first, run);
+  } else if (typeof first === 'string') {
+    if (stringRuns.size >= STRING_RUNS_KEPT) {
+      stringRuns.clear();
+    }
+    stringRuns.set(first, run);
+  }
+  return run;
+}
+
+/** The cached run that starts at `start` of the list, if the list holds all of it there. */
+function runAt(list: readonly unknown[], start: number): Run | undefined {
+  const run = runOf(list[start]);
+  if (!run || start + run.items.length > list.length) {
+    return undefined;
+  }
+  for (let i = 1; i < run.items.length; i += 1) {
+    if (list[start + i] !== run.items[i]) {
+      return undefined;
     }
   }
-  return true;
+  return run;
 }
 
-// The text is built by concatenation, not joins: V8 keeps it as a rope of the cached texts,
-// flattened once when it is written, rather than copied at every level.
+// The text is built by concatenation of cached runs: V8 keeps it as a rope, flattened once when
+// it is written. New runs are joined, so that each is one flat piece of that rope.
 function listText(list: readonly unknown[]): string {
-  const first = list[0];
-  const key = typeof first === 'object' && first !== null ? first : undefined;
-  const memo = key && listMemos.get(key);
-  const runs: string[] = [];
-  let text = '[';
-  for (let start = 0; start < list.length; start += RUN) {
-    const end = Math.min(start + RUN, list.length);
-    const index = runs.length;
-    let run =
-      memo && index < memo.runs.length && sameRun(list, memo, start, end)
-        ? memo.runs[index]
-        : undefined;
-    if (run === undefined) {
-      run = itemText(list[start]);
-      for (let i = start + 1; i < end; i += 1) {
-        run += `,${itemText(list[i])}`;
+  const runs: Run[] = [];
+  let i = 0;
+  while (i < list.length) {
+    let run = runAt(list, i);
+    const cached = run !== undefined;
+    if (run) {
+      i += run.items.length;
+    } else {
+      // Items no cached run starts with, up to the next run that still stands.
+      const start = i;
+      i += 1;
+      while (i < list.length && i - start < RUN && !runAt(list, i)) {
+        i += 1;
       }
+      const items = list.slice(start, i);
+      run = {items, text: items.map(itemText).join(',')};
     }
-    runs.push(run);
-    text += index === 0 ? run : `,${run}`;
+    const before = runs[runs.length - 1];
+    if (before && before.items.length + run.items.length <= RUN) {
+      // Short runs (left by removals, or of items added one at a time) grow into longer ones.
+      runs[runs.length - 1] = keep({
+        items: [...before.items, ...run.items],
+        text: `${before.text},${run.text}`,
+      });
+    } else {
+      runs.push(cached ? run : keep(run));
+    }
   }
-  if (key) {
-    listMemos.set(key, {items: list.slice(), runs});
+  let text = '[';
+  for (const [index, run] of runs.entries()) {
+    text += index === 0 ? run.text : `,${run.text}`;
   }
   return `${text}]`;
 }

@@ -1,11 +1,20 @@
 import {EMPLOYEE_TASK_STATUS as STATUS} from '@/common/constants';
-import {allPicsOf, nextOpenIndex, isOwnTask, uploadedCount} from './derive';
+import {replacementOf} from './actionLists';
+import {
+  nextOpenIndexAfter,
+  isOwnTask,
+  ofActions,
+  ofActionsAfter,
+  uploadedCount,
+  type OfActions,
+} from './derive';
 import {actionKey, merged} from './recordState';
 import type {
   LocalData,
   PendingAction,
   TaskRecordDeps,
   TaskRecordOptions,
+  TaskPoint,
   TaskRecordState,
   UploadItem,
 } from './types';
@@ -23,23 +32,28 @@ interface Screen {
   userId: number | string | undefined;
 }
 
-/** `derive` of the last argument again, or of a new one. */
+/**
+ * `derive` of one of the last two arguments again, or of a new one: the state of a record being
+ * stored is made while the write runs, and the state of the record before may be asked meanwhile.
+ */
 function lastOf<A, R>(derive: (a: A) => R): (a: A) => R {
-  let last: {a: A; r: R} | undefined;
-  return a => {
-    if (!last || last.a !== a) {
-      last = {a, r: derive(a)};
-    }
-    return last.r;
-  };
+  const both = lastOf2((a: A, _: undefined) => derive(a));
+  return a => both(a, undefined);
 }
 
 function lastOf2<A, B, R>(derive: (a: A, b: B) => R): (a: A, b: B) => R {
   let last: {a: A; b: B; r: R} | undefined;
+  let before: typeof last;
   return (a, b) => {
-    if (!last || last.a !== a || last.b !== b) {
-      last = {a, b, r: derive(a, b)};
+    if (last && last.a === a && last.b === b) {
+      return last.r;
     }
+    if (before && before.a === a && before.b === b) {
+      [last, before] = [before, last];
+      return last.r;
+    }
+    before = last;
+    last = {a, b, r: derive(a, b)};
     return last.r;
   };
 }
@@ -61,23 +75,32 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
 
   // What the state derives, each from its own inputs: a check-in changes the record, the queue's
   // list and the tip one after another, and each change asks for the state again.
-  const ofActions = lastOf((actions: readonly PendingAction[]) => {
-    const refusedPoints = new Map<number, string>();
-    const pending = new Set<number>();
-    for (const a of actions) {
-      if (a.refused !== undefined) {
-        refusedPoints.set(a.pointId, a.refused);
-      } else {
-        pending.add(a.pointId);
-      }
-    }
-    return {allPics: allPicsOf(actions), refusedPoints, pendingPointIds: [...pending]};
+  // A check-in's list is derived from the one before it, when that one's state is at hand.
+  let derivedLast: {actions: readonly PendingAction[]; derived: OfActions} | undefined;
+  const derive = lastOf((actions: readonly PendingAction[]) => {
+    const step = replacementOf(actions);
+    const derived =
+      step && derivedLast?.actions === step.from
+        ? ofActionsAfter(derivedLast.derived, step)
+        : ofActions(actions);
+    derivedLast = {actions, derived};
+    return derived;
   });
-  const uploaded = lastOf2(uploadedCount);
-  const openIndex = lastOf(nextOpenIndex);
+  let countedLast: {allPics: string[]; imgList: UploadItem[]; count: number} | undefined;
+  const uploaded = lastOf2((allPics: string[], list: UploadItem[]) => {
+    const count = uploadedCount(allPics, list, countedLast);
+    countedLast = {allPics, imgList: list, count};
+    return count;
+  });
+  let openLast: {points: readonly TaskPoint[]; index: number} | undefined;
+  const openIndex = lastOf((data: LocalData | null) => {
+    const index = nextOpenIndexAfter(data, openLast);
+    openLast = data ? {points: data.pointList, index} : undefined;
+    return index;
+  });
   const whole = lastOf2((data: LocalData | null, screen: Screen): TaskRecordState => {
     const ownTask = isOwnTask(data, screen.userId);
-    const derived = ofActions(data?.actionList ?? NO_ACTIONS);
+    const derived = derive(data?.actionList ?? NO_ACTIONS);
     return {
       localData: data,
       imgList: screen.imgList,
@@ -96,7 +119,7 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
   });
   let screen: Screen = {imgList, tip, expanded, userId: deps.userId()};
 
-  function state(): TaskRecordState {
+  function stateOf(data: LocalData | null): TaskRecordState {
     const userId = deps.userId();
     if (
       screen.imgList !== imgList ||
@@ -106,8 +129,10 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
     ) {
       screen = {imgList, tip, expanded, userId};
     }
-    return whole(localData, screen);
+    return whole(data, screen);
   }
+
+  const state = () => stateOf(localData);
 
   function notify() {
     if (closed) {
@@ -190,10 +215,23 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
      * A change the worker waits for (a check-in): written first, and only once stored does it
      * count on the phone, so nothing is sent that the worker was told was not saved. Rejects
      * when the write fails. A record changed meanwhile gets the change again (`reapply`).
+     * `meanwhile` runs while the record is being written, as does the making of its state.
      */
-    async setStored(next: LocalData, reapply: (current: LocalData) => LocalData): Promise<void> {
+    async setStored(
+      next: LocalData,
+      reapply: (current: LocalData) => LocalData,
+      meanwhile?: () => void,
+    ): Promise<void> {
       const before = localData;
-      const saved = await deps.store.saveTaskData(taskId, stored => merged(stored, next));
+      const saved = await deps.store.saveTaskData(
+        taskId,
+        stored => merged(stored, next),
+        () => {
+          meanwhile?.();
+          // Nobody hears of it before it is stored; the state is ready by then.
+          stateOf(next);
+        },
+      );
       if (closed) {
         return;
       }

@@ -6,7 +6,7 @@ import {checkImageList} from './checkImages';
 import {createRecordHolder} from './holder';
 import {
   isOpenPoint,
-  keyOf,
+  knowsAction,
   withAction,
   withActionsCleared,
   withRefusalsCleared,
@@ -81,24 +81,35 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
   }
 
   async function addAction(action: PendingAction): Promise<void> {
-    deps.queue.startUpload(action.pics);
+    let queued = false;
+    const queuePhotos = () => {
+      if (!queued) {
+        queued = true;
+        deps.queue.startUpload(action.pics);
+      }
+    };
     const before = holder.data;
     if (!before || (action.type !== RECORD.HANDLE_POINT && action.type !== RECORD.SKIP_POINT)) {
+      queuePhotos();
       return;
     }
     // The time of the check-in keys it: never one the record already knows, even with the clock
     // set back or two check-ins in the same millisecond.
     const stamped = {...action, at: action.at ?? deps.clock.now()};
-    const taken = (at: number) =>
-      (before.settledKeys ?? []).includes(keyOf(stamped.pointId, stamped.type, at)) ||
-      before.actionList.some(
-        a => a.at === at && a.pointId === stamped.pointId && a.type === stamped.type,
-      );
-    while (taken(stamped.at)) {
+    while (knowsAction(before, stamped.pointId, stamped.type, stamped.at)) {
       stamped.at += 1;
     }
-    // Rejects when it could not be stored: the check-in screen stays open with the input.
-    await holder.setStored(withAction(before, stamped), current => withAction(current, stamped));
+    // Rejects when it could not be stored: the check-in screen stays open with the input. The
+    // photos join the queue while the record is being written, or at the latest once it failed.
+    try {
+      await holder.setStored(
+        withAction(before, stamped),
+        current => withAction(current, stamped),
+        queuePhotos,
+      );
+    } finally {
+      queuePhotos();
+    }
     // Its photos may have finished uploading while it was being stored.
     sync.syncActions().catch(() => {});
     heldUntil = deps.clock.elapsed() + TAPS_HELD_MS;
@@ -219,7 +230,8 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
       if (!listening && !holder.closed) {
         listening = true;
         unsubscribeQueue = deps.queue.subscribe(items => {
-          holder.setImgList(structuredClone(items));
+          // A snapshot: the queue goes on changing its items. They hold strings and a number.
+          holder.setImgList(items.map(item => ({...item})));
           sync.syncActions().catch(() => {});
         });
         timer = deps.clock.setInterval(() => deps.queue.startUpload([]), NUDGE_MS);

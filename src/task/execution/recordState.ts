@@ -2,6 +2,7 @@ import {
   EMPLOYEE_TASK_RECORD as RECORD,
   EMPLOYEE_TASK_STATUS as STATUS,
 } from '@/common/constants';
+import {replacedOne} from './actionLists';
 import type {LocalData, PendingAction, StoredParts, TaskDetail, TaskPoint} from './types';
 
 // The record's state as plain functions of (record, event): each returns a new record.
@@ -37,6 +38,55 @@ const actionKeys = new WeakMap<PendingAction, string>();
 /** The key of an action of this point, kind and time. */
 export const keyOf = (pointId: number, type: number, at: number | undefined) =>
   `${pointId}:${type}:${at ?? ''}`;
+
+// No check-in time of a list's actions or keys exceeds its bound (by identity, checked against the
+// length): a check-in stamped later is new to the record without looking through it. Derived
+// lists carry the bound on, so it may only be too high, never too low.
+const atBounds = new WeakMap<readonly unknown[], {length: number; bound: number}>();
+
+/** The time in a key; a key that names none cannot match a stamped one. */
+function keyTime(key: string): number {
+  const text = key.slice(key.lastIndexOf(':') + 1);
+  const at = text === '' ? -Infinity : Number(text);
+  return Number.isNaN(at) ? Infinity : at;
+}
+
+const actionTime = (a: PendingAction) => a.at ?? -Infinity;
+
+function atBound<T>(list: readonly T[], timeOf: (item: T) => number): number {
+  const known = atBounds.get(list);
+  const current = known !== undefined && known.length === list.length;
+  if (current && !__DEV__) {
+    return known.bound;
+  }
+  let bound = -Infinity;
+  for (const item of list) {
+    bound = Math.max(bound, timeOf(item));
+  }
+  if (current) {
+    // A development build checks that the list was not changed in place since.
+    if (bound <= known.bound) {
+      return known.bound;
+    }
+    console.error('recordState: a list of actions or keys was changed in place');
+  }
+  atBounds.set(list, {length: list.length, bound});
+  return bound;
+}
+
+function carryBound(list: readonly unknown[], bound: number) {
+  atBounds.set(list, {length: list.length, bound});
+}
+
+/** Whether the record holds an action of this point, kind and time, pending or settled. */
+export function knowsAction(data: LocalData, pointId: number, type: number, at: number): boolean {
+  const settled = data.settledKeys ?? [];
+  return (
+    (at <= atBound(settled, keyTime) && settled.includes(keyOf(pointId, type, at))) ||
+    (at <= atBound(data.actionList, actionTime) &&
+      data.actionList.some(a => a.at === at && a.pointId === pointId && a.type === type))
+  );
+}
 
 /** Point, kind and time of the check-in: the same action on every copy of the record. */
 export function actionKey(a: PendingAction): string {
@@ -80,6 +130,47 @@ export function onePerPoint(actions: readonly PendingAction[]): PendingAction[] 
 // so the stored detail need not be written again for it.
 const markedFrom = new WeakMap<TaskPoint, TaskPoint>();
 const sentPoint = (p: TaskPoint) => markedFrom.get(p) ?? p;
+// The same for whole lists: a list made by marking points of another, by the list it came from.
+const listMarkedFrom = new WeakMap<readonly TaskPoint[], readonly TaskPoint[]>();
+const sentList = (points: readonly TaskPoint[]) => listMarkedFrom.get(points) ?? points;
+
+// The list each was marked from, one step back only (so that older lists are not kept alive).
+const markedOnce = new WeakMap<readonly TaskPoint[], readonly TaskPoint[]>();
+
+/** The list these points were made from by marking some, if known: marks only close points. */
+export const markedFromList = (points: readonly TaskPoint[]) => markedOnce.get(points);
+
+function markedList(points: readonly TaskPoint[], next: TaskPoint[]): TaskPoint[] {
+  if (next !== points) {
+    listMarkedFrom.set(next, sentList(points));
+    markedOnce.delete(points);
+    markedOnce.set(next, points);
+    const index = pointIndexes.get(points);
+    if (index) {
+      pointIndexes.set(next, index);
+    }
+  }
+  return next;
+}
+
+// Positions of the points by id, shared by the lists marked from one another (same ids in the same
+// places); checked on use, so a list changed otherwise is searched instead.
+const pointIndexes = new WeakMap<readonly TaskPoint[], Map<number, number>>();
+
+function pointAt(points: readonly TaskPoint[], id: number): number {
+  let index = pointIndexes.get(points);
+  if (!index) {
+    index = new Map();
+    for (const [i, p] of points.entries()) {
+      if (!index.has(p.id)) {
+        index.set(p.id, i);
+      }
+    }
+    pointIndexes.set(points, index);
+  }
+  const at = index.get(id);
+  return at !== undefined && points[at]?.id === id ? at : points.findIndex(p => p.id === id);
+}
 
 function marked(p: TaskPoint, a: PendingAction): TaskPoint {
   const skip = a.type === RECORD.SKIP_POINT;
@@ -112,7 +203,7 @@ export function sameDetail(a: LocalData, b: LocalData): boolean {
   if (keys.length !== detailKeys(b).length || keys.some(k => fields[k] !== others[k])) {
     return false;
   }
-  if (a.pointList === b.pointList) {
+  if (a.pointList === b.pointList || sentList(a.pointList) === sentList(b.pointList)) {
     return true;
   }
   return (
@@ -145,7 +236,7 @@ export function markPoints(points: TaskPoint[], actions: readonly PendingAction[
     changed = changed || q !== p;
     return q;
   });
-  return changed ? next : points;
+  return changed ? markedList(points, next) : points;
 }
 
 /** `markPoints` for a check-in's one or two actions: one copy of the list, if any. */
@@ -156,7 +247,7 @@ function markFew(points: TaskPoint[], actions: readonly PendingAction[]): TaskPo
     const later = actions
       .slice(i + 1)
       .some(b => b.pointId === a.pointId && b.refused === undefined);
-    const at = a.refused === undefined && !later ? points.findIndex(p => p.id === a.pointId) : -1;
+    const at = a.refused === undefined && !later ? pointAt(points, a.pointId) : -1;
     const p = at < 0 ? undefined : next[at]!;
     const q = p && marked(p, a);
     if (p && q !== p) {
@@ -164,16 +255,31 @@ function markFew(points: TaskPoint[], actions: readonly PendingAction[]): TaskPo
       next[at] = q!;
     }
   }
-  return next;
+  return markedList(points, next);
 }
+
+// Settled keys made by adding keys to a list without dropping any: they hold all of it. One step
+// back only, so that the lists before are not kept alive in a chain.
+const grownFrom = new WeakMap<readonly string[], readonly string[]>();
 
 function settle(previous: readonly string[] | undefined, keys: readonly string[]): string[] {
   const before = previous ?? [];
   const drop = Math.max(0, before.length + keys.length - SETTLED_KEPT);
-  return drop >= before.length
-    ? keys.slice(drop - before.length)
-    : [...before.slice(drop), ...keys];
+  const next =
+    drop >= before.length
+      ? keys.slice(drop - before.length)
+      : (drop === 0 ? before : before.slice(drop)).concat(keys);
+  carryBound(next, Math.max(atBound(before, keyTime), ...keys.map(keyTime)));
+  if (drop === 0 && previous) {
+    grownFrom.delete(previous);
+    grownFrom.set(next, previous);
+  }
+  return next;
 }
+
+/** Every key of `some` is known to be among `all`, by the way `all` was made. */
+const holdsAll = (all: readonly string[] | undefined, some: readonly string[] | undefined) =>
+  !some || some.length === 0 || all === some || (all !== undefined && grownFrom.get(all) === some);
 
 const withNotices = (previous: readonly string[] | undefined, added: readonly string[]) =>
   added.length === 0 ? [...(previous ?? [])] : [...(previous ?? []), ...added];
@@ -260,29 +366,33 @@ function unrefused(a: PendingAction): PendingAction {
  * refused for the order of the round goes through once the one before it has).
  */
 export function withAction(data: LocalData, action: PendingAction): LocalData {
-  const replaced: PendingAction[] = [];
   const revived: PendingAction[] = [];
-  const actionList: PendingAction[] = [];
-  for (const a of data.actionList) {
-    if (a.pointId === action.pointId) {
-      replaced.push(a);
-    } else if (a.refused === undefined) {
-      actionList.push(a);
-    } else {
-      const again = unrefused(a);
-      revived.push(again);
-      actionList.push(again);
+  const one = replacedOne(data.actionList, action);
+  const actionList = one?.actionList ?? [];
+  const replaced = one?.replaced ?? [];
+  if (!one) {
+    for (const a of data.actionList) {
+      if (a.pointId === action.pointId) {
+        replaced.push(a);
+      } else if (a.refused === undefined) {
+        actionList.push(a);
+      } else {
+        const again = unrefused(a);
+        revived.push(again);
+        actionList.push(again);
+      }
     }
+    actionList.push(action);
   }
-  actionList.push(action);
   const settledKeys =
     replaced.length === 0
       ? data.settledKeys ?? []
       : settle(data.settledKeys, replaced.map(actionKey));
   // The others stay one per point and unsettled; the new one takes its point alone.
-  if (isClean(data.actionList, data.settledKeys) && !settledKeys.includes(actionKey(action))) {
+  if (isClean(data.actionList, data.settledKeys) && !isSettledIn(settledKeys, action)) {
     markClean(actionList, settledKeys);
   }
+  carryBound(actionList, Math.max(atBound(data.actionList, actionTime), actionTime(action)));
   return {
     ...data,
     actionList,
@@ -290,6 +400,12 @@ export function withAction(data: LocalData, action: PendingAction): LocalData {
     pointList: markPoints(data.pointList, [...revived, action]),
     settledKeys,
   };
+}
+
+function isSettledIn(settled: readonly string[], a: PendingAction): boolean {
+  return (
+    (a.at === undefined || a.at <= atBound(settled, keyTime)) && settled.includes(actionKey(a))
+  );
 }
 
 /** Every pending action dropped (a closed task), each told to the worker. */
@@ -327,18 +443,29 @@ export function withNotice(data: LocalData, notice: string): LocalData {
 
 export const withoutNotices = (data: LocalData): LocalData => ({...data, noticeList: []});
 
+/** Settled keys looked up one by one before a set of them is made. */
+const FEW_LOOKUPS = 4;
+
 /**
  * The stored copy holds nothing ours lacks (no other tab wrote, as a rule): merging it would give
  * our own record. Checked by identity first, so a check-in does not key every action again.
  */
 function addsNothing(stored: StoredParts, mine: LocalData): boolean {
   let keys: Set<string> | undefined;
-  const isSettled = (key: string) => (keys ??= new Set(mine.settledKeys)).has(key);
+  let looked = 0;
+  const settled = mine.settledKeys ?? [];
+  // As a rule the one key looked up is the key our change settled last: found from the end.
+  const isSettled = (key: string) =>
+    (looked += 1) <= FEW_LOOKUPS
+      ? settled.lastIndexOf(key) >= 0
+      : (keys ??= new Set(settled)).has(key);
   // Keys only the stored copy has settled stay out anyway once ours are as many as are kept.
-  const kept = mine.settledKeys?.length ?? 0;
+  const kept = settled.length;
   if (
     kept > SETTLED_KEPT ||
-    (kept < SETTLED_KEPT && stored.settledKeys?.some(k => !isSettled(k)))
+    (kept < SETTLED_KEPT &&
+      !holdsAll(mine.settledKeys, stored.settledKeys) &&
+      stored.settledKeys?.some(k => !isSettled(k)))
   ) {
     return false;
   }

@@ -92,7 +92,7 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
   }
 
   /** Writes the record; its detail only when the stored one is not already this detail. */
-  async function write(id: string, data: LocalData, stored: unknown) {
+  async function write(id: string, data: LocalData, stored: unknown, meanwhile?: () => void) {
     const stamp = detailStampOf(stored);
     const seen = known.get(id);
     known.delete(id);
@@ -102,7 +102,10 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
       // The detail goes first: until the own part names it, a reader takes the one before.
       await storage.setItem({...body(id), data: detailOf(data)}, partsJson, {strict: true});
     }
-    await storage.setItem({...own(id), data: ownPartOf(data, written)}, partsJson, {strict: true});
+    await storage.setItem({...own(id), data: ownPartOf(data, written)}, partsJson, {
+      strict: true,
+      meanwhile,
+    });
     remember(id, data, written);
   }
 
@@ -127,13 +130,13 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
       });
     },
     readTaskData,
-    saveTaskData: (taskId, change) => {
+    saveTaskData: (taskId, change, meanwhile) => {
       const id = idOf(taskId);
       // Another tab may hold the same record: its writes take turns with ours.
       return locked(id, async () => {
         const stored = await storage.getItem(own(id));
         const next = change(storedParts(stored));
-        await write(id, next, stored);
+        await write(id, next, stored, meanwhile);
         return next;
       });
     },

@@ -32,7 +32,9 @@ const isDetail = (v: Record<string, unknown>) =>
   v.pointList.every(isPoint) &&
   (v.recordList === undefined || Array.isArray(v.recordList));
 
-const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isString) : []);
+// A list read as written is kept as it is, as the actions are.
+const strings = (v: unknown): string[] =>
+  Array.isArray(v) ? (v.every(isString) ? v : v.filter(isString)) : [];
 
 export const EMPTY_RECORD: StoredRecord = {data: null, actions: [], malformed: 0, notices: []};
 
@@ -106,6 +108,9 @@ export function joinedRecord(own: unknown, detail: unknown): unknown {
   return {...detail, ...parts};
 }
 
+// The parts by the stored object, as its readings: a check-in reads its own last write again.
+const parts = new WeakMap<object, StoredParts>();
+
 /** The parts of a stored record a write keeps: its actions and notices, whatever its detail. */
 export function storedParts(v: unknown): StoredParts | null {
   const {data, actions} = parseStoredRecord(v);
@@ -115,9 +120,14 @@ export function storedParts(v: unknown): StoredParts | null {
   if (!isRecord(v)) {
     return null;
   }
-  return {
-    actionList: actions,
-    noticeList: strings(v.noticeList),
-    settledKeys: strings(v.settledKeys),
-  };
+  let kept = parts.get(v);
+  if (!kept) {
+    kept = {
+      actionList: actions,
+      noticeList: strings(v.noticeList),
+      settledKeys: strings(v.settledKeys),
+    };
+    parts.set(v, kept);
+  }
+  return kept;
 }

@@ -186,9 +186,18 @@ export function createSynchroniser(
       holder.setTip(closedTip(data));
       return;
     }
-    const waiting = data.actionList.filter(a => a.refused === undefined);
-    // Nothing is built for a batch whose photos are still on their way.
-    const ready = waiting.length > 0 && photosUploaded(waiting, holder.imgList);
+    const held = holder.state();
+    const refused = held.refusedPoints.size > 0;
+    const waiting = refused
+      ? data.actionList.filter(a => a.refused === undefined)
+      : data.actionList;
+    // Nothing is built for a batch whose photos are still on their way (with nothing refused the
+    // state has counted them).
+    const ready =
+      waiting.length > 0 &&
+      (refused
+        ? photosUploaded(waiting, holder.imgList)
+        : held.uploadedCount === held.allPics.length);
     const batch = ready ? withUploadedAddresses(waiting, holder.imgList) : [];
     if (!ready || !isReady(batch)) {
       const {uploadedCount: uploaded, allPics} = holder.state();

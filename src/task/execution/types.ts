@@ -118,10 +118,12 @@ export interface TaskStore {
   /**
    * Reads the stored record, hands it to `change` and writes what that returns, with no other
    * writer of the record in between (other tabs included). Rejects when the write fails.
+   * `meanwhile` runs while the record's own part is being written, unless the write fails first.
    */
   saveTaskData: (
     taskId: Id,
     change: (stored: StoredParts | null) => LocalData,
+    meanwhile?: () => void,
   ) => Promise<LocalData>;
   /** Pending actions per task, 0 for a task without a stored record; reads no detail. */
   pendingCounts: (taskIds: readonly number[]) => Promise<Map<number, number>>;

@@ -86,6 +86,60 @@ export function byMark(items: UploadItem[]): void {
   }
 }
 
+/** The first index from `from` whose mark is above `m` (`strict`) or at least `m`: marks ascend. */
+function boundOf(items: UploadItem[], m: number, strict: boolean, from = 0): number {
+  let lo = from;
+  let hi = items.length;
+  while (lo < hi) {
+    const mid = Math.floor((lo + hi) / 2);
+    const at = mark(items[mid]!);
+    if (at < m || (strict && at === m)) {
+      lo = mid + 1;
+    } else {
+      hi = mid;
+    }
+  }
+  return lo;
+}
+
+/** What changed since the list was last put in order: see `UploadQueue.order`. */
+interface SinceOrdered {
+  /** Items [0, sorted) were in order; those after it were added since. */
+  sorted: number;
+  /** The one item tried since, where it stood. */
+  tried?: {item: UploadItem; at: number};
+}
+
+/**
+ * `byMark` of a list that was in order but for one item tried since and items added at its end,
+ * none of them tried: both go where a stable sort would put them, found by bisection. False,
+ * leaving the list as it is, when the list is otherwise.
+ */
+function reorder(items: UploadItem[], since: SinceOrdered): boolean {
+  const {sorted, tried} = since;
+  if (sorted > items.length || (tried && items[tried.at] !== tried.item)) {
+    return false;
+  }
+  for (let i = sorted; i < items.length; i += 1) {
+    if (mark(items[i]!) !== 0) {
+      return false;
+    }
+  }
+  const added = items.splice(sorted);
+  if (tried) {
+    const m = mark(tried.item);
+    items.splice(tried.at, 1);
+    // Among equal marks it keeps its place: after those that stood before it, before the others.
+    const lo = boundOf(items, m, false);
+    const hi = boundOf(items, m, true, lo);
+    items.splice(Math.min(Math.max(tried.at, lo), hi), 0, tried.item);
+  }
+  if (added.length > 0) {
+    items.splice(boundOf(items, 0, true), 0, ...added);
+  }
+  return true;
+}
+
 /** The offline upload queue: one photo at a time, in memory only, retried without limit. */
 export class UploadQueue {
   private items: UploadItem[] = [];
@@ -97,6 +151,8 @@ export class UploadQueue {
   // When each item was last tried, on the forward-only clock: setting the wall clock back must
   // not hold a retry for as long as the jump.
   private tried = new WeakMap<UploadItem, number>();
+  // Enough to put the list in order again without looking at every item; absent when unknown.
+  private since: SinceOrdered | undefined = {sorted: 0};
 
   constructor(private readonly deps: UploadQueueDeps) {}
 
@@ -121,12 +177,31 @@ export class UploadQueue {
       this.deps.emit(this.items);
     }
     this.addImageList(references);
-    byMark(this.items);
+    this.order();
     this.run().catch(() => {});
+  }
+
+  /** `byMark` of the list, in a few steps when only the usual has happened since the last. */
+  private order(): void {
+    if (!this.since || !reorder(this.items, this.since)) {
+      byMark(this.items);
+    }
+    this.since = {sorted: this.items.length};
+  }
+
+  /** Notes an attempt: the list is out of order at that item until the next `order`. */
+  private markTried(item: UploadItem): void {
+    const since = this.since;
+    const at = this.items.indexOf(item, since?.tried?.at ?? 0);
+    this.since =
+      since && at >= 0 && at < since.sorted && (!since.tried || since.tried.item === item)
+        ? {sorted: since.sorted, tried: {item, at}}
+        : undefined;
   }
 
   clearImageList(): void {
     this.items = [];
+    this.since = {sorted: 0};
     this.files = new Set();
     this.running = false;
     this.generation += 1;
@@ -156,6 +231,7 @@ export class UploadQueue {
       if (!item) {
         break;
       }
+      this.markTried(item);
       item.lastUpdate = this.seconds();
       this.tried.set(item, this.deps.elapsed());
       const address = await this.bounded(item.file);

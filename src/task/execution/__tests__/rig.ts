@@ -1,10 +1,10 @@
 import type {Sandbox} from '../../../../sandbox/server';
 import type {StoredTask} from '../../../../sandbox/tasks';
 import {sandboxClient} from '../../../../sandbox/testing/client';
+import {memoryBackend} from '../../../../sandbox/testing/memoryBackend';
 import {Storage} from '@/app/store/Storage';
 import {callOperation} from '@/common/mwp/call';
 import {CLIENT_ERRORS} from '@/common/mwp/filters';
-import type {KeyValueBackend} from '@/platform/keyValueTypes';
 import {files} from '@/platform/files';
 import {UploadQueue} from '../../uploadQueue/queue';
 import {createTaskRecord} from '../record';
@@ -111,26 +111,7 @@ export function ioTracker() {
   };
 }
 
-export function memoryBackend(): KeyValueBackend & {entries: Map<string, string>} {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: key => Promise.resolve(entries.get(key) ?? null),
-    setItem: (key, value) => {
-      entries.set(key, value);
-      return Promise.resolve();
-    },
-    removeItem: key => {
-      entries.delete(key);
-      return Promise.resolve();
-    },
-    getAllKeys: () => Promise.resolve([...entries.keys()]),
-    removeMany: keys => {
-      keys.forEach(k => entries.delete(k));
-      return Promise.resolve();
-    },
-  };
-}
+export {memoryBackend};
 
 export const USERS = {
   steward: {id: 501, mobile: '13800000001'},

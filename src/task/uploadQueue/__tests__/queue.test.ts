@@ -117,6 +117,106 @@ describe('the upload queue', () => {
     ]);
   });
 
+  it('puts an item tried again in the second of one tried after it behind that one', async () => {
+    const {queue, clock, attempts, settle} = scriptedQueue(100);
+    queue.startUpload(['file:///x.jpg']);
+    attempts[0]!.fail();
+    await settle();
+    await clock.advance(6000);
+    // The wall clock goes back to second 95; x, tried at second 100, is due again.
+    clock.setBack(11_000);
+    queue.startUpload(['file:///y.jpg']);
+    attempts[1]!.fail();
+    await settle();
+    queue.startUpload();
+    expect(attempts.map(a => a.ref)).toEqual(['file:///x.jpg', 'file:///y.jpg', 'file:///x.jpg']);
+    attempts[2]!.fail();
+    await settle();
+    queue.startUpload();
+    expect(queue.list.map(i => [i.file, i.lastUpdate])).toEqual([
+      ['file:///y.jpg', 95],
+      ['file:///x.jpg', 95],
+    ]);
+  });
+
+  it('orders a photo added during a run and tried by it before the next start', async () => {
+    const {queue, attempts, settle} = scriptedQueue(100);
+    queue.startUpload(['file:///a.jpg']);
+    // A nudge while a is on its way: the list is in order, and b comes after it unordered.
+    queue.startUpload();
+    queue.addImageList(['file:///b.jpg']);
+    attempts[0]!.ok('http://x/a.jpg');
+    await settle();
+    expect(attempts.map(a => a.ref)).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+    queue.startUpload(['file:///c.jpg']);
+    expect(queue.list.map(i => i.file)).toEqual([
+      'file:///c.jpg',
+      'file:///a.jpg',
+      'file:///b.jpg',
+    ]);
+  });
+
+  it('keeps its list as a stable sort by the last attempt would, whatever happens between', async () => {
+    const random = (seed: number) => (n: number) => {
+      seed = (seed * 48_271) % 2_147_483_647;
+      return Math.floor((seed / 2_147_483_647) * n);
+    };
+    for (const seed of [3, 11, 29, 47, 71]) {
+      const pick = random(seed);
+      const {queue, clock, attempts, settle} = scriptedQueue();
+      let photos = 0;
+      let settled = 0;
+      const steps: string[] = [];
+      for (let step = 0; step < 300; step += 1) {
+        const what = pick(10);
+        if (what < 4) {
+          // A check-in's photos: new files, now and then one already queued or a web address.
+          const refs = Array.from({length: pick(3)}, () =>
+            pick(6) === 0 ? `file:///${pick(photos + 1)}.jpg` : `file:///${(photos += 1)}.jpg`,
+          );
+          if (pick(8) === 0) {
+            refs.push(`http://x/${photos}.jpg`);
+          }
+          const before = queue.list.map(i => ({item: i, mark: i.lastUpdate ?? 0}));
+          queue.startUpload(refs);
+          const added = queue.list.filter(i => !before.some(b => b.item === i));
+          const expected = [...before, ...added.map(item => ({item, mark: 0}))]
+            .sort((a, b) => a.mark - b.mark)
+            .map(b => b.item);
+          steps.push(`check-in ${refs.length}`);
+          expect({steps: steps.slice(-4), list: queue.list}).toEqual({
+            steps: steps.slice(-4),
+            list: expected,
+          });
+        } else if (what < 7 && settled < attempts.length) {
+          const attempt = attempts[settled]!;
+          settled += 1;
+          if (pick(3) === 0) {
+            attempt.ok(`http://x/up-${settled}.jpg`);
+          } else {
+            attempt.fail();
+          }
+          await settle();
+          steps.push('attempt settled');
+        } else if (what < 8) {
+          await clock.advance(pick(8) * 1000);
+          steps.push('time passes');
+        } else if (pick(3) !== 0) {
+          // Marks of the same second again, earlier ones after later ones.
+          clock.setBack(pick(10) * 1000);
+          steps.push('clock set back');
+        } else if (pick(4) === 0) {
+          queue.clearImageList();
+          steps.push('cleared');
+        } else {
+          // Added without a start: a run under way may try them before the list is ordered.
+          queue.addImageList([`file:///${(photos += 1)}.jpg`]);
+          steps.push('added');
+        }
+      }
+    }
+  });
+
   it('orders any list as a stable sort by the last attempt would', () => {
     const random = (seed: number) => () => {
       seed = (seed * 48_271) % 2_147_483_647;
