@@ -205,7 +205,12 @@ export class Storage {
           : `{"data":${text},"expires":${JSON.stringify(expires)}}`;
       this.written.delete(at);
       const stored = this.backend.setItem(at, entry);
-      meanwhile?.();
+      try {
+        meanwhile?.();
+      } catch (error) {
+        // The caller's own work failing is no failure of the write.
+        logFailure('meanwhile', at, error);
+      }
       await stored;
       if (encode !== JSON.stringify && text !== undefined) {
         this.remember(at, {text: entry, data, expires});
