@@ -88,6 +88,23 @@ describe('local store', () => {
     warn.mockRestore();
   });
 
+  it('stores a strict write whose work meanwhile fails, and does not report the write failed', async () => {
+    const {s} = store();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ran: string[] = [];
+    const written = s.setItem({key: 'readVersionTip', data: '2.0.0'}, undefined, {
+      strict: true,
+      meanwhile: () => {
+        ran.push('meanwhile');
+        throw new Error('queue broken');
+      },
+    });
+    await expect(written).resolves.toBeUndefined();
+    expect(ran).toEqual(['meanwhile']);
+    expect(await s.getItem({key: 'readVersionTip'})).toBe('2.0.0');
+    warn.mockRestore();
+  });
+
   it('runs the updates of one entry one after another, so none is lost', async () => {
     const {s} = store();
     const add = (name: string) =>
