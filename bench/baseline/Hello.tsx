@@ -1,11 +1,11 @@
-import React, {useEffect} from 'react';
+import React, {useLayoutEffect} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {markFirstScreen} from '../../src/app/firstScreen';
 
 /** The smallest app the toolchain can ship: what every start-up and bundle figure is compared with. */
 export function Hello() {
-  // The same first-screen mark the app sets, once its text is on screen.
-  useEffect(markFirstScreen, []);
+  // The same first-screen mark the app sets, as its text is committed.
+  useLayoutEffect(markFirstScreen, []);
   return (
     <View style={styles.page}>
       <Text>Hello, world</Text>

@@ -1,6 +1,7 @@
 /**
- * The moment the first screen's own controls are on screen, as a `performance` mark, so the
- * start-up benchmark can tell it from a splash or an empty frame. Only the first call counts.
+ * The moment the first screen's own controls are committed to the screen (called from a layout
+ * effect, so before the frame that shows them), as a `performance` mark, so the start-up
+ * benchmark can tell it from a splash or an empty frame. Only the first call counts.
  */
 export const FIRST_SCREEN_MARK = 'qvo:first-screen';
 
@@ -21,8 +22,9 @@ export function markFirstScreen(): void {
     perf.mark(FIRST_SCREEN_MARK);
   }
   // After the frame that shows it, not inside it.
-  waiting.forEach(run => setTimeout(run, 0));
+  const runs = [...waiting];
   waiting.clear();
+  requestAnimationFrame(() => runs.forEach(run => setTimeout(run, 0)));
 }
 
 /**

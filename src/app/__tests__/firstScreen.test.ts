@@ -9,6 +9,8 @@ function freshStart(): FirstScreen {
   return module!;
 }
 
+const FRAME_MS = 16;
+
 describe('work that waits for the first screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -20,8 +22,10 @@ describe('work that waits for the first screen', () => {
     jest.advanceTimersByTime(start.FIRST_SCREEN_WAIT_MS - 1);
     expect(work).not.toHaveBeenCalled();
     start.markFirstScreen();
-    expect(work).not.toHaveBeenCalled();
+    // The mark is set as the screen is committed: the work waits for the frame that shows it.
     jest.advanceTimersByTime(0);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(FRAME_MS);
     expect(work).toHaveBeenCalledTimes(1);
     start.markFirstScreen();
     jest.advanceTimersByTime(start.FIRST_SCREEN_WAIT_MS);

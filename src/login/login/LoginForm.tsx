@@ -124,7 +124,8 @@ export function LoginForm({host}: {host: LoginHost}) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(markFirstScreen, []);
+  // As its controls are committed, before the frame that shows them.
+  useLayoutEffect(markFirstScreen, []);
 
   useEffect(() => {
     let alive = true;
