@@ -11,7 +11,7 @@ import {guarded} from '@/components/ErrorBoundary';
 import {ACCENT_COLOR} from '@/components/palette';
 import {HomeDashboard} from '../dashboard';
 import {HomeTabBar} from './HomeTabBar';
-import {runShellStart} from './startCheck';
+import {isSignedIn, runShellStart} from './startCheck';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -32,10 +32,12 @@ const TAB_SCREENS = {
 
 /**
  * The first route: three tabs; sends a visitor without a session to login. Until the check has
- * decided, it draws nothing, so a signed-out start never shows an empty dashboard first.
+ * decided, it draws nothing, so a signed-out start never shows an empty dashboard first; a start
+ * whose restored session is signed in draws at once, and the check still sends it to login if
+ * the store holds no user by then.
  */
 export function HomeShell() {
-  const [signedIn, setSignedIn] = useState(false);
+  const [signedIn, setSignedIn] = useState(() => isSignedIn(session.userInfo));
   useEffect(() => {
     let alive = true;
     runShellStart({
