@@ -20,7 +20,9 @@ export async function initData(store: Storage): Promise<void> {
   session.projInfo = user ? project : null;
   // The next start may draw the login before the store is read, if there is no user.
   sessionHint.note(
-    isSignedIn(user) ? {signedIn: true, projId: session.projInfo?.id ?? undefined} : {signedIn: false},
+    isSignedIn(user)
+      ? {signedIn: true, projId: session.projInfo?.id ?? undefined}
+      : {signedIn: false},
   );
 }
 
