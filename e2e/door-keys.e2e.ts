@@ -1,6 +1,6 @@
 import type {Page} from '@playwright/test';
 import {expect, test} from './cleanConsole';
-import {control, readStore, screenshot, signIn} from './support';
+import {control, readStore, screenshot, signIn, testHooksReady} from './support';
 
 test.beforeEach(() => control('reset'));
 
@@ -84,7 +84,7 @@ test('the stored key chain holds no key material in the clear, and still opens a
   // Without the gateway, the sealed chain still opens the door, and survives a reload.
   await control('faults', {rules: [{match: '/ma/', drop: true}]});
   await page.reload();
-  await page.waitForFunction(() => window.__qvoTest !== undefined);
+  await testHooksReady(page);
   expect(await page.evaluate(() => window.__qvoTest!.openDoor('a4:c1:38:0d:1e:01'))).toEqual([
     10000,
   ]);

@@ -87,13 +87,20 @@ export function writeStore(page: Page, key: string, data: unknown, id?: string |
 export const sessionNote = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('qvo.session') ?? 'null') as unknown);
 
+/**
+ * The journeys' hooks load as a chunk of their own: the first screen may be drawn before they
+ * are there, and a call to a missing hook would do nothing.
+ */
+export const testHooksReady = (page: Page) =>
+  page.waitForFunction(() => window.__qvoTest !== undefined);
+
 /** Sends a gateway request through the app's own client, as a screen would. */
 export async function appRequest(
   page: Page,
   operation: string,
   body: Record<string, unknown> = {},
 ) {
-  await page.waitForFunction(() => window.__qvoTest !== undefined);
+  await testHooksReady(page);
   return page.evaluate(([op, b]) => window.__qvoTest?.request(op, b), [operation, body] as const);
 }
 

@@ -1,6 +1,6 @@
 import {expect, test} from './cleanConsole';
 import {CHROMIUM_ARGS, findChromium} from './chromium';
-import {control, screenshot, signIn} from './support';
+import {control, screenshot, signIn, testHooksReady} from './support';
 
 // A camera is there, but nobody answers the permission prompt for it: the browser refuses.
 test.use({
@@ -15,6 +15,7 @@ test.beforeEach(() => control('reset'));
 test('a refused camera leaves the scanner without a picture and says why', async ({page}) => {
   await signIn(page, 1001);
   await expect(page.getByText('巡检', {exact: true})).toBeVisible();
+  await testHooksReady(page);
   await page.evaluate(() => window.__qvoTest?.openScanner('QVO-PT-7001-1', {id: 70011}));
 
   await expect(page.getByTestId('scan-message')).toHaveText(

@@ -1,7 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, test} from './cleanConsole';
 import {qrCameraLaunchOptions} from './qrVideo';
-import {control, screenshot, signIn} from './support';
+import {control, screenshot, signIn, testHooksReady} from './support';
 
 // The seeded patrol task 7001: its first point asks for this code before the check-in.
 const POINT_CODE = 'QVO-PT-7001-1';
@@ -19,6 +19,7 @@ test('the scanner refuses a wrong code, then hands on the point code and gives w
 }) => {
   await signIn(page, 1001);
   await expect(page.getByText('巡检', {exact: true})).toBeVisible();
+  await testHooksReady(page);
   await page.evaluate(([code, point]) => window.__qvoTest?.openScanner(code, point), [
     POINT_CODE,
     POINT,

@@ -36,7 +36,11 @@ export const sessionHint: SessionHint = {
   },
   note: value => {
     try {
-      window.localStorage.setItem(KEY, JSON.stringify(value));
+      // Every start notes what it read: as a rule that is what the note already says.
+      const text = JSON.stringify(value);
+      if (window.localStorage.getItem(KEY) !== text) {
+        window.localStorage.setItem(KEY, text);
+      }
     } catch {
       // Storage switched off: starts wait for the store, as without the note.
     }

@@ -1,5 +1,6 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import type {KeyValueBackend} from '@/platform/keyValueTypes';
+import {memoryBackend} from '../../../sandbox/testing/memoryBackend';
 import {ENTRY_LIFETIME_MS, Storage} from '../store/Storage';
 
 function store() {
@@ -198,26 +199,16 @@ describe('local store', () => {
     const record = {actionList: [{pointId: 1}], noticeList: []};
     const encode = (v: object) => JSON.stringify(v);
     function backend(exclusive: boolean) {
-      const entries = new Map<string, string>();
+      const memory = memoryBackend(exclusive);
       const reads: string[] = [];
       const b: KeyValueBackend = {
-        exclusive,
+        ...memory,
         getItem: k => {
           reads.push(k);
-          return Promise.resolve(entries.get(k) ?? null);
+          return memory.getItem(k);
         },
-        setItem: (k, v) => {
-          entries.set(k, v);
-          return Promise.resolve();
-        },
-        removeItem: k => {
-          entries.delete(k);
-          return Promise.resolve();
-        },
-        getAllKeys: () => Promise.resolve([...entries.keys()]),
-        removeMany: ks => Promise.resolve(ks.forEach(k => entries.delete(k))),
       };
-      return {b, entries, reads};
+      return {b, entries: memory.entries, reads};
     }
 
     it('reads nothing where it is the only writer, until a write fails or the entry goes', async () => {
