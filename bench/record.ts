@@ -107,7 +107,7 @@ async function run(
       setItem: async (key: string, value: string) => {
         await backend.setItem(key, value);
         writes.push([key, value]);
-        if (key.includes('["taskDetail",')) {
+        if (key.includes('["taskDetail",') || key.includes('["taskDetailLog",')) {
           written?.();
         }
       },

@@ -230,7 +230,9 @@ describe('record text from cached parts', () => {
     await tasks.setTaskData(7950, record);
     // Two entries: the detail, and the actions with the stamp of that detail.
     const keys = (await backend.getAllKeys()).sort();
-    const own = JSON.parse((await backend.getItem(keys[0]!))!) as {data: {detailStamp: string}};
+    const own = JSON.parse((await backend.getItem(keys[0]!))!) as {
+      data: {detailStamp: string; logStamp: string};
+    };
     const {actionList, ...detail} = record;
     const plain = createAsyncStorage('plain-' + Math.random());
     const plainStore = new Storage(plain, now);
@@ -238,7 +240,13 @@ describe('record text from cached parts', () => {
     await plainStore.setItem({
       key: 'taskDetail',
       id: '501&7950',
-      data: {actionList, noticeList: [], settledKeys: [], detailStamp: own.data.detailStamp},
+      data: {
+        actionList,
+        noticeList: [],
+        settledKeys: [],
+        detailStamp: own.data.detailStamp,
+        logStamp: own.data.logStamp,
+      },
     });
     expect(keys).toEqual((await plain.getAllKeys()).sort());
     for (const key of keys) {

@@ -63,6 +63,11 @@ export class Storage {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Nothing but this context writes the backend: what it wrote last is what is stored. */
+  get exclusive(): boolean {
+    return this.backend.exclusive === true;
+  }
+
   /** The entry's data, or null when it is absent, expired, unreadable or not of its key's shape. */
   async getItem<K extends StoreKey>({key, id}: Address<K>): Promise<StoreEntries[K] | null> {
     const at = address(key, id);

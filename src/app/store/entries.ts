@@ -24,6 +24,8 @@ export interface StoreEntries {
   taskDetail: object;
   /** The detail of a task's record, written when a detail arrives; id "user&task". */
   taskDetailBody: object;
+  /** The check-ins a phone stored after the record's own part, which it names; id "user&task". */
+  taskDetailLog: object;
 }
 
 export type UnsentTextKey = `${string}&${string}&text`;
@@ -98,6 +100,7 @@ export const ENTRY_SHAPES = {
   homePageOpeningPrompt: isBoolean,
   taskDetail: (v): v is object => isRecord(v),
   taskDetailBody: (v): v is object => isRecord(v),
+  taskDetailLog: (v): v is object => isRecord(v),
 } satisfies {[K in StoreKey]: Check<StoreEntries[K]>};
 
 const isUnsentPhotos = listOf(isString);

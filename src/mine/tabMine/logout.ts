@@ -1,6 +1,7 @@
 import type {Storage} from '@/app/store/Storage';
 import {sessionHint} from '@/platform/sessionHint';
 import type {ProjInfo, UserInfo} from '@/app/sessionTypes';
+import {LOG_KEY, readOwnPart} from '@/task/execution/recordLog';
 import {
   DETAIL_KEY,
   holdsWork,
@@ -29,7 +30,7 @@ export interface LogoutDeps {
 export async function recordsWithPendingActions(storage: Storage): Promise<Map<string, number>> {
   const kept = new Map<string, number>();
   for (const id of await storage.idsOf(RECORD_KEY)) {
-    const record = await storage.getItem({key: RECORD_KEY, id});
+    const record = await readOwnPart(storage, id);
     // Notices of check-ins that were not accepted stay too, until the worker has read them.
     if (holdsWork(record)) {
       kept.set(id, pendingCountOf(record));
@@ -69,7 +70,7 @@ export async function logout(deps: LogoutDeps): Promise<void> {
   sessionHint.note({signedIn: false});
   await deps.forgetAllKeyChains().catch(() => {});
   await deps.storage.clear(
-    (key, id) => (key === RECORD_KEY || key === DETAIL_KEY) && kept.has(id),
+    (key, id) => (key === RECORD_KEY || key === DETAIL_KEY || key === LOG_KEY) && kept.has(id),
   );
   deps.toLogin();
   deps.logoutCall().catch(() => {});

@@ -10,6 +10,7 @@ import {
 } from './derive';
 import {actionKey, merged} from './recordState';
 import type {
+  CheckIn,
   LocalData,
   PendingAction,
   TaskRecordDeps,
@@ -216,11 +217,13 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
      * count on the phone, so nothing is sent that the worker was told was not saved. Rejects
      * when the write fails. A record changed meanwhile gets the change again (`reapply`).
      * `meanwhile` runs while the record is being written, as does the making of its state.
+     * `checkIn` says that `next` is that check-in onto the record as it was.
      */
     async setStored(
       next: LocalData,
       reapply: (current: LocalData) => LocalData,
       meanwhile?: () => void,
+      checkIn?: CheckIn,
     ): Promise<void> {
       const before = localData;
       const saved = await deps.store.saveTaskData(
@@ -231,6 +234,7 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
           // Nobody hears of it before it is stored; the state is ready by then.
           stateOf(next);
         },
+        checkIn,
       );
       if (closed) {
         return;

@@ -101,12 +101,13 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     }
     // Rejects when it could not be stored: the check-in screen stays open with the input. The
     // photos join the queue while the record is being written, or at the latest once it failed.
+    const next = withAction(before, stamped);
     try {
-      await holder.setStored(
-        withAction(before, stamped),
-        current => withAction(current, stamped),
-        queuePhotos,
-      );
+      await holder.setStored(next, current => withAction(current, stamped), queuePhotos, {
+        from: before,
+        to: next,
+        action: stamped,
+      });
     } finally {
       queuePhotos();
     }

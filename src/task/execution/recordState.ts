@@ -366,6 +366,24 @@ function unrefused(a: PendingAction): PendingAction {
  * refused for the order of the round goes through once the one before it has).
  */
 export function withAction(data: LocalData, action: PendingAction): LocalData {
+  const {actionList, settledKeys, revived} = checkedIn(data, action);
+  return {
+    ...data,
+    actionList,
+    // The points of the waiting actions carry their marks already: only these change.
+    pointList: markPoints(data.pointList, [...revived, action]),
+    settledKeys,
+  };
+}
+
+/**
+ * What a check-in does to the lists of the record's own part (`withAction` without the points'
+ * marks): a stored check-in is replayed onto the stored lists with it.
+ */
+export function checkedIn(
+  data: StoredParts,
+  action: PendingAction,
+): {actionList: PendingAction[]; settledKeys: string[]; revived: PendingAction[]} {
   const revived: PendingAction[] = [];
   const one = replacedOne(data.actionList, action);
   const actionList = one?.actionList ?? [];
@@ -393,13 +411,7 @@ export function withAction(data: LocalData, action: PendingAction): LocalData {
     markClean(actionList, settledKeys);
   }
   carryBound(actionList, Math.max(atBound(data.actionList, actionTime), actionTime(action)));
-  return {
-    ...data,
-    actionList,
-    // The points of the waiting actions carry their marks already: only these change.
-    pointList: markPoints(data.pointList, [...revived, action]),
-    settledKeys,
-  };
+  return {actionList, settledKeys, revived};
 }
 
 function isSettledIn(settled: readonly string[], a: PendingAction): boolean {

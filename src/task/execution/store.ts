@@ -1,6 +1,7 @@
 import {partsJson} from '@/app/store/partsJson';
 import type {Storage} from '@/app/store/Storage';
 import {withLock} from '@/platform/locks';
+import {LOG_KEY, readOwnPart, withLogOf, type RecordLog} from './recordLog';
 import {markPoints, OWN_FIELDS, sameDetail} from './recordState';
 import {
   DETAIL_KEY,
@@ -12,7 +13,7 @@ import {
   storedParts,
   writtenReading,
 } from './storedRecord';
-import type {LocalData, StoredRecord, TaskStore} from './types';
+import type {CheckIn, LocalData, PendingAction, StoredRecord, TaskStore} from './types';
 
 type Id = number | string;
 
@@ -28,12 +29,13 @@ function detailOf(data: LocalData): object {
   return detail;
 }
 
-function ownPartOf(data: LocalData, detailStamp: string) {
+function ownPartOf(data: LocalData, detailStamp: string, logStamp: string | undefined) {
   const part = {
     actionList: data.actionList,
     noticeList: data.noticeList ?? [],
     settledKeys: data.settledKeys ?? [],
     detailStamp,
+    ...(logStamp === undefined ? {} : {logStamp}),
   };
   // The store may hand this very object back; it reads as written.
   writtenReading(part, {
@@ -55,15 +57,35 @@ const newStamp = () =>
 /** Records whose stored detail is known here, and by which stamp; a few open screens at most. */
 const KNOWN_KEPT = 8;
 
+/** Check-ins a log holds before the next one writes the own part again, with all of them. */
+export const LOG_KEPT = 32;
+/** A log stops growing a day after its own part was written, long before that part expires. */
+export const LOG_AGE_MS = 24 * 3600 * 1000;
+
+/** What this context last wrote of a record's own part, and the check-ins logged after it. */
+interface Written {
+  own: object;
+  data: LocalData;
+  logStamp: string;
+  since: number;
+  logged: PendingAction[];
+}
+
 /**
  * `getTaskData`/`setTaskData`/`removeTaskData` over the store, for the signed-in user. A record
  * is kept as two entries so that a check-in writes its actions, not the whole task again.
  */
-export function createTaskStore(storage: Storage, userId: () => Id | undefined): TaskStore {
+export function createTaskStore(
+  storage: Storage,
+  userId: () => Id | undefined,
+  now: () => number = Date.now,
+): TaskStore {
   const idOf = (taskId: Id) => taskEntryId(userId() ?? '', taskId);
   const own = (id: string) => ({key: RECORD_KEY, id} as const);
   const body = (id: string) => ({key: DETAIL_KEY, id} as const);
+  const log = (id: string) => ({key: LOG_KEY, id} as const);
   const locked = <T>(id: string, work: () => Promise<T>) => withLock(`taskDetail:${id}`, work);
+  const written = new Map<string, Written>();
 
   // The detail as last written or read here, by entry id, with the stamp it was stored under.
   const known = new Map<string, {data: LocalData; stamp: string}>();
@@ -76,7 +98,7 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
   };
 
   async function read(id: string): Promise<StoredRecord> {
-    const stored = await storage.getItem(own(id));
+    const stored = await readOwnPart(storage, id);
     const stamp = detailStampOf(stored);
     const detail = stamp === undefined ? null : await storage.getItem(body(id));
     const record = parseStoredRecord(joinedRecord(stored, detail));
@@ -91,22 +113,44 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
     return {...record, data};
   }
 
-  /** Writes the record; its detail only when the stored one is not already this detail. */
-  async function write(id: string, data: LocalData, stored: unknown, meanwhile?: () => void) {
+  /**
+   * Writes the record; its detail only when the stored one is not already this detail. A check-in
+   * onto what this context wrote last goes to the log alone, as long as the log is young and short.
+   */
+  async function write(
+    id: string,
+    data: LocalData,
+    stored: unknown,
+    meanwhile?: () => void,
+    logged?: PendingAction,
+  ) {
     const stamp = detailStampOf(stored);
     const seen = known.get(id);
     known.delete(id);
+    const last = written.get(id);
+    written.delete(id);
     const current = stamp !== undefined && seen?.stamp === stamp && sameDetail(seen.data, data);
-    const written = current ? stamp : newStamp();
+    const detailStamp = current ? stamp : newStamp();
     if (!current) {
       // The detail goes first: until the own part names it, a reader takes the one before.
       await storage.setItem({...body(id), data: detailOf(data)}, partsJson, {strict: true});
     }
-    await storage.setItem({...own(id), data: ownPartOf(data, written)}, partsJson, {
-      strict: true,
-      meanwhile,
-    });
-    remember(id, data, written);
+    const age = last ? now() - last.since : Infinity;
+    if (logged && last && current && last.logged.length < LOG_KEPT && age >= 0 && age < LOG_AGE_MS) {
+      const entry: RecordLog = {base: last.logStamp, actionList: [...last.logged, logged]};
+      await storage.setItem({...log(id), data: entry}, partsJson, {strict: true, meanwhile});
+      written.set(id, {...last, data, logged: entry.actionList});
+    } else {
+      // A new name: the log of the part before is stale once this part is stored. Where other
+      // tabs write too, each check-in reads the stored part anyway: no log, and none to read.
+      const logStamp = storage.exclusive ? newStamp() : undefined;
+      const part = ownPartOf(data, detailStamp, logStamp);
+      await storage.setItem({...own(id), data: part}, partsJson, {strict: true, meanwhile});
+      if (logStamp !== undefined) {
+        written.set(id, {own: part, data, logStamp, since: now(), logged: []});
+      }
+    }
+    remember(id, data, detailStamp);
   }
 
   const readTaskData = (taskId: Id) => {
@@ -124,19 +168,25 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
     removeTaskData: taskId => {
       const id = idOf(taskId);
       known.delete(id);
+      written.delete(id);
       return locked(id, async () => {
         await storage.removeItem(own(id));
         await storage.removeItem(body(id));
+        await storage.removeItem(log(id));
       });
     },
     readTaskData,
-    saveTaskData: (taskId, change, meanwhile) => {
+    saveTaskData: (taskId, change, meanwhile, checkIn) => {
       const id = idOf(taskId);
       // Another tab may hold the same record: its writes take turns with ours.
       return locked(id, async () => {
         const stored = await storage.getItem(own(id));
-        const next = change(storedParts(stored));
-        await write(id, next, stored, meanwhile);
+        const last = written.get(id);
+        // Where nobody else writes, the part this context wrote is still there, its log as well.
+        const ours = storage.exclusive && last !== undefined && stored === last.own;
+        const next = change(ours ? last.data : storedParts(await withLogOf(storage, id, stored)));
+        const onto = ours && checkIn?.from === last.data && checkIn.to === next;
+        await write(id, next, stored, meanwhile, onto ? checkIn.action : undefined);
         return next;
       });
     },
@@ -148,7 +198,7 @@ export function createTaskStore(storage: Storage, userId: () => Id | undefined):
         taskIds
           .filter(t => stored.has(prefix + t))
           .map(async t => {
-            counts.set(t, pendingCountOf(await storage.getItem(own(prefix + t))));
+            counts.set(t, pendingCountOf(await readOwnPart(storage, prefix + t)));
           }),
       );
       return counts;

@@ -95,6 +95,13 @@ export type TaskCall = <Op extends OperationName>(
 /** What a write must keep of the stored record, even when its detail is unreadable. */
 export type StoredParts = Pick<LocalData, 'actionList' | 'noticeList' | 'settledKeys'>;
 
+/** A check-in as a change of the record: `to` is `withAction(from, action)`. */
+export interface CheckIn {
+  from: LocalData;
+  to: LocalData;
+  action: PendingAction;
+}
+
 /** A stored record as read back: what could be kept of it, and how many actions were not. */
 export interface StoredRecord {
   /** Null when missing, expired, or its detail is unreadable. */
@@ -124,6 +131,8 @@ export interface TaskStore {
     taskId: Id,
     change: (stored: StoredParts | null) => LocalData,
     meanwhile?: () => void,
+    /** The change is this check-in onto `from`, giving `to`: it may be stored as the check-in. */
+    checkIn?: CheckIn,
   ) => Promise<LocalData>;
   /** Pending actions per task, 0 for a task without a stored record; reads no detail. */
   pendingCounts: (taskIds: readonly number[]) => Promise<Map<number, number>>;
