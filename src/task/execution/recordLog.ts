@@ -48,8 +48,8 @@ export function withLogged(own: unknown, log: unknown): unknown {
     return known.own;
   }
   let parts: StoredParts = storedParts(stored)!;
-  const malformed = Array.isArray(stored.actionList)
-    ? stored.actionList.filter(a => !isPendingAction(a))
+  const malformed: unknown[] = Array.isArray(stored.actionList)
+    ? (stored.actionList as unknown[]).filter(a => !isPendingAction(a))
     : [];
   for (const a of log.actionList as unknown[]) {
     if (isPendingAction(a)) {

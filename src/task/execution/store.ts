@@ -13,7 +13,7 @@ import {
   storedParts,
   writtenReading,
 } from './storedRecord';
-import type {CheckIn, LocalData, PendingAction, StoredRecord, TaskStore} from './types';
+import type {LocalData, PendingAction, StoredRecord, TaskStore} from './types';
 
 type Id = number | string;
 

@@ -146,7 +146,8 @@ async function runSchedule(seed: number): Promise<Outcome> {
     return address;
   };
 
-  const backend = memoryBackend();
+  // Odd seeds keep the store as the phone does: its only writer, check-ins in the record's log.
+  const backend = memoryBackend(seed % 2 === 1);
   const events: string[] = [];
   const checkIns: CheckIn[] = [];
   let device = phone({call: gateway.call, userId: USERS.steward.id, clock, upload, backend});

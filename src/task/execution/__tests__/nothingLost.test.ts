@@ -1,7 +1,7 @@
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {Storage} from '@/app/store/Storage';
 import {createTaskStore} from '../store';
-import {FakeClock, ioTracker, memoryBackend, phone, photos, session, USERS} from './rig';
+import {FakeClock, ioTracker, memoryBackend, phone, photos, stewardPhone, USERS} from './rig';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -13,19 +13,8 @@ beforeEach(() => sandbox.reset());
 const PATROL = 7002; // in order; 70021 done, 70022 and 70023 open
 const EXPIRING = 7011; // in order; point 70112 expired
 
-async function device(backend = memoryBackend(), clock?: FakeClock) {
-  const io = ioTracker();
-  const time = clock ?? new FakeClock(Date.UTC(2026, 1, 28, 16, 30, 0), () => io.idle());
-  const gateway = await session(sandbox, io);
-  const d = phone({
-    call: gateway.call,
-    userId: USERS.steward.id,
-    clock: time,
-    backend,
-    upload: ref => io.track(Promise.resolve(`http://127.0.0.1/oss/${ref.split('/').pop() ?? ''}`)),
-  });
-  return {...d, clock: time, gateway};
-}
+const device = (backend = memoryBackend(), clock?: FakeClock) =>
+  stewardPhone(sandbox, backend, clock);
 
 const recordCalls = (d: Awaited<ReturnType<typeof device>>) =>
   d.gateway.calls.filter(c => c.operation === 'employeeTask.task.recordExcute');

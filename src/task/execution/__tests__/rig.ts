@@ -172,7 +172,7 @@ export function phone(options: {
 }) {
   const backend = options.backend ?? memoryBackend();
   const storage = new Storage(backend, options.clock.now);
-  const store = createTaskStore(storage, () => options.userId);
+  const store = createTaskStore(storage, () => options.userId, options.clock.now);
   const listeners = new Set<(items: UploadItem[]) => void>();
   const queue = new UploadQueue({
     upload: options.upload,
@@ -218,6 +218,25 @@ export function phone(options: {
   }
 
   return {backend, storage, store, queue, toasts, loading, opened, open};
+}
+
+/** The steward's phone, signed in to the sandbox; its uploads land at once. */
+export async function stewardPhone(
+  sandbox: Sandbox,
+  backend = memoryBackend(),
+  clock?: FakeClock,
+) {
+  const io = ioTracker();
+  const time = clock ?? new FakeClock(Date.UTC(2026, 1, 28, 16, 30, 0), () => io.idle());
+  const gateway = await session(sandbox, io);
+  const d = phone({
+    call: gateway.call,
+    userId: USERS.steward.id,
+    clock: time,
+    backend,
+    upload: ref => io.track(Promise.resolve(`http://127.0.0.1/oss/${ref.split('/').pop() ?? ''}`)),
+  });
+  return {...d, clock: time, gateway};
 }
 
 /** Writes small local photos the fake files module can read and upload. */

@@ -61,9 +61,12 @@ function seedTask(disorderly: boolean, scans: boolean[]): StoredTask {
   });
 }
 
-/** A backend whose writes can fail (a full disk) or never land (the app dies mid-write). */
-function faultyBackend() {
-  const inner = memoryBackend();
+/**
+ * A backend whose writes can fail (a full disk) or never land (the app dies mid-write);
+ * `exclusive` as the phone's store, where check-ins go to the record's log.
+ */
+function faultyBackend(exclusive: boolean) {
+  const inner = memoryBackend(exclusive);
   const faults = {full: 0, dying: false};
   // Writes of an app that is dying: they never land, and end with the app.
   const hung: (() => void)[] = [];
@@ -98,11 +101,11 @@ interface CheckIn {
 
 type Real = Awaited<ReturnType<typeof worker>>;
 
-async function worker() {
+async function worker(exclusive: boolean) {
   const io = ioTracker();
   const clock = new FakeClock(Date.UTC(2026, 5, 15, 1, 0, 0), () => io.idle());
   const gateway = await session(sandbox, io);
-  const store = faultyBackend();
+  const store = faultyBackend(exclusive);
   const upload = (ref: string) =>
     io.track(Promise.resolve(`http://127.0.0.1/oss/${ref.split('/').pop() ?? ''}`));
   let device = phone({
@@ -434,10 +437,11 @@ it(`every check-in a worker saw accepted reaches the gateway once or is shown as
       fc.boolean(),
       fc.array(fc.boolean(), {minLength: 3, maxLength: 6}),
       fc.commands(commands, {maxCommands: 40}),
-      async (disorderly, scans, run) => {
+      fc.boolean(),
+      async (disorderly, scans, run, phoneStore) => {
         sandbox.reset();
         sandbox.state.tasks.tasks.push(seedTask(disorderly, scans));
-        const real = await worker();
+        const real = await worker(phoneStore);
         try {
           await fc.asyncModelRun(() => ({model: {}, real}), run);
           await calm(real);
