@@ -23,6 +23,19 @@ export interface RecordLog {
   actionList: PendingAction[];
 }
 
+/**
+ * The text of a log entry (`JSON.stringify`'s), from the text of its check-ins: a check-in adds
+ * the text of its own alone.
+ */
+export function logJson(entry: RecordLog, actionsText: string): string {
+  const text = `{"base":${JSON.stringify(entry.base)},"actionList":[${actionsText}]}`;
+  if (__DEV__ && text !== JSON.stringify(entry)) {
+    console.error('recordLog: a log text differs from its entry');
+    return JSON.stringify(entry);
+  }
+  return text;
+}
+
 // The same stored pair reads as the same object, so that its reading is made once.
 const replays = new WeakMap<object, {log: unknown; own: unknown}>();
 

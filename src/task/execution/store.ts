@@ -1,7 +1,7 @@
 import {partsJson} from '@/app/store/partsJson';
 import type {Storage} from '@/app/store/Storage';
 import {withLock} from '@/platform/locks';
-import {LOG_KEY, readOwnPart, withLogOf, type RecordLog} from './recordLog';
+import {LOG_KEY, logJson, readOwnPart, withLogOf, type RecordLog} from './recordLog';
 import {markPoints, OWN_FIELDS, sameDetail} from './recordState';
 import {
   DETAIL_KEY,
@@ -69,6 +69,8 @@ interface Written {
   logStamp: string;
   since: number;
   logged: PendingAction[];
+  /** The logged check-ins' text, for the next log entry's. */
+  loggedText: string;
 }
 
 /**
@@ -138,8 +140,13 @@ export function createTaskStore(
     const age = last ? now() - last.since : Infinity;
     if (logged && last && current && last.logged.length < LOG_KEPT && age >= 0 && age < LOG_AGE_MS) {
       const entry: RecordLog = {base: last.logStamp, actionList: [...last.logged, logged]};
-      await storage.setItem({...log(id), data: entry}, partsJson, {strict: true, meanwhile});
-      written.set(id, {...last, data, logged: entry.actionList});
+      const text = JSON.stringify(logged);
+      const loggedText = last.loggedText === '' ? text : `${last.loggedText},${text}`;
+      await storage.setItem({...log(id), data: entry}, () => logJson(entry, loggedText), {
+        strict: true,
+        meanwhile,
+      });
+      written.set(id, {...last, data, logged: entry.actionList, loggedText});
     } else {
       // A new name: the log of the part before is stale once this part is stored. Where other
       // tabs write too, each check-in reads the stored part anyway: no log, and none to read.
@@ -147,7 +154,7 @@ export function createTaskStore(
       const part = ownPartOf(data, detailStamp, logStamp);
       await storage.setItem({...own(id), data: part}, partsJson, {strict: true, meanwhile});
       if (logStamp !== undefined) {
-        written.set(id, {own: part, data, logStamp, since: now(), logged: []});
+        written.set(id, {own: part, data, logStamp, since: now(), logged: [], loggedText: ''});
       }
     }
     remember(id, data, detailStamp);
