@@ -131,7 +131,11 @@ export function createTaskStore(
     known.delete(id);
     const last = written.get(id);
     written.delete(id);
-    const current = stamp !== undefined && seen?.stamp === stamp && sameDetail(seen.data, data);
+    // A check-in onto the record last written changes no field of its detail, only marks.
+    const current =
+      stamp !== undefined &&
+      seen?.stamp === stamp &&
+      ((logged !== undefined && seen.data === last?.data) || sameDetail(seen.data, data));
     const detailStamp = current ? stamp : newStamp();
     if (!current) {
       // The detail goes first: until the own part names it, a reader takes the one before.
