@@ -217,24 +217,24 @@ export function createRecordHolder(deps: TaskRecordDeps, options: TaskRecordOpti
      * count on the phone, so nothing is sent that the worker was told was not saved. Rejects
      * when the write fails. A record changed meanwhile gets the change again (`reapply`).
      * `meanwhile` runs while the record is being written, as does the making of its state.
-     * `checkIn` says that `next` is that check-in onto the record as it was.
+     * `checkIn` says that `next` (made once, when first asked) is that check-in onto the record.
      */
     async setStored(
-      next: LocalData,
+      next: () => LocalData,
       reapply: (current: LocalData) => LocalData,
       meanwhile?: () => void,
-      checkIn?: CheckIn,
+      checkIn?: Omit<CheckIn, 'to'>,
     ): Promise<void> {
       const before = localData;
       const saved = await deps.store.saveTaskData(
         taskId,
-        stored => merged(stored, next),
+        stored => merged(stored, next()),
         () => {
           meanwhile?.();
           // Nobody hears of it before it is stored; the state is ready by then.
-          stateOf(next);
+          stateOf(next());
         },
-        checkIn,
+        checkIn && {...checkIn, to: next},
       );
       if (closed) {
         return;

@@ -16,6 +16,7 @@ import {
 import {EMPTY_RECORD} from './storedRecord';
 import {createSynchroniser} from './synchroniser';
 import type {
+  LocalData,
   PendingAction,
   PointSignParams,
   TaskPoint,
@@ -101,11 +102,12 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     }
     // Rejects when it could not be stored: the check-in screen stays open with the input. The
     // photos join the queue while the record is being written, or at the latest once it failed.
-    const next = withAction(before, stamped);
+    // Made once, as late as the write allows: a check-in's log entry needs the action alone.
+    let next: LocalData | undefined;
+    const checkedIn = () => (next ??= withAction(before, stamped));
     try {
-      await holder.setStored(next, current => withAction(current, stamped), queuePhotos, {
+      await holder.setStored(checkedIn, current => withAction(current, stamped), queuePhotos, {
         from: before,
-        to: next,
         action: stamped,
       });
     } finally {

@@ -13,7 +13,7 @@ import {
   storedParts,
   writtenReading,
 } from './storedRecord';
-import type {LocalData, PendingAction, StoredRecord, TaskStore} from './types';
+import type {CheckIn, LocalData, PendingAction, StoredRecord, TaskStore} from './types';
 
 type Id = number | string;
 
@@ -115,53 +115,65 @@ export function createTaskStore(
     return {...record, data};
   }
 
-  /**
-   * Writes the record; its detail only when the stored one is not already this detail. A check-in
-   * onto what this context wrote last goes to the log alone, as long as the log is young and short.
-   */
-  async function write(
-    id: string,
-    data: LocalData,
-    stored: unknown,
-    meanwhile?: () => void,
-    logged?: PendingAction,
-  ) {
+  /** Writes the record; its detail only when the stored one is not already this detail. */
+  async function write(id: string, data: LocalData, stored: unknown, meanwhile?: () => void) {
     const stamp = detailStampOf(stored);
     const seen = known.get(id);
     known.delete(id);
-    const last = written.get(id);
     written.delete(id);
-    // A check-in onto the record last written changes no field of its detail, only marks.
-    const current =
-      stamp !== undefined &&
-      seen?.stamp === stamp &&
-      ((logged !== undefined && seen.data === last?.data) || sameDetail(seen.data, data));
+    const current = stamp !== undefined && seen?.stamp === stamp && sameDetail(seen.data, data);
     const detailStamp = current ? stamp : newStamp();
     if (!current) {
       // The detail goes first: until the own part names it, a reader takes the one before.
       await storage.setItem({...body(id), data: detailOf(data)}, partsJson, {strict: true});
     }
-    const age = last ? now() - last.since : Infinity;
-    if (logged && last && current && last.logged.length < LOG_KEPT && age >= 0 && age < LOG_AGE_MS) {
-      const entry: RecordLog = {base: last.logStamp, actionList: [...last.logged, logged]};
-      const text = JSON.stringify(logged);
-      const loggedText = last.loggedText === '' ? text : `${last.loggedText},${text}`;
-      await storage.setItem({...log(id), data: entry}, () => logJson(entry, loggedText), {
-        strict: true,
-        meanwhile,
-      });
-      written.set(id, {...last, data, logged: entry.actionList, loggedText});
-    } else {
-      // A new name: the log of the part before is stale once this part is stored. Where other
-      // tabs write too, each check-in reads the stored part anyway: no log, and none to read.
-      const logStamp = storage.exclusive ? newStamp() : undefined;
-      const part = ownPartOf(data, detailStamp, logStamp);
-      await storage.setItem({...own(id), data: part}, partsJson, {strict: true, meanwhile});
-      if (logStamp !== undefined) {
-        written.set(id, {own: part, data, logStamp, since: now(), logged: [], loggedText: ''});
-      }
+    // A new name: the log of the part before is stale once this part is stored. Where other
+    // tabs write too, each check-in reads the stored part anyway: no log, and none to read.
+    const logStamp = storage.exclusive ? newStamp() : undefined;
+    const part = ownPartOf(data, detailStamp, logStamp);
+    await storage.setItem({...own(id), data: part}, partsJson, {strict: true, meanwhile});
+    if (logStamp !== undefined) {
+      written.set(id, {own: part, data, logStamp, since: now(), logged: [], loggedText: ''});
     }
     remember(id, data, detailStamp);
+  }
+
+  /**
+   * The check-in as the log after what this context wrote last, as long as the log is young and
+   * short and the detail is the one stored. Its text needs nothing but the check-in, so the record
+   * it makes is made while the log is written (`meanwhile`). False when it is not written.
+   */
+  async function writeLog(
+    id: string,
+    stored: unknown,
+    checkIn: CheckIn,
+    meanwhile: () => void,
+  ): Promise<boolean> {
+    const last = written.get(id);
+    const seen = known.get(id);
+    const age = last ? now() - last.since : Infinity;
+    if (
+      !last ||
+      checkIn.from !== last.data ||
+      seen?.data !== last.data ||
+      seen.stamp !== detailStampOf(stored) ||
+      last.logged.length >= LOG_KEPT ||
+      !(age >= 0 && age < LOG_AGE_MS)
+    ) {
+      return false;
+    }
+    written.delete(id);
+    const entry: RecordLog = {base: last.logStamp, actionList: [...last.logged, checkIn.action]};
+    const text = JSON.stringify(checkIn.action);
+    const loggedText = last.loggedText === '' ? text : `${last.loggedText},${text}`;
+    await storage.setItem({...log(id), data: entry}, () => logJson(entry, loggedText), {
+      strict: true,
+      meanwhile,
+    });
+    const data = checkIn.to();
+    written.set(id, {...last, data, logged: entry.actionList, loggedText});
+    remember(id, data, seen.stamp);
+    return true;
   }
 
   const readTaskData = (taskId: Id) => {
@@ -195,9 +207,22 @@ export function createTaskStore(
         const last = written.get(id);
         // Where nobody else writes, the part this context wrote is still there, its log as well.
         const ours = storage.exclusive && last !== undefined && stored === last.own;
+        if (ours && checkIn) {
+          let next: LocalData | undefined;
+          const whole = () => (next ??= change(last.data));
+          const logged = await writeLog(id, stored, checkIn, () => {
+            meanwhile?.();
+            whole();
+          });
+          // What the change makes of our own record is, as a rule, the check-in's record.
+          if (logged && whole() === checkIn.to()) {
+            return whole();
+          }
+          await write(id, whole(), stored, meanwhile);
+          return whole();
+        }
         const next = change(ours ? last.data : storedParts(await withLogOf(storage, id, stored)));
-        const onto = ours && checkIn?.from === last.data && checkIn.to === next;
-        await write(id, next, stored, meanwhile, onto ? checkIn.action : undefined);
+        await write(id, next, stored, meanwhile);
         return next;
       });
     },

@@ -95,11 +95,11 @@ export type TaskCall = <Op extends OperationName>(
 /** What a write must keep of the stored record, even when its detail is unreadable. */
 export type StoredParts = Pick<LocalData, 'actionList' | 'noticeList' | 'settledKeys'>;
 
-/** A check-in as a change of the record: `to` is `withAction(from, action)`. */
+/** A check-in as a change of the record: `to` makes (once) `withAction(from, action)`. */
 export interface CheckIn {
   from: LocalData;
-  to: LocalData;
   action: PendingAction;
+  to: () => LocalData;
 }
 
 /** A stored record as read back: what could be kept of it, and how many actions were not. */
@@ -131,7 +131,7 @@ export interface TaskStore {
     taskId: Id,
     change: (stored: StoredParts | null) => LocalData,
     meanwhile?: () => void,
-    /** The change is this check-in onto `from`, giving `to`: it may be stored as the check-in. */
+    /** The change is this check-in onto `from`: it may be stored as the check-in alone. */
     checkIn?: CheckIn,
   ) => Promise<LocalData>;
   /** Pending actions per task, 0 for a task without a stored record; reads no detail. */

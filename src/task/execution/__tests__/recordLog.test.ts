@@ -32,7 +32,7 @@ async function phoneWithWrites(backend = memoryBackend(true)) {
 }
 
 const checkIn = (n: number) => ({
-  type: (n % 3 === 0 ? 5 : 4) as 4 | 5,
+  type: (n % 3 === 0 ? 5 : 4),
   pointId: n % 2 === 0 ? 70022 : 70023,
   memo: `第${n}次`,
   pics: [`file:///data/qvo/Documents/log-${n}.jpg`],
