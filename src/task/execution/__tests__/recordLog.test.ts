@@ -1,6 +1,6 @@
 import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {Storage} from '@/app/store/Storage';
-import {recordsWithPendingActions} from '@/mine/tabMine/logout';
+import {logout, recordsWithPendingActions} from '@/mine/tabMine/logout';
 import {LOG_AGE_MS, LOG_KEPT} from '../store';
 import {memoryBackend, stewardPhone, USERS} from './rig';
 
@@ -70,6 +70,24 @@ describe("the phone's record log", () => {
       listed: 2,
       kept: 2,
     });
+  });
+
+  it('keeps the check-ins of the log through a sign-out', async () => {
+    const d = await phoneWithWrites();
+    const record = d.open(PATROL);
+    await record.open();
+    await record.addAction(checkIn(1));
+    await record.addAction(checkIn(2));
+    record.close();
+    await logout({
+      storage: new Storage(d.backend, d.clock.now),
+      session: {userInfo: null, projInfo: null},
+      unbindAccount: () => {},
+      forgetAllKeyChains: () => Promise.resolve(),
+      toLogin: () => {},
+      logoutCall: () => Promise.resolve(),
+    });
+    expect((await readAfterRestart(d.backend)).actions.map(a => a.memo)).toEqual(['第1次', '第2次']);
   });
 
   it.each([
