@@ -2,8 +2,9 @@
  * Execution-record benchmark: `addAction` plus its persistence on a task of 300 and of 1000
  * points whose record already holds one pending action per point, against writing the very bytes
  * the check-in wrote to the raw backend; once as on the phone (the app is its store's only
- * writer) and once as in the browser (other tabs share the store, so the stored copy is read back
- * for every check-in). The detail comes from the in-process sandbox over HTTP.
+ * writer, so a check-in goes to the record's log) and once as in the browser (other tabs share the
+ * store, so the stored copy is read back for every check-in and the record is written whole). The
+ * detail comes from the in-process sandbox over HTTP.
  * Run: npm run bench:record [-- --samples N] [--points 300|1000]
  */
 import {startSandbox} from '../sandbox/server';
@@ -72,6 +73,9 @@ interface Result {
   written: number;
   whole: number;
   entries: number;
+  /** Bytes each timed check-in wrote, and how many wrote the record's own part whole. */
+  bytes: number[];
+  wholeWrites: number;
 }
 
 /** The phone's store has no other writer; the browser's is shared with other tabs. */
@@ -99,7 +103,8 @@ async function run(
     const call: TaskCall = (operation, body, options) =>
       callOperation(client, operation, body, options);
 
-    // Every write is noted; a check-in is timed until the backend has its record entry.
+    // Every write is noted; a check-in is timed until the backend has its record entry (or, on
+    // the phone, its log entry).
     let writes: [string, string][] = [];
     let written: (() => void) | undefined;
     const timedBackend = {
@@ -172,7 +177,10 @@ async function run(
     }
     await new Promise(r => setTimeout(r, 50));
 
-    const result: Result = {points, aim, record: [], raw: [], written: 0, whole: 0, entries: 0};
+    const result: Result = {
+      ...{points, aim, record: [], raw: [], written: 0, whole: 0, entries: 0},
+      ...{bytes: [], wholeWrites: 0},
+    };
     for (let i = 0; i < SAMPLES + 5; i++) {
       const persisted = new Promise<void>(resolve => {
         written = resolve;
@@ -202,6 +210,8 @@ async function run(
         result.raw.push(raw);
         result.written = same.reduce((n, [, value]) => n + value.length, 0);
         result.entries = same.length;
+        result.bytes.push(result.written);
+        result.wholeWrites += same.some(([key]) => key.includes('["taskDetail",')) ? 1 : 0;
       }
     }
     record.close();
@@ -227,13 +237,18 @@ async function main() {
       for (const mode of MODES) {
         results.push({mode, r: await run(sandbox, points, aim, mode.exclusive)});
       }
-      const {written, entries, whole} = results[0]!.r;
       console.log(
         `\naddAction + persistence on ${points} points holding one pending action each, ` +
-          `${SAMPLES} samples. A check-in writes ${kib(written)} in ${entries} ` +
-          `entr${entries === 1 ? 'y' : 'ies'}; the whole record, which older builds wrote on ` +
-          `every check-in, is ${kib(whole)}:\n`,
+          `${SAMPLES} samples; the whole record, which older builds wrote on every check-in, is ` +
+          `${kib(results[0]!.r.whole)}. What a check-in writes (median):`,
       );
+      for (const {mode, r} of results) {
+        console.log(
+          `  ${mode.name}: ${kib(median(r.bytes))}; ${r.wholeWrites} of ${SAMPLES} check-ins ` +
+            `wrote the record's own part whole`,
+        );
+      }
+      console.log('');
       table([
         ['', 'median', 'worst', 'raw write, same bytes', 'worst', 'record/raw'],
         ...results.map(({mode, r}) => [

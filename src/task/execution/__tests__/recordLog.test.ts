@@ -2,6 +2,7 @@ import {startSandbox, type Sandbox} from '../../../../sandbox/server';
 import {Storage} from '@/app/store/Storage';
 import {logout, recordsWithPendingActions} from '@/mine/tabMine/logout';
 import {LOG_AGE_MS, LOG_KEPT} from '../store';
+import type {PendingAction} from '../types';
 import {memoryBackend, stewardPhone, USERS} from './rig';
 
 let sandbox: Sandbox;
@@ -31,8 +32,8 @@ async function phoneWithWrites(backend = memoryBackend(true)) {
   return {...d, written};
 }
 
-const checkIn = (n: number) => ({
-  type: (n % 3 === 0 ? 5 : 4),
+const checkIn = (n: number): PendingAction => ({
+  type: n % 3 === 0 ? 5 : 4,
   pointId: n % 2 === 0 ? 70022 : 70023,
   memo: `第${n}次`,
   pics: [`file:///data/qvo/Documents/log-${n}.jpg`],
@@ -87,7 +88,10 @@ describe("the phone's record log", () => {
       toLogin: () => {},
       logoutCall: () => Promise.resolve(),
     });
-    expect((await readAfterRestart(d.backend)).actions.map(a => a.memo)).toEqual(['第1次', '第2次']);
+    expect((await readAfterRestart(d.backend)).actions.map(a => a.memo)).toEqual([
+      '第1次',
+      '第2次',
+    ]);
   });
 
   it.each([
