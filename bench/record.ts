@@ -267,8 +267,10 @@ async function main() {
       );
       for (const {mode, r} of results) {
         const ratio = median(r.record) / median(r.raw);
+        // The aims are the phone's; the browser reads the stored copy back on every check-in.
+        const against = mode.exclusive ? verdict(ratio, aim) : `${times(ratio)} (no aim)`;
         console.log(
-          `${mode.name}: record/raw (medians) ${verdict(ratio, aim)}; median ` +
+          `${mode.name}: record/raw (medians) ${against}; median ` +
             `${ms(median(r.record))} (aim ≤ ${FRAME_MS} ms: ` +
             `${median(r.record) <= FRAME_MS ? 'met' : 'missed'})`,
         );
