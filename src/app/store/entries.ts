@@ -18,7 +18,8 @@ export interface StoreEntries {
   [unsentPhotos: UnsentPhotosKey]: string[];
   /**
    * A task's record on the phone, id "user&task": its pending actions, notices and settled keys,
-   * rewritten on every check-in (older builds stored the whole record here, detail included).
+   * rewritten on every change but the phone's check-ins, which go to `taskDetailLog` in between
+   * (older builds stored the whole record here, detail included).
    * Its reader checks it part by part, so that one bad field does not cost the check-ins beside it.
    */
   taskDetail: object;

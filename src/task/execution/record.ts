@@ -104,9 +104,9 @@ export function createTaskRecord(deps: TaskRecordDeps, options: TaskRecordOption
     // photos join the queue while the record is being written, or at the latest once it failed.
     // Made once, as late as the write allows: a check-in's log entry needs the action alone.
     let next: LocalData | undefined;
-    const checkedIn = () => (next ??= withAction(before, stamped));
+    const nextRecord = () => (next ??= withAction(before, stamped));
     try {
-      await holder.setStored(checkedIn, current => withAction(current, stamped), queuePhotos, {
+      await holder.setStored(nextRecord, current => withAction(current, stamped), queuePhotos, {
         from: before,
         action: stamped,
       });

@@ -75,7 +75,8 @@ interface Written {
 
 /**
  * `getTaskData`/`setTaskData`/`removeTaskData` over the store, for the signed-in user. A record
- * is kept as two entries so that a check-in writes its actions, not the whole task again.
+ * is kept as two entries so that a check-in writes its actions, not the whole task again; on the
+ * phone a check-in writes itself alone, to a third, the log (`recordLog.ts`).
  */
 export function createTaskStore(
   storage: Storage,
