@@ -20,8 +20,8 @@ beforeEach(() => {
 const PATROL = 7002; // points 70022 and 70023 open
 const ID = `${USERS.steward.id}&${PATROL}`;
 
-/** The phone's store, with the names of the entries each write went to. */
-async function phoneWithWrites(backend = memoryBackend(true)) {
+/** The phone's store, with the names of the entries each write went to, and the round open. */
+async function openRound(backend = memoryBackend(true)) {
   const d = await stewardPhone(sandbox, backend);
   const written: string[] = [];
   const setItem = backend.setItem;
@@ -29,7 +29,9 @@ async function phoneWithWrites(backend = memoryBackend(true)) {
     written.push((JSON.parse(key.slice('qvo.i:'.length)) as string[])[0]!);
     return setItem(key, value);
   };
-  return {...d, written};
+  const record = d.open(PATROL);
+  await record.open();
+  return {...d, written, record};
 }
 
 const checkIn = (n: number): PendingAction => ({
@@ -54,9 +56,7 @@ async function readAfterRestart(backend: ReturnType<typeof memoryBackend>) {
 
 describe("the phone's record log", () => {
   it('stores each check-in alone and reads back, after a restart, the record the phone held', async () => {
-    const d = await phoneWithWrites();
-    const record = d.open(PATROL);
-    await record.open();
+    const {record, ...d} = await openRound();
     d.written.length = 0;
     for (let n = 1; n <= 5; n += 1) {
       await record.addAction(checkIn(n));
@@ -74,9 +74,7 @@ describe("the phone's record log", () => {
   });
 
   it('keeps the check-ins of the log through a sign-out', async () => {
-    const d = await phoneWithWrites();
-    const record = d.open(PATROL);
-    await record.open();
+    const {record, ...d} = await openRound();
     await record.addAction(checkIn(1));
     await record.addAction(checkIn(2));
     record.close();
@@ -98,9 +96,7 @@ describe("the phone's record log", () => {
     ['after as many check-ins as a log holds', LOG_KEPT, 0],
     ['a day after the part was written', 3, LOG_AGE_MS],
   ])('writes the whole own part again %s', async (_when, logged, later) => {
-    const d = await phoneWithWrites();
-    const record = d.open(PATROL);
-    await record.open();
+    const {record, ...d} = await openRound();
     d.written.length = 0;
     for (let n = 1; n <= logged; n += 1) {
       await record.addAction(checkIn(n));
@@ -118,9 +114,7 @@ describe("the phone's record log", () => {
   });
 
   it('a check-in whose log write fails is refused; the next one writes the whole part', async () => {
-    const d = await phoneWithWrites();
-    const record = d.open(PATROL);
-    await record.open();
+    const {record, ...d} = await openRound();
     await record.addAction(checkIn(1));
     const setItem = d.backend.setItem;
     d.backend.setItem = () => Promise.reject(new Error('QuotaExceededError'));
@@ -140,9 +134,7 @@ describe("the phone's record log", () => {
   });
 
   it('leaves out a log of an older own part, and counts a malformed check-in in the log', async () => {
-    const d = await phoneWithWrites();
-    const record = d.open(PATROL);
-    await record.open();
+    const {record, ...d} = await openRound();
     await record.addAction(checkIn(1));
     await record.addAction(checkIn(2));
     record.close();
@@ -163,9 +155,7 @@ describe("the phone's record log", () => {
   });
 
   it('is not kept where other tabs share the store', async () => {
-    const d = await phoneWithWrites(memoryBackend());
-    const record = d.open(PATROL);
-    await record.open();
+    const {record, ...d} = await openRound(memoryBackend());
     d.written.length = 0;
     await record.addAction(checkIn(1));
     await record.addAction(checkIn(2));
@@ -177,9 +167,7 @@ describe("the phone's record log", () => {
 describe('a check-in after a change that was not stored', () => {
   it('stores the whole record, so a sent check-in is not pending again after a restart', async () => {
     sandbox.setFaults([]);
-    const d = await phoneWithWrites();
-    const record = d.open(PATROL);
-    await record.open();
+    const {record, ...d} = await openRound();
     await record.addAction(checkIn(1));
     // The check-in is sent; the store is full when the record drops it as sent.
     const setItem = d.backend.setItem;

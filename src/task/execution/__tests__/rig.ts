@@ -221,11 +221,7 @@ export function phone(options: {
 }
 
 /** The steward's phone, signed in to the sandbox; its uploads land at once. */
-export async function stewardPhone(
-  sandbox: Sandbox,
-  backend = memoryBackend(),
-  clock?: FakeClock,
-) {
+export async function stewardPhone(sandbox: Sandbox, backend = memoryBackend(), clock?: FakeClock) {
   const io = ioTracker();
   const time = clock ?? new FakeClock(Date.UTC(2026, 1, 28, 16, 30, 0), () => io.idle());
   const gateway = await session(sandbox, io);
