@@ -16,6 +16,20 @@ import {ToastHost} from '@/components/toast/ToastHost';
 import {Toast} from '@/components/toast/toastStore';
 
 /**
+ * `appOnSandbox` for a whole test file: started before its tests, reset before each, closed
+ * after them. Gives the started app.
+ */
+export function appOnSandboxForFile(): () => Awaited<ReturnType<typeof appOnSandbox>> {
+  let app: Awaited<ReturnType<typeof appOnSandbox>> | undefined;
+  beforeAll(async () => {
+    app = await appOnSandbox();
+  });
+  afterAll(() => app?.sandbox.close());
+  beforeEach(() => app!.reset());
+  return () => app!;
+}
+
+/**
  * Starts an in-process sandbox and points the app's own gateway client at it, with a cookie jar
  * as the phone keeps one. `requests(op)` counts the calls of an operation that went out.
  */

@@ -207,6 +207,8 @@ export function LoginForm({host}: {host: LoginHost}) {
       setDialogVisible(true);
     }
   };
+  // What the password and the SMS code field share: one of them is drawn at a time.
+  const secretField = {onSubmit: submit, onFocusChange: typing, inputRef: secretRef};
 
   return (
     <View style={styles.page} testID="login-screen">
@@ -240,18 +242,14 @@ export function LoginForm({host}: {host: LoginHost}) {
             <PasswordField
               value={password}
               onChangeText={kept('password', setPassword)}
-              onSubmit={submit}
-              onFocusChange={typing}
-              inputRef={secretRef}
+              {...secretField}
             />
           ) : (
             <SmsCodeField
               value={code}
               onChangeText={kept('code', setCode)}
               mobile={phone}
-              onSubmit={submit}
-              onFocusChange={typing}
-              inputRef={secretRef}
+              {...secretField}
             />
           )}
           <View style={styles.modeRow}>

@@ -59,8 +59,11 @@ const KNOWN_KEPT = 8;
 
 /** Check-ins a log holds before the next one writes the own part again, with all of them. */
 export const LOG_KEPT = 32;
-/** A log stops growing a day after its own part was written, long before that part expires. */
-export const LOG_AGE_MS = 24 * 3600 * 1000;
+/**
+ * A log stops growing an hour after its own part was written. Each entry expires a fixed time
+ * after its own last write, so the own part may expire this much before the log that follows it.
+ */
+export const LOG_AGE_MS = 3600 * 1000;
 
 /** What this context last wrote of a record's own part, and the check-ins logged after it. */
 interface Written {

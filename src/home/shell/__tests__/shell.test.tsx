@@ -2,19 +2,12 @@ import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {session} from '@/app/session';
 import {call} from '@/common/mwp';
-import {appOnSandbox, TestApp} from '@/login/__tests__/appOnSandbox';
+import {appOnSandboxForFile, TestApp} from '@/login/__tests__/appOnSandbox';
 import {HomeShell} from '../HomeShell';
 
-let app: Awaited<ReturnType<typeof appOnSandbox>>;
-beforeAll(async () => {
-  app = await appOnSandbox();
-});
-afterAll(() => app.sandbox.close());
-beforeEach(async () => {
-  await app.reset();
-  // A gateway session, so that the dashboard drawn meanwhile is answered.
-  await call('user.login', {mobile: '13800000001', pswd: 'Qvo2026demo'});
-});
+appOnSandboxForFile();
+// A gateway session, so that the dashboard drawn meanwhile is answered.
+beforeEach(() => call('user.login', {mobile: '13800000001', pswd: 'Qvo2026demo'}));
 
 describe('the home shell at start', () => {
   it('draws its tabs at once for a restored session, and still sends to login when the store holds no user', async () => {

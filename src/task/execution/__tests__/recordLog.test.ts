@@ -94,14 +94,14 @@ describe("the phone's record log", () => {
 
   it.each([
     ['after as many check-ins as a log holds', LOG_KEPT, 0],
-    ['a day after the part was written', 3, LOG_AGE_MS],
+    ['an hour after the part was written', 3, LOG_AGE_MS],
   ])('writes the whole own part again %s', async (_when, logged, later) => {
     const {record, ...d} = await openRound();
     d.written.length = 0;
     for (let n = 1; n <= logged; n += 1) {
       await record.addAction(checkIn(n));
     }
-    // The wall clock moves on without the timers of a day.
+    // The wall clock moves on without the timers of that time.
     d.clock.setBack(-later);
     await record.addAction(checkIn(logged + 1));
     await record.addAction(checkIn(logged + 2));
